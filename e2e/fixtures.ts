@@ -1,0 +1,105 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SANDBOX = 'http://127.0.0.1:8787';
+
+/** Test-side handle on the sandbox service's control routes. */
+export class Sandbox {
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  async get<T = Record<string, unknown>>(
+    path: string,
+    query: Record<string, string> = {},
+  ): Promise<T> {
+    const response = await fetch(`${SANDBOX}/__sandbox/${path}?${new URLSearchParams(query)}`);
+    if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('reset');
+  }
+
+  /** Makes the next `times` requests of an endpoint (all, when absent) misbehave. */
+  fault(
+    endpoint: string,
+    fault: {
+      delayMs?: number;
+      httpStatus?: number;
+      rawBody?: string;
+      json?: unknown;
+      times?: number;
+    },
+  ) {
+    return this.post('fault', { endpoint, ...fault });
+  }
+
+  setAppVersion(version: string) {
+    return this.post('app-version', { version });
+  }
+
+  setUser(phone: string, set: Record<string, unknown>) {
+    return this.post('user', { phone, set });
+  }
+
+  async requests(endpoint: string): Promise<{ endpoint: string; fields: [string, string][] }[]> {
+    const { requests } = await this.get<{
+      requests: { endpoint: string; fields: [string, string][] }[];
+    }>('requests', { endpoint });
+    return requests;
+  }
+}
+
+/** A seeded account that tests sign in as. */
+export const RAVI = { id: '101', phone: '9876543210', password: 'secret123', name: 'Ravi Kumar' };
+
+/** Opens the app with the given preference store (Capacitor keeps it in localStorage). */
+export async function openApp(page: Page, store: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, store);
+  await page.goto('/');
+}
+
+/** The store of a signed-in user. */
+export function signedInStore(user = RAVI): Record<string, string> {
+  return {
+    phone: user.phone,
+    loggedInUserId: user.id,
+    countryFlag: 'flag/in.png',
+    countryCode: '+91',
+  };
+}
+
+export async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) out[key.slice(17)] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({}, use) => {
+    const sandbox = new Sandbox();
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
+export { expect };

@@ -1,0 +1,198 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { hmacSha256Hex, signedText } from '../src/core/hmac';
+import { developmentKey } from './devKey';
+import { Store } from './state';
+
+export type Fields = [string, string][];
+
+export interface ApiRequest {
+  endpoint: string;
+  fields: Fields;
+  /** Last value of each field name. */
+  form: Record<string, string>;
+  files: { name: string; filename: string; size: number; type: string }[];
+  store: Store;
+}
+
+/** A handler returns the reply object (sent as JSON) or a ready Response. */
+export type Handler = (req: ApiRequest) => unknown;
+
+export interface Api {
+  /** A form POST (or empty POST, or multipart) endpoint; signed ones refuse a bad "hash". */
+  post(endpoint: string, options: { signed: boolean }, handler: Handler): void;
+  get(endpoint: string, handler: Handler): void;
+}
+
+export type ControlHandler = (body: Record<string, unknown>, store: Store, c: Context) => unknown;
+
+export interface Controls {
+  /** A test-only route under /__sandbox/; the body is JSON. */
+  post(path: string, handler: ControlHandler): void;
+  get(path: string, handler: (query: Record<string, string>, store: Store) => unknown): void;
+}
+
+export interface SandboxModule {
+  name: string;
+  register(api: Api, controls: Controls, store: Store): void;
+}
+
+export interface Fault {
+  delayMs?: number;
+  httpStatus?: number;
+  /** A raw body sent as it is, for replies that are not JSON. */
+  rawBody?: string;
+  /** A JSON reply sent in place of the handler's. */
+  json?: unknown;
+  /** How many requests it applies to; every one when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  endpoint: string;
+  method: string;
+  fields: Fields;
+  at: number;
+}
+
+interface Route {
+  method: 'POST' | 'GET';
+  signed: boolean;
+  handler: Handler;
+}
+
+/** A control body's value as text. */
+export function str(value: unknown, fallback = ''): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}
+
+export function signatureValid(fields: Fields, key: string): boolean {
+  const last = fields[fields.length - 1];
+  if (!last || last[0] !== 'hash') return false;
+  return hmacSha256Hex(key, signedText(fields.slice(0, -1))) === last[1];
+}
+
+async function readFields(c: Context): Promise<{ fields: Fields; files: ApiRequest['files'] }> {
+  const type = c.req.header('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const data = await c.req.raw.formData();
+    const fields: Fields = [];
+    const files: ApiRequest['files'] = [];
+    for (const [name, value] of data.entries()) {
+      if (typeof value === 'string') fields.push([name, value]);
+      else files.push({ name, filename: value.name, size: value.size, type: value.type });
+    }
+    return { fields, files };
+  }
+  const text = await c.req.text();
+  return { fields: [...new URLSearchParams(text).entries()], files: [] };
+}
+
+export function createSandbox(modules: readonly SandboxModule[], key = developmentKey()) {
+  const store = new Store();
+  const routes = new Map<string, Route>();
+  const faults = new Map<string, Fault>();
+  let requests: LoggedRequest[] = [];
+  const app = new Hono();
+  app.use('*', cors());
+
+  const controlPosts = new Map<string, ControlHandler>();
+  const controlGets = new Map<string, (q: Record<string, string>, s: Store) => unknown>();
+  const api: Api = {
+    post: (endpoint, options, handler) =>
+      routes.set(endpoint, { method: 'POST', signed: options.signed, handler }),
+    get: (endpoint, handler) => routes.set(endpoint, { method: 'GET', signed: false, handler }),
+  };
+  const controls: Controls = {
+    post: (path, handler) => controlPosts.set(path, handler),
+    get: (path, handler) => controlGets.set(path, handler),
+  };
+
+  controls.post('reset', () => {
+    store.reset();
+    faults.clear();
+    requests = [];
+    return { ok: true };
+  });
+  controls.post('fault', (body) => {
+    faults.set(str(body.endpoint), body);
+    return { ok: true };
+  });
+  controls.post('clear-faults', () => {
+    faults.clear();
+    return { ok: true };
+  });
+  controls.post('app-version', (body, s) => {
+    s.core.appVersion = str(body.version, '35');
+    return { ok: true };
+  });
+  controls.post('user', (body, s) => {
+    const user = s.userByPhone(str(body.phone));
+    if (!user) return { ok: false };
+    Object.assign(user, body.set ?? {});
+    return { ok: true, user };
+  });
+  controls.post('add-user', (body, s) => ({
+    ok: true,
+    user: s.addUser({ ...(body as object), phone: str(body.phone) }),
+  }));
+  controls.get('user', (q, s) => ({ user: s.userByPhone(q.phone) ?? null }));
+  controls.get('requests', (q) => ({
+    requests: q.endpoint ? requests.filter((r) => r.endpoint === q.endpoint) : requests,
+  }));
+
+  for (const module of modules) module.register(api, controls, store);
+
+  app.post('/__sandbox/:path{.+}', async (c) => {
+    const handler = controlPosts.get(c.req.param('path'));
+    if (!handler) return c.json({ error: 'unknown control' }, 404);
+    const text = await c.req.text();
+    let body: Record<string, unknown> = {};
+    try {
+      body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      return c.json({ error: 'body is not JSON' }, 400);
+    }
+    return c.json(handler(body, store, c) ?? { ok: true });
+  });
+  app.get('/__sandbox/:path{.+}', (c) => {
+    const handler = controlGets.get(c.req.param('path'));
+    if (!handler) return c.json({ error: 'unknown control' }, 404);
+    return c.json(handler(c.req.query(), store) ?? {});
+  });
+
+  app.all('/api/:endpoint', async (c) => {
+    const endpoint = c.req.param('endpoint');
+    const route = routes.get(endpoint);
+    if (!route || route.method !== c.req.method) {
+      return c.json({ status: 'failed', msg: 'Unknown endpoint' }, 404);
+    }
+    const { fields, files } = await readFields(c);
+    requests.push({ endpoint, method: c.req.method, fields, at: Date.now() });
+    const fault = faults.get(endpoint);
+    if (fault) {
+      if (fault.times !== undefined) {
+        if (fault.times <= 1) faults.delete(endpoint);
+        else fault.times--;
+      }
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      const status = fault.httpStatus ?? 200;
+      if (fault.rawBody !== undefined) {
+        return c.body(fault.rawBody, status as 200, { 'content-type': 'text/html' });
+      }
+      if (fault.json !== undefined) return c.json(fault.json, status as 200);
+      if (fault.httpStatus !== undefined) {
+        return c.json({ status: 'failed', msg: `HTTP ${status}` }, status as 200);
+      }
+    }
+    if (route.signed && !signatureValid(fields, key)) {
+      return c.json({ status: 'failed', msg: 'Invalid request signature' }, 403);
+    }
+    const form: Record<string, string> = {};
+    for (const [name, value] of fields) form[name] = value;
+    const result = await route.handler({ endpoint, fields, form, files, store });
+    return result instanceof Response ? result : c.json(result);
+  });
+
+  return { app, store };
+}

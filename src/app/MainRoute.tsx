@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { locator } from '../core/locator';
+import { Navigator } from '../core/navigator';
+import { listenBack } from '../platform/app';
+import { CommonController } from '../shell';
+import { busy, BusyVeil } from '../ui/busy';
+import { NavigatorView } from '../ui/NavigatorView';
+import { NoticeHost } from '../ui/notices';
+import { mainNavigator } from './keys';
+import { generateRoute } from './routes';
+
+let root: Navigator | undefined;
+
+/** The root navigator, made once per process and started on "/" through the route table. */
+export function rootNavigator(): Navigator {
+  if (root) return root;
+  locator.put(new CommonController());
+  root = new Navigator(generateRoute);
+  mainNavigator.attach(root);
+  void root.pushNamed('/');
+  return root;
+}
+
+/** The one back action of the app: nothing while the busy veil is up, else the top entry decides. */
+export function rootBack(navigator: Navigator): boolean {
+  if (busy.shown) return true;
+  return navigator.back();
+}
+
+export function MainRoute() {
+  const navigator = rootNavigator();
+  useEffect(() => listenBack(() => rootBack(navigator)), [navigator]);
+  return (
+    <div className="app-root" dir="ltr" lang="en-US">
+      <NavigatorView navigator={navigator} />
+      <NoticeHost />
+      <BusyVeil />
+    </div>
+  );
+}

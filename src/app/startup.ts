@@ -1,0 +1,16 @@
+import { prefs } from '../platform/preferences';
+import { setStatusBar } from '../platform/statusBar';
+import { session } from './session';
+
+/** Restores the sign-in values; the store is read completely before the root view runs. */
+export async function restoreSignIn(): Promise<void> {
+  session.phone = (await prefs.getString('phone')) ?? '';
+  session.countryFlag = (await prefs.getString('countryFlag')) ?? '';
+  session.countryCode = (await prefs.getString('countryCode')) ?? '';
+  session.loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
+}
+
+export async function startUp(): Promise<void> {
+  await setStatusBar();
+  await restoreSignIn();
+}

@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** Leaves the app; a browser tab cannot be closed by the page, so there it does nothing. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) App.exitApp().catch(() => undefined);
+}
+
+/**
+ * Feeds the platform back button and the browser's back into one handler. The handler
+ * returns false when nothing took the action, which on a phone leaves the app.
+ */
+export function listenBack(handler: () => boolean): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const listener = App.addListener('backButton', () => {
+      if (!handler()) exitApp();
+    });
+    return () => {
+      listener.then((l) => l.remove()).catch(() => undefined);
+    };
+  }
+  // A guard entry in the history turns the browser's back into our back action.
+  const guard = { appBackGuard: true };
+  window.history.pushState(guard, '');
+  const onPop = (): void => {
+    window.history.pushState(guard, '');
+    handler();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}

@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const REQUIRED = [
+  'VITE_SERVICE_BASE_URL',
+  'VITE_LIVE_HOST_URL',
+  'VITE_SIGNING_KEY_A',
+  'VITE_SIGNING_KEY_B',
+  'VITE_PUSH_APP_ID',
+] as const;
+
+/** A release must never ship without its settings or talk to the service in the clear. */
+function checkReleaseSettings(env: Record<string, string>): void {
+  const missing = REQUIRED.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(`Missing build settings: ${missing.join(', ')}`);
+  }
+  let base: URL;
+  try {
+    base = new URL(env.VITE_SERVICE_BASE_URL ?? '');
+  } catch {
+    throw new Error('VITE_SERVICE_BASE_URL is not an address');
+  }
+  if (base.protocol !== 'https:') {
+    throw new Error('VITE_SERVICE_BASE_URL must be an https address');
+  }
+  for (const name of ['VITE_SIGNING_KEY_A', 'VITE_SIGNING_KEY_B'] as const) {
+    const parts = (env[name] ?? '').split(',');
+    if (parts.length !== 29 || parts.some((p) => !/^\s*\d+\s*$/.test(p))) {
+      throw new Error(`${name} must be 29 comma-separated integers`);
+    }
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkReleaseSettings(env);
+  return {
+    plugins: [react()],
+    base: './',
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 5174, strictPort: true },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
+      env: loadEnv('development', process.cwd(), 'VITE_'),
+    },
+  };
+});
