@@ -36,7 +36,12 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js', 'scripts/**'], ...tseslint.configs.disableTypeChecked },
-  { files: ['scripts/**'], languageOptions: { globals: { process: 'readonly', fetch: 'readonly', setTimeout: 'readonly' } } },
+  {
+    files: ['scripts/**'],
+    languageOptions: {
+      globals: { process: 'readonly', fetch: 'readonly', setTimeout: 'readonly' },
+    },
+  },
   {
     files: ['e2e/**', 'sandbox/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

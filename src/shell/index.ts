@@ -1,10 +1,13 @@
 // App shell and home: what other subsystems may use.
-import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
-
 export { CommonController, ModelNotificationsAdmin } from './controllers/CommonController';
 export { BlinkController } from './controllers/BlinkController';
+export { MainBalanceController } from './controllers/MainBalanceController';
+export { WalletController } from './controllers/WalletController';
+export { WhatsappUrlApiController } from './controllers/WhatsappUrlApiController';
+export { DemoIDFunctionalityController } from './controllers/DemoIDFunctionalityController';
 export { checkAppVersion } from './versionCheck';
 export { logoutDialog, logOut, signOutToLogin, clearSignIn } from './signOut';
-
-export const HomeScreen: ComponentType<object> = placeholder('HomeScreen');
+export { HomeScreen } from './pages/HomeScreen';
+export { HomePage } from './pages/HomePage';
+export { GhDrawer } from './components/GhDrawer';
+export { GhDrawerPreLogin } from './components/GhDrawerPreLogin';

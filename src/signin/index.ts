@@ -1,20 +1,11 @@
-// Sign-in and registration: what other subsystems may use. Screens not built yet stand in as placeholders.
-import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
-
-export const LoginScreen: ComponentType<object> = placeholder('LoginScreen');
-export const LoginScreen2: ComponentType<{
-  phone: string;
-  countryCode: string;
-  countryFlag: string;
-}> = placeholder('LoginScreen2');
-export const OtpScreen: ComponentType<{ userId: string; type: string; phone: string }> =
-  placeholder('OtpScreen');
-export const RegistrationPage: ComponentType<{
-  phone: string;
-  countryCode: string;
-  countryFlag: string;
-  countryName: string;
-}> = placeholder('RegistrationPage');
-export const ResetPassword: ComponentType<{ userId: unknown }> = placeholder('ResetPassword');
-export const PriLoginHomeScreen: ComponentType<object> = placeholder('PriLoginHomeScreen');
+// Sign-in and registration: what other subsystems may use.
+export { LoginScreen } from './pages/LoginScreen';
+export { LoginScreen2 } from './pages/LoginScreen2';
+export { OtpScreen } from './pages/OtpScreen';
+export { RegistrationPage } from './pages/RegistrationPage';
+export { ResetPassword } from './pages/ResetPassword';
+export { PriLoginHomeScreen } from './pages/PriLoginHomeScreen';
+export { PreLoginHomePage } from './pages/PreLoginHomePage';
+export { alertLoginCustomBottomSheet, showLoginBottomSheet } from './components/LoginBottomSheet';
+export { showSignUpBottomSheet } from './components/SignUpBottomSheet';
+export { showOTPBottomSheet } from './components/OTPBottomSheet';

@@ -31,10 +31,7 @@ class NoticeBoard {
   add(notice: NoticeInput, ms: number): void {
     const id = this.nextId++;
     // A newer notice of the same kind takes the place of the older one, as platform toasts do.
-    this.notices = [
-      ...this.notices.filter((n) => n.kind !== notice.kind),
-      { ...notice, id },
-    ];
+    this.notices = [...this.notices.filter((n) => n.kind !== notice.kind), { ...notice, id }];
     setTimeout(() => this.remove(id), ms);
   }
   remove(id: number): void {

@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../app';
+
+export const signinModule: SandboxModule = {
+  name: 'signin',
+  register() {},
+};

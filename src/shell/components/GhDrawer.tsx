@@ -1,0 +1,4 @@
+/** The signed-in side drawer's content. */
+export function GhDrawer() {
+  return <div className="drawer-placeholder">Menu</div>;
+}

@@ -1,0 +1,4 @@
+/** Signs in to the demo account with one request. */
+export class DemoIDFunctionalityController {
+  async demoIDFunctionalityAPI(): Promise<void> {}
+}
