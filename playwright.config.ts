@@ -11,6 +11,10 @@ function chromiumPath(): string {
   }
 }
 
+const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
+const livePort = Number(process.env.E2E_LIVE_PORT ?? 8788);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
+
 export default defineConfig({
   testDir: 'e2e',
   // One sandbox serves every test and each test resets it, so tests run one at a time.
@@ -25,7 +29,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://127.0.0.1:5174/',
+    baseURL: `http://127.0.0.1:${appPort}/`,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -42,14 +46,14 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx tsx sandbox/server.ts',
-      url: 'http://127.0.0.1:8787/__sandbox/user?phone=0',
+      command: `SANDBOX_PORT=${apiPort} SANDBOX_LIVE_PORT=${livePort} npx tsx sandbox/server.ts`,
+      url: `http://127.0.0.1:${apiPort}/__sandbox/user?phone=0`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 5174 --strictPort',
-      url: 'http://127.0.0.1:5174/',
+      command: `npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
