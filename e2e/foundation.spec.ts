@@ -3,12 +3,12 @@ import { expect, openApp, RAVI, SANDBOX, signedInStore, test } from './fixtures'
 test.describe('start-up', () => {
   test('a fresh install opens the signed-out home', async ({ page, sandbox: _ }) => {
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'PriLoginHomeScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'PreLoginHomePage' })).toBeVisible();
   });
 
   test('a saved phone opens the signed-in home', async ({ page, sandbox: _ }) => {
     await openApp(page, signedInStore());
-    await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomePage', exact: true })).toBeVisible();
   });
 });
 
