@@ -40,6 +40,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react()],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    optimizeDeps: { entries: ['index.html'] },
     preview: { host: '127.0.0.1', port: 5174, strictPort: true },
     build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
     test: {

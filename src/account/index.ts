@@ -1,13 +1,31 @@
-// Account pages: what other subsystems may use. Screens not built yet stand in as placeholders.
+// Account pages: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
+import { lazyPage } from '../ui/lazyPage';
 
-export const NotificationsPage: ComponentType<object> = placeholder('NotificationsPage');
-export const TermsPage: ComponentType<object> = placeholder('TermsPage');
-export const PrivacyPage: ComponentType<object> = placeholder('PrivacyPage');
-export const RefundPage: ComponentType<object> = placeholder('RefundPage');
-export const HowPage: ComponentType<object> = placeholder('HowPage');
-export const HelpPage: ComponentType<object> = placeholder('HelpPage');
-export const ReferScreen: ComponentType<object> = placeholder('ReferScreen');
-export const ProfileScreen: ComponentType<object> = placeholder('ProfileScreen');
-export const OffersPage: ComponentType<object> = placeholder('OffersPage');
+export const NotificationsPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/NotificationsPage').then((m) => m.NotificationsPage),
+);
+export const TermsPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/TermsPage').then((m) => m.TermsPage),
+);
+export const PrivacyPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/PrivacyPage').then((m) => m.PrivacyPage),
+);
+export const RefundPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/RefundPage').then((m) => m.RefundPage),
+);
+export const HowPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/HowPage').then((m) => m.HowPage),
+);
+export const HelpPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/HelpPage').then((m) => m.HelpPage),
+);
+export const ReferScreen: ComponentType<object> = lazyPage(() =>
+  import('./pages/ReferScreen').then((m) => m.ReferScreen),
+);
+export const ProfileScreen: ComponentType<object> = lazyPage(() =>
+  import('./pages/ProfileScreen').then((m) => m.ProfileScreen),
+);
+export const OffersPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/OffersPage').then((m) => m.OffersPage),
+);

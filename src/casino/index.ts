@@ -1,6 +1,10 @@
-// Casino: what other subsystems may use. Screens not built yet stand in as placeholders.
+// Casino: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
+import { lazyPage } from '../ui/lazyPage';
 
-export const CasinoPage: ComponentType<object> = placeholder('CasinoPage');
-export const CasinoPlayPage: ComponentType<{ url: string }> = placeholder('CasinoPlayPage');
+export const CasinoPage: ComponentType<object> = lazyPage(() =>
+  import('./pages/CasinoPage').then((m) => m.CasinoPage),
+);
+export const CasinoPlayPage: ComponentType<{ url: string }> = lazyPage(() =>
+  import('./pages/CasinoPlayPage').then((m) => m.CasinoPlayPage),
+);

@@ -1,14 +1,16 @@
-// Exchange IDs: what other subsystems may use. Screens not built yet stand in as placeholders.
+// Exchange IDs: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
+import { lazyPage } from '../ui/lazyPage';
 
-export const IdsPage: ComponentType<{ text: string }> = placeholder('IdsPage');
+export const IdsPage: ComponentType<{ text: string }> = lazyPage(() =>
+  import('./pages/IdsPage').then((m) => m.IdsPage),
+);
 export const CreateIdPage: ComponentType<{
   name: string;
   logo: string;
   exchangeId: string;
   url: string;
-}> = placeholder('CreateIdPage');
+}> = lazyPage(() => import('./pages/CreateIdPage').then((m) => m.CreateIdPage));
 export const DepositToIdPage: ComponentType<{
   name: string;
   logo: string;
@@ -17,7 +19,7 @@ export const DepositToIdPage: ComponentType<{
   userName: string;
   ids_id: string;
   minRefil: string;
-}> = placeholder('DepositToIdPage');
+}> = lazyPage(() => import('./pages/DepositToIdPage').then((m) => m.DepositToIdPage));
 export const WithdrawFromIdPage: ComponentType<{
   name: string;
   logo: string;
@@ -25,6 +27,10 @@ export const WithdrawFromIdPage: ComponentType<{
   url: string;
   userName: string;
   ids_id: string;
-}> = placeholder('WithdrawFromIdPage');
-export const CloseIDPage: ComponentType<{ IdsId: string }> = placeholder('CloseIDPage');
-export const IdDetailsPage: ComponentType<{ IdsId: string }> = placeholder('IdDetailsPage');
+}> = lazyPage(() => import('./pages/WithdrawFromIdPage').then((m) => m.WithdrawFromIdPage));
+export const CloseIDPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
+  import('./pages/CloseIDPage').then((m) => m.CloseIDPage),
+);
+export const IdDetailsPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
+  import('./pages/IdDetailsPage').then((m) => m.IdDetailsPage),
+);

@@ -1,5 +1,7 @@
-// Markets and bet placement: what other subsystems may use. Screens not built yet stand in as placeholders.
+// Markets and bet placement: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
-import { placeholder } from '../ui/PlaceholderPage';
+import { lazyPage } from '../ui/lazyPage';
 
-export const BetPage: ComponentType<{ id: string; sportID: string }> = placeholder('BetPage');
+export const BetPage: ComponentType<{ id: string; sportID: string }> = lazyPage(() =>
+  import('./pages/BetPage').then((m) => m.BetPage),
+);

@@ -16,9 +16,3 @@ export function PlaceholderPage({ title }: { title: string }) {
     </div>
   );
 }
-
-export function placeholder(title: string) {
-  return function Placeholder(_props: object) {
-    return <PlaceholderPage title={title} />;
-  };
-}

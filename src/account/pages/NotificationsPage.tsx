@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function NotificationsPage() {
+  return <PlaceholderPage title="NotificationsPage" />;
+}

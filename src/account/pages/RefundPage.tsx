@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function RefundPage() {
+  return <PlaceholderPage title="RefundPage" />;
+}

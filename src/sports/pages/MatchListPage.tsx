@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function MatchListPage() {
+  return <PlaceholderPage title="MatchListPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function MyLedger() {
+  return <PlaceholderPage title="MyLedger" />;
+}

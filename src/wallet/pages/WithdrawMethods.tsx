@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function WithdrawMethods() {
+  return <PlaceholderPage title="WithdrawMethods" />;
+}
