@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flagSrc, INDIA, loadCountries, searchCountries } from './countries';
+// Loaded up front so that its first transform is not timed as part of a test.
+import './countryData';
 
 describe('country list', () => {
   it('starts with India and gives each country its dial code, ISO code and flag name', async () => {

@@ -70,7 +70,7 @@ export const LoginBottomSheet = observer(function LoginBottomSheet() {
       <button type="button" className="sheet-bar" onClick={getOtp}>
         <FaIcon code={SMS} size={18} /> Get OTP on SMS
       </button>
-      {/* Shown as offered; the service has no sheet path for it. */}
+      {/* Shown but inert: the sheets have no password-reset path. */}
       <button type="button" className="sheet-bar">
         <FaIcon code={LOCK} size={18} /> Forgot Password
       </button>
