@@ -9,5 +9,6 @@ export { checkAppVersion } from './versionCheck';
 export { logoutDialog, logOut, signOutToLogin, clearSignIn } from './signOut';
 export { HomeScreen } from './pages/HomeScreen';
 export { HomePage } from './pages/HomePage';
+export { HomeShellFrame } from './components/HomeShellFrame';
 export { GhDrawer } from './components/GhDrawer';
 export { GhDrawerPreLogin } from './components/GhDrawerPreLogin';
