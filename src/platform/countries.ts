@@ -1,3 +1,6 @@
+import { observable, runInAction } from 'mobx';
+import indiaFlagUrl from 'flag-icons/flags/4x3/in.svg?url&no-inline';
+
 /** A country as the picker returns it. */
 export interface Country {
   /** Flag asset name, e.g. "flag/in.png". */
@@ -11,7 +14,60 @@ export interface Country {
 
 export const INDIA: Country = { flag: 'flag/in.png', dialCode: '+91', code: 'IN', name: 'India' };
 
-/** The image to show for a saved flag asset name; "" when it names no flag we ship. */
-export function flagSrc(_flag: string): string {
-  return '';
+/** The flag asset name that the sign-in values store for a two-letter code. */
+export function flagAssetName(code: string): string {
+  return `flag/${code.toLowerCase()}.png`;
+}
+
+const FLAG_NAME = /^flag\/([a-z]{2})\.png$/;
+
+// The default country's flag ships with the start-up code; the others load on first use.
+const flagUrls = observable.map<string, string>({ in: indiaFlagUrl }, { deep: false });
+let flagsLoading: Promise<void> | undefined;
+
+function loadFlagUrls(): Promise<void> {
+  const loading =
+    flagsLoading ??
+    import('./countryData').then(
+      ({ flagUrlsByCode }) => {
+        runInAction(() => flagUrls.merge(flagUrlsByCode));
+      },
+      () => {
+        // Try again at the next use.
+        flagsLoading = undefined;
+      },
+    );
+  flagsLoading = loading;
+  return loading;
+}
+
+/**
+ * The image to show for a saved flag asset name; "" when it names no flag we ship, or while
+ * the flags are still loading (observers redraw once they have arrived).
+ */
+export function flagSrc(flag: string): string {
+  const code = FLAG_NAME.exec(flag)?.[1];
+  if (code === undefined) return '';
+  const url = flagUrls.get(code);
+  if (url === undefined && !flagsLoading) void loadFlagUrls();
+  return url ?? '';
+}
+
+/** Every country of the picker, India first; loaded when the picker first opens. */
+export async function loadCountries(): Promise<readonly Country[]> {
+  const [{ countryList }] = await Promise.all([import('./countryData'), loadFlagUrls()]);
+  return countryList();
+}
+
+/** Countries whose name contains the query, or whose ISO or dial code starts with it. */
+export function searchCountries(list: readonly Country[], query: string): readonly Country[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return list;
+  const digits = q.startsWith('+') ? q.slice(1) : q;
+  return list.filter(
+    (c) =>
+      c.name.toLowerCase().includes(q) ||
+      c.code.toLowerCase().startsWith(q) ||
+      (digits !== '' && /^\d+$/.test(digits) && c.dialCode.slice(1).startsWith(digits)),
+  );
 }

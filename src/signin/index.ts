@@ -6,6 +6,20 @@ export { RegistrationPage } from './pages/RegistrationPage';
 export { ResetPassword } from './pages/ResetPassword';
 export { PriLoginHomeScreen } from './pages/PriLoginHomeScreen';
 export { PreLoginHomePage } from './pages/PreLoginHomePage';
-export { alertLoginCustomBottomSheet, showLoginBottomSheet } from './components/LoginBottomSheet';
-export { showSignUpBottomSheet } from './components/SignUpBottomSheet';
-export { showOTPBottomSheet } from './components/OTPBottomSheet';
+export {
+  alertLoginCustomBottomSheet,
+  LoginBottomSheet,
+  showLoginBottomSheet,
+} from './components/LoginBottomSheet';
+export { showSignUpBottomSheet, SignUpBottomSheet } from './components/SignUpBottomSheet';
+export { OTPBottomSheet, showOTPBottomSheet } from './components/OTPBottomSheet';
+export { showCountryPicker } from './components/CountryPicker';
+export { FlagImage } from './components/parts';
+export {
+  CheckedField,
+  validateConfirm,
+  validateMobile,
+  validateName,
+  validatePassword,
+  type FieldCheck,
+} from './formRules';

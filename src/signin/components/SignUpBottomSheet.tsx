@@ -1,2 +1,95 @@
-/** Opens the sign-up sheet on the root navigator. */
-export function showSignUpBottomSheet(): void {}
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { INDIA, type Country } from '../../platform/countries';
+import { busy } from '../../ui/busy';
+import { useSubmit } from '../../ui/hooks';
+import { makeToast } from '../../ui/notices';
+import { showSheet } from '../../ui/overlays';
+import { useEntry } from '../../ui/NavigatorView';
+import { registration } from '../api';
+import { CheckedField, RegistrationForm, validateMobile } from '../formRules';
+import { closeKeyboard, countryValues, showFailure, storeSignIn } from '../flows';
+import { showCountryPicker } from './CountryPicker';
+import { showOTPBottomSheet } from './OTPBottomSheet';
+import { CountryButton, FieldError, RegistrationFields, SheetPanel } from './parts';
+
+/** Registers a new account from a sheet; the code sheet then signs the user in. */
+export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
+  const entry = useEntry();
+  const [country, setCountry] = useState<Country>(INDIA);
+  const [{ form, phone }] = useState(() => {
+    const phoneField = new CheckedField(validateMobile);
+    return { form: new RegistrationForm(phoneField), phone: phoneField };
+  });
+
+  const pickCountry = async (): Promise<void> => {
+    const picked = await showCountryPicker();
+    if (picked) setCountry(picked);
+  };
+
+  const [signUp] = useSubmit(async () => {
+    const refusal = form.refusal();
+    if (refusal) {
+      makeToast(refusal);
+      return;
+    }
+    closeKeyboard();
+    const chosen = country;
+    const typedPhone = phone.text;
+    await busy.around(async () => {
+      const registered = await registration({
+        name: form.name.text,
+        phone: typedPhone,
+        countryCode: chosen.dialCode,
+        countryCharCode: chosen.code,
+        password: form.passwords.password.text,
+        referCode: form.referral,
+        agentId: form.agent,
+      });
+      if (!registered.ok) return showFailure('registration', registered);
+      await storeSignIn(countryValues(chosen.flag, chosen.dialCode));
+      entry.close();
+      showOTPBottomSheet(typedPhone, registered.data.userId, chosen.dialCode);
+    });
+  });
+
+  return (
+    <SheetPanel label="Signup">
+      <h2 className="sheet-title">Signup</h2>
+      <RegistrationFields
+        form={form}
+        labelClass="sheet-label"
+        inputClass="sheet-input"
+        afterName={
+          <>
+            <span className="sheet-label">Phone*</span>
+            <div className="phone-row">
+              <CountryButton
+                flag={country.flag}
+                dialCode={country.dialCode}
+                onPick={() => void pickCountry()}
+              />
+              <input
+                type="tel"
+                inputMode="numeric"
+                placeholder="Enter Phone Number"
+                aria-label="Enter Phone Number"
+                value={phone.text}
+                onChange={(e) => phone.change(e.target.value)}
+              />
+            </div>
+            <FieldError field={phone} />
+          </>
+        }
+      />
+      <button type="button" className="sheet-bar" onClick={signUp}>
+        Signup
+      </button>
+    </SheetPanel>
+  );
+});
+
+/** Opens the sign-up sheet above whatever sheet is open; a tap outside does not close it. */
+export function showSignUpBottomSheet(): void {
+  void showSheet(() => <SignUpBottomSheet />, { barrierDismissible: false });
+}
