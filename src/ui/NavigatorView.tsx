@@ -11,9 +11,13 @@ export function useEntry(): NavEntry {
   return entry;
 }
 
+const backHandlers = new WeakMap<NavEntry, (() => boolean)[]>();
+
 /**
  * Lets a page take the back action while it is the top entry: the handler returns true when
- * it has dealt with it, so the page stays.
+ * it has dealt with it, so the page stays. Several views of one entry may each take part (a
+ * drawer inside a shell that has its own rule): they are asked in the order they mounted,
+ * innermost first, until one handles it.
  */
 export function useBackHandler(handler: () => boolean): void {
   const entry = useContext(EntryContext);
@@ -22,9 +26,13 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => {
     if (!entry) return;
     const own = (): boolean => latest.current();
-    entry.onBack = own;
+    const list = backHandlers.get(entry) ?? [];
+    backHandlers.set(entry, [...list, own]);
+    entry.onBack = () => (backHandlers.get(entry) ?? []).some((h) => h());
     return () => {
-      if (entry.onBack === own) entry.onBack = undefined;
+      const rest = (backHandlers.get(entry) ?? []).filter((h) => h !== own);
+      backHandlers.set(entry, rest);
+      if (rest.length === 0) entry.onBack = undefined;
     };
   }, [entry]);
 }

@@ -184,23 +184,35 @@ export function logoutDialogView(ctx: NavEntry, onLogOut: () => void): ReactNode
   );
 }
 
+/** A plain platform-style alert: title, content and text actions at the bottom right. */
+export function platformAlert(
+  title: string,
+  content: ReactNode,
+  actions: readonly { label: string; onClick: () => void }[],
+): ReactNode {
+  return (
+    <div className="platform-alert" role="alertdialog" aria-label={title}>
+      <div className="platform-alert-title">{title}</div>
+      <div className="platform-alert-content">{content}</div>
+      <div className="platform-alert-actions">
+        {actions.map((action) => (
+          <button key={action.label} type="button" onClick={action.onClick}>
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The platform-style exit question; it shows itself and a tap outside does not close it. */
 export function exitDialog(): Promise<unknown> {
   return showDialog(
-    (ctx) => (
-      <div className="platform-alert" role="alertdialog" aria-label="Confirm Exit">
-        <div className="platform-alert-title">Confirm Exit</div>
-        <div className="platform-alert-content">Are you sure you want to exit?</div>
-        <div className="platform-alert-actions">
-          <button type="button" onClick={() => exitApp()}>
-            YES
-          </button>
-          <button type="button" onClick={() => ctx.close()}>
-            NO
-          </button>
-        </div>
-      </div>
-    ),
+    (ctx) =>
+      platformAlert('Confirm Exit', 'Are you sure you want to exit?', [
+        { label: 'YES', onClick: () => exitApp() },
+        { label: 'NO', onClick: () => ctx.close() },
+      ]),
     { barrierDismissible: false },
   );
 }

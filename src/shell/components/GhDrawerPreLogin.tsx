@@ -1,4 +1,56 @@
-/** The guest side drawer's content. */
+import { mainNavigator } from '../../app/keys';
+import { alertLoginCustomBottomSheet, showLoginBottomSheet } from '../../signin';
+import { useCloseDrawer } from '../../ui/DrawerFrame';
+import { ICON } from './chrome/icons';
+import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
+import './drawer.css';
+
+const signInPrompt = (): void => alertLoginCustomBottomSheet();
+
+/** The guest side drawer: account items answer with the sign-in prompt. */
 export function GhDrawerPreLogin() {
-  return <div className="drawer-placeholder">Menu</div>;
+  const closeDrawer = useCloseDrawer();
+  return (
+    <div className="gh-drawer-pre-login">
+      <div className="drawer-header pre-login-drawer-header">
+        <img src="assets/logo.png" alt="" className="drawer-logo" width={60} height={60} />
+        <div style={{ height: 10 }} />
+        <GuestUserLine />
+        <div style={{ height: 10 }} />
+      </div>
+      <div className="pre-login-drawer-menu">
+        <div className="drawer-menu pre-login-drawer-items">
+          <DrawerMenuItem iconSize={20} icon={ICON.user} label="Profile" onTap={signInPrompt} />
+          <DrawerMenuItem
+            iconSize={20}
+            icon={ICON.bank}
+            label="Withdraw Details"
+            onTap={signInPrompt}
+          />
+          <DrawerMenuItem
+            iconSize={20}
+            icon={ICON.bell}
+            label="Notifications"
+            onTap={signInPrompt}
+          />
+          <DrawerMenuItem
+            iconSize={20}
+            icon={ICON.book}
+            label="Terms & Rules"
+            onTap={() => void mainNavigator.pushNamed('/TermsPage')}
+          />
+          <DrawerMenuItem iconSize={20} icon={ICON.video} label="How to use" onTap={signInPrompt} />
+        </div>
+        <span className="flex-gap" />
+        <DrawerFoot
+          label="Login | Signup"
+          onTap={() => {
+            closeDrawer();
+            showLoginBottomSheet();
+          }}
+        />
+        <div style={{ height: 60 }} />
+      </div>
+    </div>
+  );
 }

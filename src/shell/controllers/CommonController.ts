@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { asList, asObject, asText, readResult, type Result } from '../../core/reply';
+import { LatestOnly } from '../../core/latest';
+import { asObject, asText, readResult, type JsonObject, type Result } from '../../core/reply';
 
 export class ModelNotificationsAdmin {
   constructor(
@@ -9,15 +10,28 @@ export class ModelNotificationsAdmin {
     readonly date: string,
   ) {}
 
+  /** A notice needs a text title and date; a missing or null description reads as "". */
   static fromJson(value: unknown): ModelNotificationsAdmin | undefined {
     const row = asObject(value);
-    if (!row) return undefined;
-    return new ModelNotificationsAdmin(
-      asText(row.title) ?? '',
-      asText(row.description) ?? '',
-      asText(row.date) ?? '',
-    );
+    const title = asText(row?.title);
+    const date = asText(row?.date);
+    const description = row?.description ?? '';
+    if (title === undefined || date === undefined || typeof description !== 'string') {
+      return undefined;
+    }
+    return new ModelNotificationsAdmin(title, description, date);
   }
+}
+
+function parseNotifications(body: JsonObject): ModelNotificationsAdmin[] | undefined {
+  if (!Array.isArray(body.data)) return undefined;
+  const rows: ModelNotificationsAdmin[] = [];
+  for (const element of body.data) {
+    const row = ModelNotificationsAdmin.fromJson(element);
+    if (!row) return undefined;
+    rows.push(row);
+  }
+  return rows;
 }
 
 const initial = {
@@ -68,19 +82,25 @@ export class CommonController {
   projectedExposure3 = initial.projectedExposure3;
   isTvCoverShown = initial.isTvCoverShown;
 
+  private readonly latest = new LatestOnly();
+
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<CommonController, 'client'>(this, { client: false });
+    makeAutoObservable<CommonController, 'client' | 'latest'>(this, {
+      client: false,
+      latest: false,
+    });
   }
 
-  /** Refreshes the notice ticker and the admin notices; a bad reply changes nothing. */
+  /**
+   * Refreshes the notice ticker and the admin notices. The reply is read whole first: one bad
+   * element, or a "data" that is not a list, changes nothing; so does a reply overtaken by a
+   * newer request.
+   */
   async getNotifications(): Promise<Result<ModelNotificationsAdmin[]>> {
+    const isLatest = this.latest.begin();
     const reply = await this.client.postEmpty('cricket_notifications');
-    const result = readResult(reply, (body) =>
-      asList(body.data)
-        .map((row) => ModelNotificationsAdmin.fromJson(row))
-        .filter((row): row is ModelNotificationsAdmin => row !== undefined),
-    );
-    if (result.ok) this.setNotifications(result.data);
+    const result = readResult(reply, parseNotifications);
+    if (result.ok && isLatest()) this.setNotifications(result.data);
     return result;
   }
 

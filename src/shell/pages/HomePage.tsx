@@ -1,6 +1,67 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { locator } from '../../core/locator';
+import { FaIcon } from '../../ui/Icon';
+import { burgerButton } from '../components/chrome/burgerButton';
+import { ICON } from '../components/chrome/icons';
+import { notificationButton } from '../components/chrome/notificationButton';
+import { BottomHalf } from '../components/dashboard/BottomHalf';
+import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
+import { ChatButton, TopBand } from '../components/dashboard/homeFrame';
+import { CommonController } from '../controllers/CommonController';
+import { MainBalanceController } from '../controllers/MainBalanceController';
+import { WhatsappUrlApiController } from '../controllers/WhatsappUrlApiController';
+import '../components/dashboard/dashboard.css';
+
+function navigationBar() {
+  return (
+    <div className="home-nav-bar">
+      {burgerButton()}
+      <span className="flex-gap" />
+      <button
+        type="button"
+        className="chrome-circle chrome-circle-white"
+        aria-label="Withdraw methods"
+        onClick={() => void mainNavigator.pushNamed('/WithdrawMethods')}
+      >
+        <FaIcon code={ICON.bank} size={15} color="#000000" />
+      </button>
+      <span style={{ width: 10 }} />
+      {notificationButton()}
+    </div>
+  );
+}
+
+function topHalf() {
+  return (
+    <TopBand>
+      {navigationBar()}
+      <DepositWithdrawBtn />
+    </TopBand>
+  );
+}
 
 /** The dashboard: the signed-in home's first tab. */
 export function HomePage() {
-  return <PlaceholderPage title="HomePage" />;
+  const [whatsapp] = useState(() => {
+    locator.putIfAbsent(
+      MainBalanceController,
+      () => new MainBalanceController(),
+      (c) => c.onStart(),
+    );
+    const registered = locator.putIfAbsent(
+      WhatsappUrlApiController,
+      () => new WhatsappUrlApiController(),
+      (c) => c.onStart(),
+    );
+    locator.find(CommonController);
+    return registered;
+  });
+  return (
+    <div className="page home-page">
+      {topHalf()}
+      <BottomHalf />
+      <ChatButton controller={whatsapp} />
+    </div>
+  );
 }

@@ -1,27 +1,61 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { Env } from '../../app/env';
 import { bottomNavigator, myDrawer } from '../../app/keys';
-import { Navigator } from '../../core/navigator';
-import { DrawerFrame } from '../../ui/DrawerFrame';
-import { NavigatorView } from '../../ui/NavigatorView';
+import { serviceClient } from '../../core/http';
+import { deviceIdentifier } from '../../platform/device';
+import { prefs } from '../../platform/preferences';
+import { pushClient } from '../../platform/push';
+import { notificationDialog } from '../../ui/dialogs';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { showDialog } from '../../ui/overlays';
 import { GhDrawer } from '../components/GhDrawer';
+import { HomeShellFrame } from '../components/HomeShellFrame';
+import { startHomeDuties } from '../controllers/HomeDuties';
+import { signOutToLogin } from '../signOut';
 import { HomePage } from './HomePage';
 
-/** The signed-in home shell: a nested navigator whose first page is the dashboard. */
+/**
+ * The signed-in home: the shared shell frame with the dashboard first, plus the account's
+ * background duties, which outlive the page and stop themselves.
+ */
 export function HomeScreen() {
-  const [navigator] = useState(() => {
-    const nav = new Navigator(() => ({ build: () => <HomePage /> }));
-    void nav.pushNamed('/');
-    return nav;
-  });
+  const started = useRef(false);
+
   useEffect(() => {
-    bottomNavigator.attach(navigator);
-    return () => bottomNavigator.detach(navigator);
-  }, [navigator]);
+    // Once per page, also under the development double mount.
+    if (started.current) return;
+    started.current = true;
+    startHomeDuties({
+      client: serviceClient(),
+      push: pushClient(),
+      pushAppId: Env.pushAppId,
+      readDeviceId: deviceIdentifier,
+      prefs,
+      toast: makeToast,
+      toastFailure,
+      signOut: signOutToLogin,
+    });
+  }, []);
+
+  // In-front notifications show only while this page is open.
+  useEffect(
+    () =>
+      pushClient().setForegroundHandler((push) => {
+        void showDialog((ctx) => notificationDialog(ctx, push.body ?? ''), {
+          barrierDismissible: false,
+        });
+      }),
+    [],
+  );
+
   return (
-    <div className="page">
-      <DrawerFrame drawer={<GhDrawer />} drawerKey={myDrawer}>
-        <NavigatorView navigator={navigator} />
-      </DrawerFrame>
-    </div>
+    <HomeShellFrame
+      navigatorKey={bottomNavigator}
+      drawer={<GhDrawer />}
+      drawerKey={myDrawer}
+      homePage={() => <HomePage />}
+      sportLabel="Dalmor"
+      closedTabText="Coming Soon"
+    />
   );
 }

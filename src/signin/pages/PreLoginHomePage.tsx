@@ -1,33 +1,32 @@
-import { DemoIDFunctionalityController } from '../../shell';
+import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { showLoginBottomSheet } from '../components/LoginBottomSheet';
-import { showSignUpBottomSheet } from '../components/SignUpBottomSheet';
+import { ChatButton, MainBalanceController, WhatsappUrlApiController } from '../../shell';
+import { bottomHalf as BottomHalf } from '../components/preLoginHome/bottomHalf';
+import { topHalf } from '../components/preLoginHome/topHalf';
 
-/** The signed-out home's first tab (only its way in, for now). */
+/** The signed-out home's first tab: the guest twin of the dashboard. */
 export function PreLoginHomePage() {
+  const [whatsapp] = useState(() => {
+    locator.putIfAbsent(
+      MainBalanceController,
+      () => new MainBalanceController(),
+      (c) => c.onStart(),
+    );
+    const known = locator.isRegistered(WhatsappUrlApiController);
+    const registered = locator.putIfAbsent(
+      WhatsappUrlApiController,
+      () => new WhatsappUrlApiController(),
+      (c) => c.onStart(),
+    );
+    // Each opening reads the support number again.
+    if (known) registered.onStart();
+    return registered;
+  });
   return (
-    <div className="page placeholder-page">
-      <header className="placeholder-bar">
-        <h1>PreLoginHomePage</h1>
-      </header>
-      <div style={{ display: 'flex', gap: 8, padding: 12 }}>
-        <button type="button" onClick={() => showLoginBottomSheet()}>
-          Login |
-        </button>
-        <button type="button" onClick={() => showSignUpBottomSheet()}>
-          {' Signup'}
-        </button>
-        <button
-          type="button"
-          onClick={() =>
-            void locator
-              .putIfAbsent(DemoIDFunctionalityController, () => new DemoIDFunctionalityController())
-              .demoIDFunctionalityAPI()
-          }
-        >
-          Demo ID
-        </button>
-      </div>
+    <div className="page home-page">
+      {topHalf()}
+      <BottomHalf />
+      <ChatButton controller={whatsapp} />
     </div>
   );
 }

@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
 import { bottomPreLoginNavigator, myDrawerPreLogin } from '../../app/keys';
-import { Navigator } from '../../core/navigator';
-import { GhDrawerPreLogin } from '../../shell';
-import { DrawerFrame } from '../../ui/DrawerFrame';
-import { NavigatorView } from '../../ui/NavigatorView';
+import { GhDrawerPreLogin, HomeShellFrame } from '../../shell';
 import { PreLoginHomePage } from './PreLoginHomePage';
 
-/** The signed-out home shell. */
+/** The signed-out home: the shared shell frame with the guest home page and drawer. */
 export function PriLoginHomeScreen() {
-  const [navigator] = useState(() => {
-    const nav = new Navigator(() => ({ build: () => <PreLoginHomePage /> }));
-    void nav.pushNamed('/');
-    return nav;
-  });
-  useEffect(() => {
-    bottomPreLoginNavigator.attach(navigator);
-    return () => bottomPreLoginNavigator.detach(navigator);
-  }, [navigator]);
   return (
-    <div className="page">
-      <DrawerFrame drawer={<GhDrawerPreLogin />} drawerKey={myDrawerPreLogin}>
-        <NavigatorView navigator={navigator} />
-      </DrawerFrame>
-    </div>
+    <HomeShellFrame
+      navigatorKey={bottomPreLoginNavigator}
+      drawer={<GhDrawerPreLogin />}
+      drawerKey={myDrawerPreLogin}
+      homePage={() => <PreLoginHomePage />}
+      sportLabel="Tenvix"
+      closedTabText="Login in first"
+    />
   );
 }

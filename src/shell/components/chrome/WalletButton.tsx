@@ -1,0 +1,49 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locator } from '../../../core/locator';
+import { CommonController } from '../../controllers/CommonController';
+import { WalletController } from '../../controllers/WalletController';
+import { balanceText, stripFigure } from '../../numberText';
+import './chrome.css';
+
+/** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
+export const WalletButton = observer(function WalletButton() {
+  const [{ wallet, common }] = useState(() => ({
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+    common: locator.find(CommonController),
+  }));
+  if (common.isWalletLoading) {
+    return (
+      <div className="raised-face wallet-button wallet-button-loading" aria-label="Wallet">
+        <IonSpinner name="circular" className="wallet-button-spinner" />
+      </div>
+    );
+  }
+  return (
+    <div className="raised-face wallet-button" aria-label="Wallet">
+      <div className="wallet-button-figures">
+        <div>
+          <span className="wallet-button-label">Balance </span>
+          <span className="wallet-button-figure wallet-button-gap10">
+            {stripFigure(wallet.myLimit)}
+          </span>
+        </div>
+        <div>
+          <span className="wallet-button-label">Exposure </span>
+          <span className="wallet-button-figure wallet-button-gap2">
+            {stripFigure(wallet.exposure)}
+          </span>
+        </div>
+      </div>
+      <div className="wallet-button-bonus">
+        <span className="wallet-button-label">Bonus</span>
+        <span className="wallet-button-figure">{balanceText(wallet.bonusBalance)}</span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,83 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { bottomNavigator } from '../../../app/keys';
+import { locator } from '../../../core/locator';
+import { useOnOpen } from '../../../ui/hooks';
+import { CommonController } from '../../controllers/CommonController';
+import { MainBalanceController } from '../../controllers/MainBalanceController';
+import { WalletController } from '../../controllers/WalletController';
+import { checkAppVersion } from '../../versionCheck';
+import { heading } from '../chrome/heading';
+import { MyIdsState, TipsState } from './bottomHalfState';
+import { CreateIdButton } from './homeFrame';
+import { MyIdsBlock } from './IdCards';
+import { PendingRequests } from './PendingRequests';
+import { ScoreCard } from './ScoreCard';
+import { TrendingCasinoCard } from './TrendingCasinoCard';
+import './dashboard.css';
+
+/** The dark scrolling lower part of both home pages, with pull-down refresh. */
+export function LowerPanel({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonContent className="lower-panel" scrollY>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          onRefresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="lower-panel-body">{children}</div>
+    </IonContent>
+  );
+}
+
+/** The dashboard's lower panel: the ID area, the casino tiles and the pending requests. */
+export const BottomHalf = observer(function BottomHalf() {
+  const [state] = useState(() => {
+    const wallet = locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    );
+    locator.find(MainBalanceController);
+    locator.find(CommonController);
+    return { wallet, ids: new MyIdsState(), tips: new TipsState() };
+  });
+  useOnOpen(() => {
+    void checkAppVersion();
+    void state.ids.getMyId();
+    void state.tips.getTipsBanner();
+    void state.wallet.postCricketWalletWithExpo();
+  });
+  const hasIds = state.ids.myIds.length > 0;
+  return (
+    <LowerPanel
+      onRefresh={() => {
+        void state.ids.getMyId();
+        void state.tips.getTipsBanner();
+      }}
+    >
+      {hasIds ? <MyIdsBlock ids={state.ids.myIds} /> : <ScoreCard />}
+      <div style={{ height: 15 }} />
+      {!hasIds && !state.tips.isLoading ? (
+        <CreateIdButton onTap={() => void bottomNavigator.pushNamed('/BottomMyIds')} />
+      ) : null}
+      {heading('Trending Casino')}
+      <div style={{ height: 3 }} />
+      <TrendingCasinoCard />
+      <div style={{ height: 20 }} />
+      <PendingRequests />
+      <div style={{ height: 20 }} />
+    </LowerPanel>
+  );
+});

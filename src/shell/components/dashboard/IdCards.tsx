@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { bottomNavigator, mainNavigator } from '../../../app/keys';
+import { openLink } from '../../../platform/links';
+import { FaIcon } from '../../../ui/Icon';
+import type { ModelExchange } from '../../models';
+import { heading } from '../chrome/heading';
+import { ICON } from '../chrome/icons';
+import { DepositToIDPage, WithdrawFromIDPage } from './standIns';
+import 'swiper/css';
+import './dashboard.css';
+
+const openDetails = (id: ModelExchange): void =>
+  void mainNavigator.pushNamed('/IdDetailsPage', { IdsId: id.id });
+
+/** The ID's password stays hidden until the user asks to see it. */
+function PasswordLine({ password }: { password: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="id-card-line">
+      <FaIcon code={ICON.lock} size={12} color="#FFFFFF" />
+      <span className="id-card-text id-card-password">{shown ? password : '••••••••'}</span>
+      <button
+        type="button"
+        className="id-card-reveal"
+        aria-label={shown ? 'Hide password' : 'Show password'}
+        onClick={() => setShown(!shown)}
+      >
+        <FaIcon code={shown ? ICON.eyeSlash : ICON.eye} size={12} color="#BDBDBD" />
+      </button>
+    </div>
+  );
+}
+
+/** One active ID's card: the site, the login and the direct deposit and withdrawal. */
+function IdCard({ id }: { id: ModelExchange }) {
+  const hasPassword = id.password !== '0';
+  return (
+    <div className="id-card" aria-label={`ID ${id.username}`}>
+      <div className="id-card-head">
+        <button
+          type="button"
+          className="id-card-logo"
+          aria-label="ID details"
+          onClick={() => openDetails(id)}
+        >
+          {id.logo !== '' ? <img src={id.logo} alt="" /> : null}
+        </button>
+        <span className="id-card-site">{id.siteText}</span>
+        <span className="flex-gap" />
+        <button
+          type="button"
+          className="id-card-icon-button"
+          aria-label="Open site"
+          onClick={() => void openLink(id.url)}
+        >
+          <FaIcon code={ICON.externalLink} size={15} color="#FFFFFF" />
+        </button>
+      </div>
+      <div className="id-card-line">
+        <FaIcon code={ICON.user} size={12} color="#FFFFFF" />
+        <span className="id-card-text">{id.username}</span>
+      </div>
+      {hasPassword ? <PasswordLine password={id.password} /> : null}
+      {id.password_hint !== '' ? (
+        <>
+          <div className="id-card-hint">{id.password_hint}</div>
+          <div style={{ height: 5 }} />
+        </>
+      ) : null}
+      {hasPassword ? <div className="id-card-note">Change password on first login.</div> : null}
+      {!hasPassword ? (
+        <button type="button" className="id-card-transactions" onClick={() => openDetails(id)}>
+          View Transactions
+        </button>
+      ) : null}
+      <span className="flex-gap" />
+      <div className="id-card-actions">
+        <button type="button" className="id-card-action" onClick={() => DepositToIDPage(id)}>
+          <FaIcon code={ICON.arrowUp} size={13} color="#4CAF50" />
+          <span>Deposit</span>
+        </button>
+        <button type="button" className="id-card-action" onClick={() => WithdrawFromIDPage(id)}>
+          <FaIcon code={ICON.arrowDown} size={13} color="#F44336" />
+          <span>Withdraw</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The "My IDs" block: a heading row and a carousel of the active IDs. */
+export const MyIdsBlock = observer(function MyIdsBlock({ ids }: { ids: ModelExchange[] }) {
+  const single = ids.length === 1;
+  return (
+    <section className="my-ids" aria-label="My IDs">
+      <div className="section-row">
+        {heading('My IDs')}
+        <span className="flex-gap" />
+        <button
+          type="button"
+          className="link-create-id"
+          onClick={() => void bottomNavigator.pushNamed('/BottomMyIds')}
+        >
+          <span className="link-create-id-plus">
+            <FaIcon code={ICON.plus} size={9} color="#000000" />
+          </span>
+          Create ID
+        </button>
+        <button
+          type="button"
+          className="link-white"
+          onClick={() => void bottomNavigator.pushNamed('/BottomIds')}
+        >
+          View All
+        </button>
+      </div>
+      <Swiper
+        className="id-carousel"
+        slidesPerView={single ? 1 : 2}
+        slidesPerGroup={1}
+        spaceBetween={8}
+        loop={false}
+        allowTouchMove={ids.length !== 2}
+      >
+        {ids.map((id, i) => (
+          <SwiperSlide key={`${id.id}-${i}`}>
+            <IdCard id={id} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </section>
+  );
+});

@@ -1,0 +1,69 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { locator } from '../../../core/locator';
+import { useOnOpen } from '../../../ui/hooks';
+import { CommonController } from '../../controllers/CommonController';
+import { getSlider } from '../../dashboardApi';
+import type { ModelSlide } from '../../models';
+import { useShellNavigator } from '../chrome/shellNavigator';
+import { OnceList } from './onceList';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './dashboard.css';
+
+const SLIDE_MS = 4000;
+
+/** The banner slideshow of both home pages; it loads its slides once when it starts. */
+export const ScoreCard = observer(function ScoreCard() {
+  const [state] = useState(() => ({
+    slides: new OnceList<ModelSlide>(() => getSlider()),
+    common: locator.find(CommonController),
+  }));
+  const shellNavigator = useShellNavigator();
+  useOnOpen(() => void state.slides.load());
+
+  const { isLoaded, items } = state.slides;
+  if (isLoaded && items.length === 0) return null;
+
+  const tap = (slide: ModelSlide): void => {
+    if (!slide.isClickable) return;
+    state.common.isBannerTapped = true;
+    void shellNavigator().pushNamed('/CricketPage');
+  };
+  const several = items.length > 1;
+  return (
+    <div className="score-card" aria-label="Banner">
+      {!isLoaded ? (
+        <div className="center-spinner score-card-spinner">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <Swiper
+          className="score-card-swiper"
+          modules={[Autoplay, Pagination]}
+          slidesPerView={1}
+          loop={several}
+          autoplay={several ? { delay: SLIDE_MS, disableOnInteraction: false } : false}
+          pagination={{ clickable: false }}
+        >
+          {items.map((slide, i) => (
+            <SwiperSlide key={`${slide.image}-${i}`}>
+              <button
+                type="button"
+                className="score-card-slide"
+                aria-label={`Banner ${i + 1}`}
+                aria-disabled={!slide.isClickable || undefined}
+                onClick={() => tap(slide)}
+              >
+                <img src={slide.image} alt="" loading="lazy" />
+              </button>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+});

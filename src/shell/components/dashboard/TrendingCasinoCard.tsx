@@ -1,0 +1,67 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { busy } from '../../../ui/busy';
+import { useOnOpen } from '../../../ui/hooks';
+import { makeToast, toastFailure } from '../../../ui/notices';
+import { getTrendingCasino, loginIntoLobby } from '../../dashboardApi';
+import type { ModelCasinoTile } from '../../models';
+import { OnceList } from './onceList';
+import './dashboard.css';
+
+/** The casino login of a tile: a "success" only announces what is coming. */
+export async function _loginIntoCasino(gameId: string): Promise<void> {
+  const result = await busy.around(() => loginIntoLobby(gameId));
+  if (result.ok) makeToast('Coming Soon');
+  else toastFailure(result.error);
+}
+
+function Tile({ tile, className }: { tile: ModelCasinoTile; className: string }) {
+  return (
+    <button
+      type="button"
+      className={`casino-tile ${className}`}
+      aria-label={`Casino game ${tile.gameId}`}
+      onClick={() => void _loginIntoCasino(tile.gameId)}
+    >
+      <img src={tile.url_thumb} alt="" loading="lazy" />
+    </button>
+  );
+}
+
+/** The "Trending Casino" tiles: two wide tiles, then a grid of three columns. */
+export const TrendingCasinoCard = observer(function TrendingCasinoCard() {
+  const [games] = useState(() => new OnceList<ModelCasinoTile>(() => getTrendingCasino()));
+  useOnOpen(() => void games.load());
+  const topTiles = games.items.slice(0, 2);
+  const moreTiles = games.items.slice(2);
+  return (
+    <div className="trending-casino">
+      {!games.isLoaded ? (
+        <div className="center-spinner casino-top-spinner">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div className="casino-top">
+          {topTiles.map((tile, i) => (
+            <Tile key={`${tile.gameId}-${i}`} tile={tile} className="casino-tile-top" />
+          ))}
+        </div>
+      )}
+      <div style={{ height: 5 }} />
+      <div className="casino-more">
+        {!games.isLoaded ? (
+          <div className="center-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <div className="casino-grid">
+            {moreTiles.map((tile, i) => (
+              <Tile key={`${tile.gameId}-${i}`} tile={tile} className="casino-tile-more" />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { openLink } from '../../../platform/links';
+import { FaIcon } from '../../../ui/Icon';
+import type { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
+import { ICON } from '../chrome/icons';
+import { chatLink, downloadAppLink } from '../chrome/links';
+import './dashboard.css';
+
+/** The fixed top band of both home pages, on the yellow background image. */
+export function TopBand({ children }: { children: ReactNode }) {
+  return (
+    <div className="top-band" style={{ backgroundImage: 'url(assets/yellow-bg3.jpg)' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The wallet tiles of both home pages: DEPOSIT, the balance card and WITHDRAW. */
+export function WalletTiles({
+  balance,
+  recall,
+  exposure,
+  onDeposit,
+  onWithdraw,
+}: {
+  balance: ReactNode;
+  recall?: ReactNode;
+  exposure?: ReactNode;
+  onDeposit: () => void;
+  onWithdraw: () => void;
+}) {
+  return (
+    <div className="wallet-tiles">
+      <button type="button" className="wallet-tile wallet-tile-left" onClick={onDeposit}>
+        <span className="wallet-tile-label">DEPOSIT</span>
+        <img src="assets/arrow-up.png" alt="" width={30} height={30} />
+      </button>
+      <div className="balance-card">
+        <img src="assets/logo.png" alt="" className="balance-card-logo" />
+        <span className="flex-gap" />
+        <span className="balance-card-title">WALLET BALANCE</span>
+        <div className="balance-card-row">
+          <img src="assets/coins-icon.png" alt="" width={20} height={20} />
+          <span className="balance-card-figure" aria-label="Wallet balance">
+            {balance}
+          </span>
+          {recall}
+        </div>
+        {exposure}
+      </div>
+      <button type="button" className="wallet-tile wallet-tile-right" onClick={onWithdraw}>
+        <span className="wallet-tile-label">WITHDRAW</span>
+        <img src="assets/arrow-down.png" alt="" width={30} height={30} />
+      </button>
+    </div>
+  );
+}
+
+/** The yellow "Create new ID" bar of both home pages. */
+export function CreateIdButton({ onTap }: { onTap: () => void }) {
+  return (
+    <>
+      <button type="button" className="create-id-bar" onClick={onTap}>
+        <span className="create-id-plus">
+          <FaIcon code={ICON.plus} size={14} color="#FEC629" />
+        </span>
+        <span className="create-id-text">Create new ID from 20+ websites</span>
+        <span className="flex-gap" />
+        <FaIcon code={ICON.arrowRight} size={16} color="#000000" />
+      </button>
+      <div style={{ height: 10 }} />
+    </>
+  );
+}
+
+/** The floating support-chat button of both home pages. */
+export const ChatButton = observer(function ChatButton({
+  controller,
+}: {
+  controller: WhatsappUrlApiController;
+}) {
+  return (
+    <button
+      type="button"
+      className="chat-fab"
+      aria-label="Chat with support"
+      onClick={() => void openLink(chatLink(controller.whatsAppNumber))}
+    >
+      <img src="assets/whatsapp-icon.png" alt="" width={56} height={56} />
+    </button>
+  );
+});
+
+/** The app download link of the drawers and the signed-out home. */
+export function DownloadAppButton({ label, className }: { label: string; className: string }) {
+  return (
+    <button type="button" className={className} onClick={() => void openLink(downloadAppLink())}>
+      <FaIcon code={ICON.download} size={14} />
+      <span>{label}</span>
+    </button>
+  );
+}

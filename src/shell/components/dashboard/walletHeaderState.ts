@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ServiceClient } from '../../../core/http';
+import type { Cancellable } from '../../../core/timers';
+import { toastFailure } from '../../../ui/notices';
+import type { CommonController } from '../../controllers/CommonController';
+import type { MainBalanceController } from '../../controllers/MainBalanceController';
+import { getCoins } from '../../dashboardApi';
+import { PollGate } from './pollGate';
+
+/** The figures of the dashboard's wallet header and its 5 s refresh. */
+export class WalletHeaderState {
+  isLoading = false;
+  balance = 0;
+  exposure = 0;
+  private readonly gate = new PollGate();
+
+  constructor(
+    private readonly common: CommonController,
+    private readonly mainBalance: MainBalanceController,
+    private readonly client?: ServiceClient,
+  ) {
+    makeObservable(this, { isLoading: observable, balance: observable, exposure: observable });
+  }
+
+  /** The first fetch, when the header starts. */
+  async getCoins(): Promise<void> {
+    if (this.gate.busy) return;
+    runInAction(() => (this.isLoading = true));
+    const result = await this.gate.run(() => getCoins(this.client));
+    if (!result) return;
+    if (!result.ok) {
+      toastFailure(result.error);
+      return;
+    }
+    const { balance, exp } = result.data;
+    runInAction(() => {
+      this.balance = balance;
+      this.exposure = exp;
+      this.isLoading = false;
+      this.mainBalance.exposure = exp;
+    });
+  }
+
+  /** One refresh tick; the refresh ends for good once another tab is current. */
+  async getCoins2(timer: Cancellable): Promise<void> {
+    if (this.common.currentTabIndex !== 0) timer.cancel();
+    const result = await this.gate.run(() => getCoins(this.client));
+    if (!result) return;
+    if (!result.ok) {
+      toastFailure(result.error);
+      return;
+    }
+    const { balance, exp } = result.data;
+    runInAction(() => {
+      this.mainBalance.balance = balance;
+      this.balance = balance;
+      this.exposure = exp;
+      // A first fetch that failed leaves the spinners up; the first good tick takes them down.
+      this.isLoading = false;
+    });
+  }
+}

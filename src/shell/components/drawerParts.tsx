@@ -1,0 +1,54 @@
+import { FaIcon } from '../../ui/Icon';
+import { appGradient } from '../../ui/style';
+import { ICON } from './chrome/icons';
+import { DownloadAppButton } from './dashboard/homeFrame';
+import './drawer.css';
+
+/** One menu row of the drawers: a white icon and a bold label. */
+export function DrawerMenuItem({
+  icon,
+  label,
+  onTap,
+  iconSize = 18,
+}: {
+  icon: number;
+  label: string;
+  onTap: () => void;
+  iconSize?: number;
+}) {
+  return (
+    <button type="button" className="drawer-item" onClick={onTap}>
+      <span className="drawer-item-icon">
+        <FaIcon code={icon} size={iconSize} color="#FFFFFF" />
+      </span>
+      <span className="drawer-item-label">{label}</span>
+    </button>
+  );
+}
+
+/** The grey "Guest User" line of the drawers. */
+export function GuestUserLine() {
+  return (
+    <div className="drawer-phone-line">
+      <FaIcon code={ICON.user} size={14} color="#FFFFFF" />
+      <span className="drawer-phone-text">Guest User</span>
+    </div>
+  );
+}
+
+/** The two foot buttons of the drawers: the app download and the account action. */
+export function DrawerFoot({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div className="drawer-foot">
+      <DownloadAppButton label="Download App" className="drawer-download" />
+      <button
+        type="button"
+        className="drawer-gradient-button"
+        style={{ background: appGradient }}
+        onClick={onTap}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ServiceClient } from '../../core/http';
+import { makeToast, toastFailure } from '../../ui/notices';
+import type { MainBalanceController } from '../controllers/MainBalanceController';
+import type { WalletController } from '../controllers/WalletController';
+import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
+import { recallCricketBonus } from './dashboard/standIns';
+
+export const MIN_CLAIMABLE_BONUS = 100;
+
+/** What the signed-in drawer holds for one opening. */
+export class DrawerState {
+  isClaiming = false;
+  howToUseLink = '';
+  totalBonus = 0;
+
+  constructor(
+    private readonly wallet: WalletController,
+    private readonly mainBalance: MainBalanceController,
+    private readonly client?: ServiceClient,
+    private readonly recall: () => Promise<void> = recallCricketBonus,
+  ) {
+    makeObservable(this, {
+      isClaiming: observable,
+      howToUseLink: observable,
+      totalBonus: observable,
+    });
+  }
+
+  /** The three reads of an opening, none waiting for another. */
+  open(): void {
+    void this._getCoins();
+    void this._getWhatsAppNumber();
+    void this._getTotalBonus();
+  }
+
+  async _getCoins(): Promise<void> {
+    const result = await getCoins(this.client);
+    if (!result.ok) toastFailure(result.error);
+  }
+
+  async _getWhatsAppNumber(): Promise<void> {
+    const result = await getTipsBanner(this.client);
+    if (result.ok) runInAction(() => (this.howToUseLink = result.data.youtube_link));
+  }
+
+  async _getTotalBonus(): Promise<void> {
+    const result = await getTotalBonus(this.client);
+    if (result.ok) runInAction(() => (this.totalBonus = result.data));
+  }
+
+  /** One claim at a time; the recall reports its own result. */
+  async claim(): Promise<void> {
+    if (this.isClaiming) return;
+    if (this.wallet.bonusBalance < MIN_CLAIMABLE_BONUS) {
+      makeToast('Minimum Bonus is 100 is required ');
+      return;
+    }
+    runInAction(() => (this.isClaiming = true));
+    try {
+      await this.recall();
+      void this.wallet.postCricketWalletWithExpo();
+      void this.mainBalance.getMainBalance();
+    } finally {
+      runInAction(() => (this.isClaiming = false));
+    }
+  }
+}

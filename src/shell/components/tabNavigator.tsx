@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { CasinoPage } from '../../casino';
+import { Navigator, type RouteArgs, type RouteSpec } from '../../core/navigator';
+import { IdsPage } from '../../ids';
+import { CricketPage } from '../../sports';
+import { PassbookPage } from '../../statements';
+
+/** The tab pages of both home shells and the bottom-bar index each one selects. */
+const TAB_PAGES: Readonly<Record<string, { index: number; build: () => ReactNode }>> = {
+  '/CricketPage': { index: 1, build: () => <CricketPage /> },
+  '/BottomPassbook': { index: 4, build: () => <PassbookPage /> },
+  '/BottomIds': { index: 3, build: () => <IdsPage text="yes" /> },
+  '/BottomMyIds': { index: 3, build: () => <IdsPage text="yes" /> },
+  '/CasinoPage': { index: 2, build: () => <CasinoPage /> },
+};
+
+function tabPage(name: string) {
+  return Object.hasOwn(TAB_PAGES, name) ? TAB_PAGES[name] : undefined;
+}
+
+/**
+ * A home shell's nested navigator. Its pages never close by the back key, so a named push
+ * replaces rather than piles up: the home page starts the stack afresh (a new dashboard whose
+ * timers run again), and any other tab page stands alone above the first page. Repeated taps
+ * thus never multiply live pages and their timers.
+ */
+export class TabNavigator extends Navigator {
+  override pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const spec = this.route(name, args);
+    if (!tabPage(name)) return this.pushAndRemoveAll(spec);
+    const first = this.entries[0];
+    return this.pushAndRemoveUntil(spec, (entry) => entry === first);
+  }
+}
+
+/**
+ * The shells' nested route table: "/" and unknown names give the shell's home page ("/" leaves
+ * the index alone: the Home tap has set it), the others their tab page and index.
+ */
+export function createTabNavigator(
+  homePage: () => ReactNode,
+  setCurrentBottomIndex: (index: number) => void,
+): TabNavigator {
+  const navigator = new TabNavigator((name): RouteSpec => {
+    const tab = tabPage(name);
+    if (tab) {
+      setCurrentBottomIndex(tab.index);
+      return { name, build: tab.build };
+    }
+    if (name !== '/') setCurrentBottomIndex(0);
+    return { name, build: homePage };
+  });
+  void navigator.pushNamed('/');
+  return navigator;
+}
