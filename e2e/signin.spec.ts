@@ -170,7 +170,6 @@ test.describe('sheets', () => {
     page,
     sandbox: _,
   }) => {
-    test.fixme(true, "waits for the signed-out home's DEPOSIT tile, which is being built");
     await openApp(page);
     await page.getByText('DEPOSIT', { exact: true }).click();
     const prompt = page.getByRole('dialog', { name: 'Alert' });
@@ -202,10 +201,6 @@ async function signedOutByOtherDevice(page: Page, sandbox: Sandbox): Promise<voi
 }
 
 test.describe('full pages', () => {
-  test.fixme(
-    true,
-    'waits for the other-device sign-out of the signed-in home, which is being built',
-  );
   test('a known number signs in by password, after a wrong one', async ({ page, sandbox }) => {
     await signedOutByOtherDevice(page, sandbox);
     await page.getByRole('button', { name: 'Submit' }).click();
