@@ -14,6 +14,18 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** A finger drag down the lower panel: its pull-down refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let y = 270; y <= 520; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openDashboard(page: Page, user = RAVI): Promise<void> {
   await openApp(page, signedInStore(user));
   await expect(balance(page)).not.toHaveText('');
@@ -119,14 +131,14 @@ test.describe('dashboard', () => {
     }
   });
 
-  test('an approved ID turns up as a card; one whose password was changed offers its transactions', async ({
+  test('a pull-down shows a newly approved ID; one whose password was changed offers its transactions', async ({
     page,
     sandbox,
   }) => {
     await openDashboard(page);
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(1);
     await sandbox.post('dashboard/set-id-status', { userId: RAVI.id, id: '502', status: '1' });
-    await page.reload();
+    await pullDown(page);
     const sky = page.getByLabel('ID ravi_sky');
     await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible();
     await expect(sky).not.toContainText('Change password on first login.');
