@@ -3,12 +3,14 @@ import { expect, openApp, RAVI, SANDBOX, signedInStore, test } from './fixtures'
 test.describe('start-up', () => {
   test('a fresh install opens the signed-out home', async ({ page, sandbox: _ }) => {
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'PreLoginHomePage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toHaveCount(0);
   });
 
   test('a saved phone opens the signed-in home', async ({ page, sandbox: _ }) => {
     await openApp(page, signedInStore());
-    await expect(page.getByRole('heading', { name: 'HomePage', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Demo ID' })).toHaveCount(0);
   });
 });
 

@@ -30,6 +30,8 @@ export {
   ChatButton,
   CreateIdButton,
   DownloadAppButton,
+  registerHomeControllers,
+  SectionSpinner,
   TopBand,
   WalletTiles,
 } from './components/dashboard/homeFrame';

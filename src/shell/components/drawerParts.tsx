@@ -43,7 +43,7 @@ export function DrawerFoot({ label, onTap }: { label: string; onTap: () => void 
       <DownloadAppButton label="Download App" className="drawer-download" />
       <button
         type="button"
-        className="drawer-gradient-button"
+        className="wide-button drawer-gradient-button"
         style={{ background: appGradient }}
         onClick={onTap}
       >

@@ -7,10 +7,8 @@ import { ICON } from '../components/chrome/icons';
 import { notificationButton } from '../components/chrome/notificationButton';
 import { BottomHalf } from '../components/dashboard/BottomHalf';
 import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
-import { ChatButton, TopBand } from '../components/dashboard/homeFrame';
+import { ChatButton, registerHomeControllers, TopBand } from '../components/dashboard/homeFrame';
 import { CommonController } from '../controllers/CommonController';
-import { MainBalanceController } from '../controllers/MainBalanceController';
-import { WhatsappUrlApiController } from '../controllers/WhatsappUrlApiController';
 import '../components/dashboard/dashboard.css';
 
 function navigationBar() {
@@ -44,18 +42,9 @@ function topHalf() {
 /** The dashboard: the signed-in home's first tab. */
 export function HomePage() {
   const [whatsapp] = useState(() => {
-    locator.putIfAbsent(
-      MainBalanceController,
-      () => new MainBalanceController(),
-      (c) => c.onStart(),
-    );
-    const registered = locator.putIfAbsent(
-      WhatsappUrlApiController,
-      () => new WhatsappUrlApiController(),
-      (c) => c.onStart(),
-    );
+    const { whatsapp } = registerHomeControllers();
     locator.find(CommonController);
-    return registered;
+    return whatsapp;
   });
   return (
     <div className="page home-page">

@@ -7,6 +7,17 @@ import { WalletController } from '../../controllers/WalletController';
 import { balanceText, stripFigure } from '../../numberText';
 import './chrome.css';
 
+function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {
+  return (
+    <div>
+      <span className="wallet-button-label">{label}</span>
+      <span className="wallet-button-figure" style={{ marginLeft: gap }}>
+        {figure}
+      </span>
+    </div>
+  );
+}
+
 /** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
 export const WalletButton = observer(function WalletButton() {
   const [{ wallet, common }] = useState(() => ({
@@ -27,18 +38,8 @@ export const WalletButton = observer(function WalletButton() {
   return (
     <div className="raised-face wallet-button" aria-label="Wallet">
       <div className="wallet-button-figures">
-        <div>
-          <span className="wallet-button-label">Balance </span>
-          <span className="wallet-button-figure wallet-button-gap10">
-            {stripFigure(wallet.myLimit)}
-          </span>
-        </div>
-        <div>
-          <span className="wallet-button-label">Exposure </span>
-          <span className="wallet-button-figure wallet-button-gap2">
-            {stripFigure(wallet.exposure)}
-          </span>
-        </div>
+        <StripLine label="Balance " gap={10} figure={stripFigure(wallet.myLimit)} />
+        <StripLine label="Exposure " gap={2} figure={stripFigure(wallet.exposure)} />
       </div>
       <div className="wallet-button-bonus">
         <span className="wallet-button-label">Bonus</span>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { bottomNavigator } from '../../../app/keys';
@@ -8,6 +7,7 @@ import { useOnOpen } from '../../../ui/hooks';
 import { ICON } from '../chrome/icons';
 import { ExpModalState } from './transactionsState';
 import { TransactionItem } from './TransactionItem';
+import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
 /** The exposure dialog's content; it fetches once each time the dialog opens. */
@@ -23,9 +23,7 @@ export const ExpModalContent = observer(function ExpModalContent({ dialog }: { d
       </div>
       <div className="exp-gap" />
       {state.isLoading ? (
-        <div className="center-spinner">
-          <IonSpinner name="circular" />
-        </div>
+        <SectionSpinner />
       ) : (
         <div className="txn-list">
           {state.transactions.map((row, i) => (

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -12,6 +11,7 @@ import { useShellNavigator } from '../chrome/shellNavigator';
 import { OnceList } from './onceList';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
 const SLIDE_MS = 4000;
@@ -37,9 +37,7 @@ export const ScoreCard = observer(function ScoreCard() {
   return (
     <div className="score-card" aria-label="Banner">
       {!isLoaded ? (
-        <div className="center-spinner score-card-spinner">
-          <IonSpinner name="circular" />
-        </div>
+        <SectionSpinner className="score-card-spinner" />
       ) : (
         <Swiper
           className="score-card-swiper"

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { busy } from '../../../ui/busy';
@@ -7,6 +6,7 @@ import { makeToast, toastFailure } from '../../../ui/notices';
 import { getTrendingCasino, loginIntoLobby } from '../../dashboardApi';
 import type { ModelCasinoTile } from '../../models';
 import { OnceList } from './onceList';
+import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
 /** The casino login of a tile: a "success" only announces what is coming. */
@@ -38,9 +38,7 @@ export const TrendingCasinoCard = observer(function TrendingCasinoCard() {
   return (
     <div className="trending-casino">
       {!games.isLoaded ? (
-        <div className="center-spinner casino-top-spinner">
-          <IonSpinner name="circular" />
-        </div>
+        <SectionSpinner className="casino-top-spinner" />
       ) : (
         <div className="casino-top">
           {topTiles.map((tile, i) => (
@@ -51,9 +49,7 @@ export const TrendingCasinoCard = observer(function TrendingCasinoCard() {
       <div style={{ height: 5 }} />
       <div className="casino-more">
         {!games.isLoaded ? (
-          <div className="center-spinner">
-            <IonSpinner name="circular" />
-          </div>
+          <SectionSpinner />
         ) : (
           <div className="casino-grid">
             {moreTiles.map((tile, i) => (

@@ -1,11 +1,45 @@
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { locator } from '../../../core/locator';
 import { openLink } from '../../../platform/links';
 import { FaIcon } from '../../../ui/Icon';
-import type { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
+import { MainBalanceController } from '../../controllers/MainBalanceController';
+import { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
 import { ICON } from '../chrome/icons';
 import { chatLink, downloadAppLink } from '../chrome/links';
 import './dashboard.css';
+
+/**
+ * What both home pages register when they open; a controller already registered stays, with
+ * its values. Returns the support-number holder and whether it was registered before.
+ */
+export function registerHomeControllers(): {
+  whatsapp: WhatsappUrlApiController;
+  wasRegistered: boolean;
+} {
+  locator.putIfAbsent(
+    MainBalanceController,
+    () => new MainBalanceController(),
+    (c) => c.onStart(),
+  );
+  const wasRegistered = locator.isRegistered(WhatsappUrlApiController);
+  const whatsapp = locator.putIfAbsent(
+    WhatsappUrlApiController,
+    () => new WhatsappUrlApiController(),
+    (c) => c.onStart(),
+  );
+  return { whatsapp, wasRegistered };
+}
+
+/** The yellow spinner in the middle of a section that is loading. */
+export function SectionSpinner({ className = '' }: { className?: string }) {
+  return (
+    <div className={`center-spinner ${className}`}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
 
 /** The fixed top band of both home pages, on the yellow background image. */
 export function TopBand({ children }: { children: ReactNode }) {
@@ -95,7 +129,11 @@ export const ChatButton = observer(function ChatButton({
 /** The app download link of the drawers and the signed-out home. */
 export function DownloadAppButton({ label, className }: { label: string; className: string }) {
   return (
-    <button type="button" className={className} onClick={() => void openLink(downloadAppLink())}>
+    <button
+      type="button"
+      className={`wide-button download-button ${className}`}
+      onClick={() => void openLink(downloadAppLink())}
+    >
       <FaIcon code={ICON.download} size={14} />
       <span>{label}</span>
     </button>

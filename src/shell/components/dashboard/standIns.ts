@@ -28,27 +28,21 @@ export function recallCricketBonus(): Promise<void> {
 /** The stake settings dialog of a signed-in user. */
 export function editStakeDialog(): void {}
 
+const idArgs = (id: ModelExchange) => ({
+  name: id.title,
+  logo: id.logo,
+  exchangeId: id.exchange_id,
+  url: id.url,
+  userName: id.username,
+  ids_id: id.id,
+});
+
 /** The deposit-to-ID sheet. */
 export function DepositToIDPage(id: ModelExchange): void {
-  void mainNavigator.pushNamed('/DepositToIdPage', {
-    name: id.title,
-    logo: id.logo,
-    exchangeId: id.exchange_id,
-    url: id.url,
-    userName: id.username,
-    ids_id: id.id,
-    minRefil: id.min_refil,
-  });
+  void mainNavigator.pushNamed('/DepositToIdPage', { ...idArgs(id), minRefil: id.min_refil });
 }
 
 /** The withdraw-from-ID sheet. */
 export function WithdrawFromIDPage(id: ModelExchange): void {
-  void mainNavigator.pushNamed('/WithdrawFromIdPage', {
-    name: id.title,
-    logo: id.logo,
-    exchangeId: id.exchange_id,
-    url: id.url,
-    userName: id.username,
-    ids_id: id.id,
-  });
+  void mainNavigator.pushNamed('/WithdrawFromIdPage', idArgs(id));
 }

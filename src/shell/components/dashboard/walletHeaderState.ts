@@ -4,7 +4,7 @@ import type { Cancellable } from '../../../core/timers';
 import { toastFailure } from '../../../ui/notices';
 import type { CommonController } from '../../controllers/CommonController';
 import type { MainBalanceController } from '../../controllers/MainBalanceController';
-import { getCoins } from '../../dashboardApi';
+import { getCoins, type Coins } from '../../dashboardApi';
 import { PollGate } from './pollGate';
 
 /** The figures of the dashboard's wallet header and its 5 s refresh. */
@@ -22,17 +22,22 @@ export class WalletHeaderState {
     makeObservable(this, { isLoading: observable, balance: observable, exposure: observable });
   }
 
+  /** One request; a failure shows the service's message and gives nothing to apply. */
+  private async fetch(): Promise<Coins | undefined> {
+    const result = await this.gate.run(() => getCoins(this.client));
+    if (!result) return undefined;
+    if (result.ok) return result.data;
+    toastFailure(result.error);
+    return undefined;
+  }
+
   /** The first fetch, when the header starts. */
   async getCoins(): Promise<void> {
     if (this.gate.busy) return;
     runInAction(() => (this.isLoading = true));
-    const result = await this.gate.run(() => getCoins(this.client));
-    if (!result) return;
-    if (!result.ok) {
-      toastFailure(result.error);
-      return;
-    }
-    const { balance, exp } = result.data;
+    const coins = await this.fetch();
+    if (!coins) return;
+    const { balance, exp } = coins;
     runInAction(() => {
       this.balance = balance;
       this.exposure = exp;
@@ -44,13 +49,9 @@ export class WalletHeaderState {
   /** One refresh tick; the refresh ends for good once another tab is current. */
   async getCoins2(timer: Cancellable): Promise<void> {
     if (this.common.currentTabIndex !== 0) timer.cancel();
-    const result = await this.gate.run(() => getCoins(this.client));
-    if (!result) return;
-    if (!result.ok) {
-      toastFailure(result.error);
-      return;
-    }
-    const { balance, exp } = result.data;
+    const coins = await this.fetch();
+    if (!coins) return;
+    const { balance, exp } = coins;
     runInAction(() => {
       this.mainBalance.balance = balance;
       this.balance = balance;

@@ -1,0 +1,273 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, RAVI, signedInStore, storeOf, test } from './fixtures';
+
+const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
+
+const balance = (page: Page) => page.getByLabel('Wallet balance');
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const pending = (page: Page) => page.getByRole('region', { name: 'Pending Requests' });
+
+/** Uncaught errors of the page from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A finger drag down the lower panel: its pull-down refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let y = 270; y <= 520; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openDashboard(page: Page, user = RAVI): Promise<void> {
+  await openApp(page, signedInStore(user));
+  await expect(balance(page)).not.toHaveText('');
+}
+
+test.describe('dashboard', () => {
+  test('a saved sign-in opens the dashboard with the service figures', async ({
+    page,
+    sandbox: _,
+  }) => {
+    await openDashboard(page);
+    await expect(balance(page)).toHaveText('2500.50');
+    const card = page.getByLabel('ID ravi_royal');
+    await expect(card).toContainText('royal-exchange.example');
+    await expect(card).toContainText('Change password on first login.');
+    // Only the approved ID has a card; the pending one does not.
+    await expect(page.getByLabel('ID ravi_sky')).toHaveCount(0);
+    // The password stays hidden until asked for.
+    await expect(card).not.toContainText('Rk@4821');
+    await card.getByRole('button', { name: 'Show password' }).click();
+    await expect(card).toContainText('Rk@4821');
+
+    const list = pending(page);
+    await expect(list.getByRole('button')).toHaveCount(3);
+    await expect(list.getByRole('button', { name: /Deposit.*500.*Pending/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /Withdraw.*1200.*Approved/ })).toBeVisible();
+    // No banner while the user has an active ID.
+    await expect(page.getByLabel('Banner')).toHaveCount(0);
+  });
+
+  test('the 5 s refreshes show changes made at the service', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await openDashboard(page);
+    await expect(balance(page)).toHaveText('2500.50');
+    await sandbox.setUser(RAVI.phone, { balance: 3100.25 });
+    await sandbox.post('dashboard/add-transaction', {
+      userId: RAVI.id,
+      txn_type: 'Bonus Credit',
+      amount: '75',
+      status: '2',
+    });
+    await page.clock.fastForward(5000);
+    await expect(balance(page)).toHaveText('3100.25');
+    await expect(
+      pending(page).getByRole('button', { name: /Bonus Credit.*75.*Rejected/ }),
+    ).toBeVisible();
+  });
+
+  test('a failing service leaves the dashboard showing what it showed', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await openDashboard(page);
+    await expect(balance(page)).toHaveText('2500.50');
+    await expect(pending(page).getByRole('button')).toHaveCount(3);
+    await sandbox.fault('get_coins', { httpStatus: 500 });
+    await sandbox.fault('get_transactions_on_home', { rawBody: '<html>busy</html>' });
+    await page.clock.fastForward(5000);
+    await expect(page.getByRole('status').filter({ hasText: 'HTTP 500' })).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(balance(page)).toHaveText('2500.50');
+    await expect(pending(page).getByRole('button')).toHaveCount(3);
+    expect((await sandbox.requests('get_coins')).length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('the exposure row opens the exposure dialog', async ({ page, sandbox }) => {
+    await sandbox.fault('get_coins', {
+      json: { status: 'success', msg: '', data: { balance: '-3', exp: '250' } },
+    });
+    await openDashboard(page);
+    await expect(balance(page)).toHaveText('0');
+    await expect(page.getByLabel('Exposure', { exact: true })).toHaveText('250.0');
+    await page.getByRole('button', { name: 'Exposure details' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Exposure120');
+    await expect(
+      dialog.getByRole('button', { name: /Bet: India v Australia.*Pending/ }),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('header and card buttons open their pages', async ({ page, sandbox: _ }) => {
+    await openDashboard(page);
+    const card = page.getByLabel('ID ravi_royal');
+    const button = (name: string, within = page.locator('body')) =>
+      within.getByRole('button', { name, exact: true });
+    const cases: [ReturnType<typeof button>, string][] = [
+      [button('Withdraw methods'), 'WithdrawMethods'],
+      [button('Notifications'), 'NotificationsPage'],
+      [button('DEPOSIT'), 'DepositScreen'],
+      [button('WITHDRAW'), 'WithdrawPage'],
+      [button('ID details', card), 'IdDetailsPage'],
+      [button('Deposit', card), 'DepositToIdPage'],
+      [button('Withdraw', card), 'WithdrawFromIdPage'],
+    ];
+    for (const [target, title] of cases) {
+      await target.click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(balance(page)).toBeVisible();
+    }
+  });
+
+  test('a pull-down shows a newly approved ID; one whose password was changed offers its transactions', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboard(page);
+    await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(1);
+    await sandbox.post('dashboard/set-id-status', { userId: RAVI.id, id: '502', status: '1' });
+    await pullDown(page);
+    const sky = page.getByLabel('ID ravi_sky');
+    await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible();
+    await expect(sky).not.toContainText('Change password on first login.');
+    await expect(sky.getByRole('button', { name: 'Show password' })).toHaveCount(0);
+    await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(2);
+  });
+
+  test('a user without IDs sees the banner and the create-ID button; an empty slide list shows no banner', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboard(page, DEMO);
+    await expect(
+      page.getByRole('button', { name: 'Create new ID from 20+ websites' }),
+    ).toBeVisible();
+    // A clickable slide opens the cricket page on this shell's own tabs.
+    const errors = watchErrors(page);
+    await page.getByRole('button', { name: 'Banner 1' }).click();
+    expect(errors).toEqual([]);
+    await sandbox.post('dashboard/set', { slides: [] });
+    await page.reload();
+    await expect(
+      page.getByRole('button', { name: 'Create new ID from 20+ websites' }),
+    ).toBeVisible();
+    await expect(page.getByLabel('Banner')).toHaveCount(0);
+  });
+
+  test('a casino tile answers with the service reply', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Casino game roulette' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Coming Soon' })).toBeVisible();
+    const [login] = await sandbox.requests('login_into_lobby');
+    expect(login?.fields).toEqual([
+      ['user_id', RAVI.id],
+      ['provider', 'roulette'],
+    ]);
+  });
+});
+
+test.describe('signed-in drawer', () => {
+  test('each menu item pushes its page over the open drawer', async ({ page, sandbox: _ }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page)).toContainText('+91-9876543210');
+    await expect(drawer(page)).toContainText('Total Bonus: 250');
+    for (const [label, title] of [
+      ['Profile', 'ProfileScreen'],
+      ['Withdraw Details', 'WithdrawMethods'],
+      ['Notifications', 'NotificationsPage'],
+      ['Offers', 'OffersPage'],
+      ['Refer & Earn', 'ReferScreen'],
+      ['Terms & Rules', 'TermsPage'],
+    ]) {
+      await drawer(page).getByRole('button', { name: label, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(drawer(page)).toBeVisible();
+    }
+    await drawer(page).getByRole('button', { name: 'Claim' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Minimum Bonus is 100 is required' }),
+    ).toBeVisible();
+    await drawer(page).getByRole('button', { name: 'Create ID' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test('"Log out" ends on the signed-out home with the store cleared', async ({
+    page,
+    sandbox: _,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Logout Confirmation');
+    await dialog.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
+    await expect(balance(page)).toHaveText('0');
+    expect(await storeOf(page)).toEqual({});
+  });
+
+  test('the demo account shows as "Guest User"', async ({ page, sandbox: _ }) => {
+    await openDashboard(page, DEMO);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page)).toContainText('Guest User');
+    await expect(drawer(page)).not.toContainText('8888888888');
+  });
+});
+
+test.describe('signed-out home', () => {
+  test('shows the guest tiles, banner and casino tiles', async ({ page, sandbox }) => {
+    await openApp(page);
+    await expect(balance(page)).toHaveText('0');
+    await expect(page.getByRole('button', { name: 'Download App Now' })).toBeVisible();
+    const errors = watchErrors(page);
+    for (const name of ['Login |', 'Signup', 'Demo ID', 'DEPOSIT', 'WITHDRAW']) {
+      await page.getByRole('button', { name, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Casino game poker' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Please login to play' }),
+    ).toBeVisible();
+    const [login] = await sandbox.requests('login_into_lobby');
+    expect(login?.fields).toEqual([
+      ['user_id', ''],
+      ['provider', 'poker'],
+    ]);
+    // A clickable slide opens the cricket page on the guest shell's own tabs.
+    await page.getByRole('button', { name: 'Banner 1' }).click();
+    expect(errors).toEqual([]);
+  });
+
+  test('the guest drawer keeps account items behind the sign-in prompt', async ({
+    page,
+    sandbox: _,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page)).toContainText('Guest User');
+    for (const label of ['Profile', 'Withdraw Details', 'Notifications', 'How to use']) {
+      await drawer(page).getByRole('button', { name: label }).click();
+      await expect(drawer(page)).toBeVisible();
+    }
+    await drawer(page).getByRole('button', { name: 'Terms & Rules' }).click();
+    await expect(page.getByRole('heading', { name: 'TermsPage' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await drawer(page).getByRole('button', { name: 'Login | Signup' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+  });
+});
