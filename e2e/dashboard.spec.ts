@@ -157,6 +157,7 @@ test.describe('dashboard', () => {
     // A clickable slide opens the cricket page on this shell's own tabs.
     const errors = watchErrors(page);
     await page.getByRole('button', { name: 'Banner 1' }).click();
+    await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
     expect(errors).toEqual([]);
     await sandbox.post('dashboard/set', { slides: [] });
     await page.reload();
@@ -235,8 +236,17 @@ test.describe('signed-out home', () => {
     await expect(balance(page)).toHaveText('0');
     await expect(page.getByRole('button', { name: 'Download App Now' })).toBeVisible();
     const errors = watchErrors(page);
-    for (const name of ['Login |', 'Signup', 'Demo ID', 'DEPOSIT', 'WITHDRAW']) {
+    // Each way in opens its sheet over the page; back closes it again.
+    for (const [name, opens] of [
+      ['Login |', 'Login | Signup'],
+      ['Signup', 'Signup'],
+      ['DEPOSIT', 'Alert'],
+      ['WITHDRAW', 'Alert'],
+    ] as const) {
       await page.getByRole('button', { name, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: opens, exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: opens, exact: true })).toHaveCount(0);
     }
     await page.getByRole('button', { name: 'Casino game poker' }).click();
     await expect(
@@ -249,6 +259,7 @@ test.describe('signed-out home', () => {
     ]);
     // A clickable slide opens the cricket page on the guest shell's own tabs.
     await page.getByRole('button', { name: 'Banner 1' }).click();
+    await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -259,8 +270,12 @@ test.describe('signed-out home', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(drawer(page)).toContainText('Guest User');
+    const prompt = page.getByRole('dialog', { name: 'Alert', exact: true });
     for (const label of ['Profile', 'Withdraw Details', 'Notifications', 'How to use']) {
       await drawer(page).getByRole('button', { name: label }).click();
+      await expect(prompt).toContainText('Please login/signup to continue');
+      await page.goBack();
+      await expect(prompt).toHaveCount(0);
       await expect(drawer(page)).toBeVisible();
     }
     await drawer(page).getByRole('button', { name: 'Terms & Rules' }).click();
@@ -269,5 +284,6 @@ test.describe('signed-out home', () => {
     await expect(drawer(page)).toBeVisible();
     await drawer(page).getByRole('button', { name: 'Login | Signup' }).click();
     await expect(drawer(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Login | Signup', exact: true })).toBeVisible();
   });
 });

@@ -2,8 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, RAVI, signedInStore, storeOf, test, type Sandbox } from './fixtures';
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string): Locator =>
-  page.locator('h1', { hasText: new RegExp(`^${name}$`) });
+/** A page by its own control or title; placeholder pages show their class name. */
+const heading = (page: Page, name: string): Locator => {
+  if (name === 'HomePage') return page.getByRole('button', { name: 'Withdraw methods' });
+  if (name === 'PreLoginHomePage') return page.getByRole('button', { name: 'Demo ID' });
+  if (name === 'LoginScreen') return page.getByRole('heading', { name: "Let's Get Started" });
+  return page.locator('h1', { hasText: new RegExp(`^${name}$`) });
+};
 
 /** A swipe from the leading edge of the shell on top, as a finger does it. */
 async function edgeSwipe(page: Page): Promise<void> {

@@ -52,7 +52,11 @@ export const shellModule: SandboxModule = {
     api.post('get_coins', { signed: true }, ({ form }) => {
       const user = store.userById(form.user_id);
       if (!user) return { status: 'failed', msg: 'User not found' };
-      return { status: 'success', msg: 'Coins', data: { balance: money(user.balance) } };
+      return {
+        status: 'success',
+        msg: 'Coins',
+        data: { balance: money(user.balance), exp: money(user.exposure) },
+      };
     });
 
     api.post('set_device_id', { signed: false }, ({ form }) => {
