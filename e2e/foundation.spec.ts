@@ -22,3 +22,34 @@ test('the sandbox refuses a request whose hash is wrong', async ({ sandbox: _ })
   expect(response.status).toBe(403);
   expect(await response.json()).toMatchObject({ status: 'failed' });
 });
+
+test.describe('version check', () => {
+  for (const [home, store] of [
+    ['signed-in', signedInStore()],
+    ['signed-out', {}],
+  ] as const) {
+    test(`a service version other than "35" locks the ${home} home behind the update dialog`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.setAppVersion('36');
+      await openApp(page, store);
+      const update = page.getByRole('dialog').filter({ hasText: 'Update Available' });
+      await expect(update).toBeVisible();
+      await expect(update).toContainText('Please download our latest apk to use our services.');
+      await expect(update).toHaveCount(1);
+      await page.goBack();
+      // A tap outside the box, on the veil.
+      await page.mouse.click(8, 8);
+      await expect(update).toBeVisible();
+      await expect(update.getByRole('button', { name: 'Download Now' })).toBeVisible();
+    });
+  }
+
+  test('the same version shows no dialog', async ({ page, sandbox: _ }) => {
+    await openApp(page, signedInStore());
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Update Available')).toHaveCount(0);
+  });
+});
