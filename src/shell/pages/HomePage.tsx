@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
-import { locator } from '../../core/locator';
 import { FaIcon } from '../../ui/Icon';
 import { burgerButton } from '../components/chrome/burgerButton';
 import { ICON } from '../components/chrome/icons';
@@ -8,7 +7,6 @@ import { notificationButton } from '../components/chrome/notificationButton';
 import { BottomHalf } from '../components/dashboard/BottomHalf';
 import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
 import { ChatButton, registerHomeControllers, TopBand } from '../components/dashboard/homeFrame';
-import { CommonController } from '../controllers/CommonController';
 import '../components/dashboard/dashboard.css';
 
 function navigationBar() {
@@ -41,11 +39,7 @@ function topHalf() {
 
 /** The dashboard: the signed-in home's first tab. */
 export function HomePage() {
-  const [whatsapp] = useState(() => {
-    const { whatsapp } = registerHomeControllers();
-    locator.find(CommonController);
-    return whatsapp;
-  });
+  const [whatsapp] = useState(() => registerHomeControllers().whatsapp);
   return (
     <div className="page home-page">
       {topHalf()}

@@ -10,9 +10,9 @@ import { appGradient } from '../../ui/style';
 import { checkPhone, generateOtp } from '../api';
 import { CheckedField, validateMobile } from '../formRules';
 import { closeKeyboard, countryValues, showFailure, storeSignIn } from '../flows';
-import { showCountryPicker } from './CountryPicker';
 import { showOTPBottomSheet } from './OTPBottomSheet';
-import { CountryButton, FieldError, SheetPanel } from './parts';
+import { FieldError, SheetPanel } from './parts';
+import { PhoneInput } from './PhoneInput';
 import { showSignUpBottomSheet } from './SignUpBottomSheet';
 
 const SMS = 0xf7cd;
@@ -23,11 +23,6 @@ const EXCLAMATION = 0x21;
 export const LoginBottomSheet = observer(function LoginBottomSheet() {
   const [country, setCountry] = useState<Country>(INDIA);
   const [phone] = useState(() => new CheckedField(validateMobile));
-
-  const pickCountry = async (): Promise<void> => {
-    const picked = await showCountryPicker();
-    if (picked) setCountry(picked);
-  };
 
   const [getOtp] = useSubmit(async () => {
     if (!phone.filled) {
@@ -51,21 +46,7 @@ export const LoginBottomSheet = observer(function LoginBottomSheet() {
   return (
     <SheetPanel label="Login | Signup">
       <h2 className="sheet-title">Login | Signup</h2>
-      <div className="phone-row">
-        <CountryButton
-          flag={country.flag}
-          dialCode={country.dialCode}
-          onPick={() => void pickCountry()}
-        />
-        <input
-          type="tel"
-          inputMode="numeric"
-          placeholder="Enter Phone Number"
-          aria-label="Enter Phone Number"
-          value={phone.text}
-          onChange={(e) => phone.change(e.target.value)}
-        />
-      </div>
+      <PhoneInput country={country} onCountry={setCountry} phone={phone} />
       <FieldError field={phone} />
       <button type="button" className="sheet-bar" onClick={getOtp}>
         <FaIcon code={SMS} size={18} /> Get OTP on SMS

@@ -9,9 +9,9 @@ import { useEntry } from '../../ui/NavigatorView';
 import { registration } from '../api';
 import { CheckedField, RegistrationForm, validateMobile } from '../formRules';
 import { closeKeyboard, countryValues, showFailure, storeSignIn } from '../flows';
-import { showCountryPicker } from './CountryPicker';
 import { showOTPBottomSheet } from './OTPBottomSheet';
-import { CountryButton, FieldError, RegistrationFields, SheetPanel } from './parts';
+import { FieldError, RegistrationFields, SheetPanel } from './parts';
+import { PhoneInput } from './PhoneInput';
 
 /** Registers a new account from a sheet; the code sheet then signs the user in. */
 export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
@@ -21,11 +21,6 @@ export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
     const phoneField = new CheckedField(validateMobile);
     return { form: new RegistrationForm(phoneField), phone: phoneField };
   });
-
-  const pickCountry = async (): Promise<void> => {
-    const picked = await showCountryPicker();
-    if (picked) setCountry(picked);
-  };
 
   const [signUp] = useSubmit(async () => {
     const refusal = form.refusal();
@@ -63,21 +58,7 @@ export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
         afterName={
           <>
             <span className="sheet-label">Phone*</span>
-            <div className="phone-row">
-              <CountryButton
-                flag={country.flag}
-                dialCode={country.dialCode}
-                onPick={() => void pickCountry()}
-              />
-              <input
-                type="tel"
-                inputMode="numeric"
-                placeholder="Enter Phone Number"
-                aria-label="Enter Phone Number"
-                value={phone.text}
-                onChange={(e) => phone.change(e.target.value)}
-              />
-            </div>
+            <PhoneInput country={country} onCountry={setCountry} phone={phone} />
             <FieldError field={phone} />
           </>
         }

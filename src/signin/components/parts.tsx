@@ -63,6 +63,27 @@ export function CountryButton({
   );
 }
 
+/** The phone handed over from the phone entry page, shown but not editable. */
+export function FixedPhone({
+  flag,
+  dialCode,
+  phone,
+}: {
+  flag: string;
+  dialCode: string;
+  phone: string;
+}) {
+  return (
+    <>
+      <span className="page-label">Phone Number*</span>
+      <div className="fixed-phone-row">
+        <CountryButton flag={flag} dialCode={dialCode} />
+        <input className="page-input" disabled placeholder={phone} aria-label="Phone Number" />
+      </div>
+    </>
+  );
+}
+
 /** The red line under a field: its message while it is invalid. */
 export const FieldError = observer(function FieldError({ field }: { field: CheckedField }) {
   return <div className="field-error">{field.message}</div>;

@@ -5,8 +5,8 @@ import { INDIA, type Country } from '../../platform/countries';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { checkPhone } from '../api';
-import { showCountryPicker } from '../components/CountryPicker';
-import { CountryButton, FieldError } from '../components/parts';
+import { FieldError } from '../components/parts';
+import { PhoneInput } from '../components/PhoneInput';
 import { CheckedField, validateMobile } from '../formRules';
 import { closeKeyboard, showFailure } from '../flows';
 
@@ -14,11 +14,6 @@ import { closeKeyboard, showFailure } from '../flows';
 export const LoginScreen = observer(function LoginScreen() {
   const [selectedCountry, setSelectedCountry] = useState<Country>(INDIA);
   const [phone] = useState(() => new CheckedField(validateMobile));
-
-  const showPicker = async (): Promise<void> => {
-    const picked = await showCountryPicker();
-    if (picked) setSelectedCountry(picked);
-  };
 
   const [submit] = useSubmit(async () => {
     if (!phone.filled) {
@@ -49,22 +44,13 @@ export const LoginScreen = observer(function LoginScreen() {
         <div className="login-column">
           <h1 className="login-title">{"Let's Get Started"}</h1>
           <span className="login-label">Phone Number*</span>
-          <div className="login-phone-box">
-            <CountryButton
-              className="login-country"
-              flag={selectedCountry.flag}
-              dialCode={selectedCountry.dialCode}
-              onPick={() => void showPicker()}
-            />
-            <input
-              type="tel"
-              inputMode="numeric"
-              placeholder="Enter Phone Number"
-              aria-label="Enter Phone Number"
-              value={phone.text}
-              onChange={(e) => phone.change(e.target.value)}
-            />
-          </div>
+          <PhoneInput
+            className="login-phone-box"
+            countryClassName="login-country"
+            country={selectedCountry}
+            onCountry={setSelectedCountry}
+            phone={phone}
+          />
           <FieldError field={phone} />
           <button type="button" className="white-button" onClick={submit}>
             Submit

@@ -4,13 +4,7 @@ import { mainNavigator } from '../../app/keys';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { generateOtp, login } from '../api';
-import {
-  BackCircle,
-  CountryButton,
-  FieldError,
-  PageTitle,
-  PasswordInput,
-} from '../components/parts';
+import { BackCircle, FieldError, FixedPhone, PageTitle, PasswordInput } from '../components/parts';
 import { CheckedField, validatePassword } from '../formRules';
 import { closeKeyboard, countryValues, openSignedInHome, showFailure, storeSignIn } from '../flows';
 
@@ -70,11 +64,7 @@ export const LoginScreen2 = observer(function LoginScreen2({
       <div className="page-scroll page-pad">
         <BackCircle />
         <PageTitle text="LOGIN" short />
-        <span className="page-label">Phone Number*</span>
-        <div className="fixed-phone-row">
-          <CountryButton flag={countryFlag} dialCode={countryCode} />
-          <input className="page-input" disabled placeholder={phone} aria-label="Phone Number" />
-        </div>
+        <FixedPhone flag={countryFlag} dialCode={countryCode} phone={phone} />
         <span className="page-label">Password*</span>
         <PasswordInput
           label="Password*"

@@ -5,7 +5,7 @@ import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { makeToast } from '../../ui/notices';
 import { registration } from '../api';
-import { BackCircle, CountryButton, PageTitle, RegistrationFields } from '../components/parts';
+import { FixedPhone, BackCircle, PageTitle, RegistrationFields } from '../components/parts';
 import { RegistrationForm } from '../formRules';
 import { closeKeyboard, countryValues, showFailure, storeSignIn } from '../flows';
 
@@ -57,11 +57,7 @@ export const RegistrationPage = observer(function RegistrationPage({
       <div className="page-scroll page-pad">
         <BackCircle />
         <PageTitle text="LOGIN" short />
-        <span className="page-label">Phone Number*</span>
-        <div className="fixed-phone-row">
-          <CountryButton flag={countryFlag} dialCode={countryCode} />
-          <input className="page-input" disabled placeholder={phone} aria-label="Phone Number" />
-        </div>
+        <FixedPhone flag={countryFlag} dialCode={countryCode} phone={phone} />
         <RegistrationFields form={form} labelClass="page-label" inputClass="page-input" />
         <button type="button" className="dark-button" onClick={submit}>
           SUBMIT
