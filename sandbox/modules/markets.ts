@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../app';
+
+export const marketsModule: SandboxModule = {
+  name: 'markets',
+  register() {},
+};

@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../app';
+
+export const sportsModule: SandboxModule = {
+  name: 'sports',
+  register() {},
+};

@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../app';
+
+export const walletModule: SandboxModule = {
+  name: 'wallet',
+  register() {},
+};
