@@ -1,0 +1,96 @@
+import { sessionGeneration, session } from '../app/session';
+import type { Reply, ServiceClient } from '../core/http';
+import { asDisplayText, asNumber, asObject, isSuccess, type JsonObject } from '../core/reply';
+
+/** Market prefixes in front of the event id, as the service keys those markets. */
+export const BOOKMAKER_PREFIX = '1111';
+export const TIED_PREFIX = '2222';
+export const TOSS_PREFIX = '4444';
+
+/**
+ * One unsigned market request for the signed-in user. Resolves to undefined when a sign-out
+ * happened while it was in flight, so nothing of the old account is stored.
+ */
+export async function postForEvent(
+  client: ServiceClient,
+  endpoint: string,
+  eventId: string,
+): Promise<Reply | undefined> {
+  const generation = sessionGeneration();
+  const reply = await client.postForm(
+    endpoint,
+    [
+      ['user_id', session.loggedInUserId],
+      ['event_id', eventId],
+    ],
+    { signed: false },
+  );
+  return generation === sessionGeneration() ? reply : undefined;
+}
+
+/** Thrown by the readers below; caught by `readView`, never escapes it. */
+class Unreadable extends Error {}
+
+/** A value that must be a JSON string. */
+export function text(data: JsonObject, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new Unreadable(key);
+  return value;
+}
+
+/** A string, or "" when the key is absent or null. */
+export function optionalText(data: JsonObject, key: string): string {
+  const value = data[key];
+  return value === undefined || value === null ? '' : text(data, key);
+}
+
+/** A JSON string or number written out as text. */
+export function textForm(data: JsonObject, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string' && typeof value !== 'number') throw new Unreadable(key);
+  return asDisplayText(value);
+}
+
+/** A decimal number sent as a JSON string. */
+export function numberFromText(data: JsonObject, key: string): number {
+  const n = asNumber(text(data, key));
+  if (n === undefined) throw new Unreadable(key);
+  return n;
+}
+
+/** A JSON number or a string holding one. */
+export function num(data: JsonObject, key: string): number {
+  const n = asNumber(data[key]);
+  if (n === undefined) throw new Unreadable(key);
+  return n;
+}
+
+/** A number, or 0 when the key is absent or null. */
+export function optionalNum(data: JsonObject, key: string): number {
+  const value = data[key];
+  return value === undefined || value === null ? 0 : num(data, key);
+}
+
+/**
+ * What a market view reply means: `fields` to store on success, `unchanged` for any other
+ * status, `unreadable` when the request failed or a success reply can't be read whole.
+ */
+export type ViewOutcome<T> =
+  { kind: 'fields'; fields: T } | { kind: 'unchanged' } | { kind: 'unreadable' };
+
+export function readView<T>(
+  reply: Reply | undefined,
+  read: (data: JsonObject) => T,
+): ViewOutcome<T> {
+  if (!reply || reply.kind !== 'reply') return { kind: 'unreadable' };
+  const body = asObject(reply.body);
+  if (!body) return { kind: 'unreadable' };
+  if (!isSuccess(body)) return { kind: 'unchanged' };
+  const data = asObject(body.data);
+  if (!data) return { kind: 'unreadable' };
+  try {
+    return { kind: 'fields', fields: read(data) };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}

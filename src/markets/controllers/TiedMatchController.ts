@@ -1,0 +1,85 @@
+import { makeAutoObservable } from 'mobx';
+import { serviceClient, type ServiceClient } from '../../core/http';
+import { locator } from '../../core/locator';
+import {
+  TIED_PREFIX,
+  num,
+  numberFromText,
+  postForEvent,
+  readView,
+  text,
+  type ViewOutcome,
+} from '../api';
+
+export interface TiedView {
+  minAmount: number;
+  maxAmount: number;
+  team1Name: string;
+  team2Name: string;
+  team1Id: string;
+  team2Id: string;
+  team1Exp: number;
+  team2Exp: number;
+}
+
+export function readTiedView(reply: Parameters<typeof readView>[0]): ViewOutcome<TiedView> {
+  return readView(reply, (d) => ({
+    minAmount: numberFromText(d, 'min_amount'),
+    maxAmount: numberFromText(d, 'max_amount'),
+    team1Name: text(d, 'name'),
+    team2Name: text(d, 'name_2'),
+    team1Id: text(d, 'team1_id'),
+    team2Id: text(d, 'team2_id'),
+    team1Exp: num(d, 'team1_exp'),
+    team2Exp: num(d, 'team2_exp'),
+  }));
+}
+
+/** The tied-match market of the open event, and the bet page's live TV switch. */
+export class TiedMatchController {
+  runner1BackPrice = '';
+  runner1BackSize = '';
+  runner1LayPrice = '';
+  runner1LaySize = '';
+  runner1Suspended = '0.0';
+  runner2BackPrice = '';
+  runner2BackSize = '';
+  runner2LayPrice = '';
+  runner2LaySize = '';
+  runner2Suspended = '0.0';
+  team1Name = '';
+  team2Name = '';
+  minAmount = 0;
+  maxAmount = 0;
+  team1Id = '';
+  team2Id = '';
+  team1Exp = 0;
+  team2Exp = 0;
+  hasTied = false;
+  isTvOn = false;
+  isScoreOn = true;
+
+  constructor(private readonly client: ServiceClient = serviceClient()) {
+    makeAutoObservable<TiedMatchController, 'client'>(this, { client: false });
+  }
+
+  /** The tied view; resolves false when the request failed or its reply was unreadable. */
+  async updateExposure(eventId: string): Promise<boolean> {
+    const reply = await postForEvent(this.client, 'get_tied_match_exp', TIED_PREFIX + eventId);
+    const outcome = readTiedView(reply);
+    if (outcome.kind === 'fields') this.store(outcome.fields);
+    return outcome.kind !== 'unreadable';
+  }
+
+  private store(fields: TiedView): void {
+    Object.assign(this, fields);
+  }
+}
+
+let registeredTied: TiedMatchController | undefined;
+
+/** The registered `TiedMatchController`, looked up at first use and kept. */
+export function tiedMatchController(): TiedMatchController {
+  registeredTied ??= locator.find(TiedMatchController);
+  return registeredTied;
+}
