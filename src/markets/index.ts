@@ -5,3 +5,12 @@ import { lazyPage } from '../ui/lazyPage';
 export const BetPage: ComponentType<{ id: string; sportID: string }> = lazyPage(() =>
   import('./pages/BetPage').then((m) => m.BetPage),
 );
+
+export { MatchOddsController } from './controllers/MatchOddsController';
+export { BookMakerController } from './controllers/BookMakerController';
+export { TossMatchController } from './controllers/TossMatchController';
+export { TiedMatchController, tiedMatchController } from './controllers/TiedMatchController';
+export { SessionController } from './controllers/SessionController';
+export { ModelSessions } from './controllers/ModelSessions';
+export { registerMarketControllers } from './controllers/register';
+export { BOOKMAKER_PREFIX, TIED_PREFIX, TOSS_PREFIX } from './api';

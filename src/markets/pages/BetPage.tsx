@@ -1,5 +1,293 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Env } from '../../app/env';
+import { mainNavigator } from '../../app/keys';
+import { serviceClient } from '../../core/http';
+import { locator } from '../../core/locator';
+import { isSuccess } from '../../core/reply';
+import { delayed } from '../../core/timers';
+import { CommonController, WalletButton, WalletController } from '../../shell';
+import { FaIcon } from '../../ui/Icon';
+import { useBackHandler } from '../../ui/NavigatorView';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { usePeriodic } from '../../ui/hooks';
+import { appGradient } from '../../ui/style';
+import { BookMakerController } from '../controllers/BookMakerController';
+import { MatchOddsController } from '../controllers/MatchOddsController';
+import { registerMarketControllers } from '../controllers/register';
+import { RulesController } from '../controllers/RulesController';
+import { SessionController } from '../controllers/SessionController';
+import { tiedMatchController, TiedMatchController } from '../controllers/TiedMatchController';
+import { TossMatchController } from '../controllers/TossMatchController';
+import { MarketLists } from '../components/board/MarketLists';
+import { showLoadCoinDialog } from '../slip';
+import './betPage.css';
 
-export function BetPage(_props: { id: string; sportID: string }) {
-  return <PlaceholderPage title="BetPage" />;
+const ROTATE_RIGHT = 0xf01e;
+const PLUS = 0x2b;
+const MICROPHONE = 0xf130;
+
+/**
+ * The title bar's refresh: the wallet without waiting, then the four market views and the
+ * fancy exposure one after another, stopping at a view that fails. The spinner always ends.
+ */
+export async function refreshBetPage(): Promise<void> {
+  const common = locator.find(CommonController);
+  const mo = locator.find(MatchOddsController);
+  common.isWalletLoading = true;
+  try {
+    void locator.find(WalletController).postCricketWalletWithExpo();
+    const id = mo.selectedEventId;
+    const steps: (() => Promise<boolean>)[] = [
+      () => mo.matchOddsChangeValue(id),
+      () => locator.find(BookMakerController).bookMakerViewApi(id),
+      () => locator.find(TossMatchController).tossMatchViewApi(id),
+      () => tiedMatchController().updateExposure(id),
+    ];
+    for (const step of steps) {
+      if (!(await step())) return;
+    }
+    await locator.find(SessionController).getSessionExp(mo.viewEventId);
+  } finally {
+    common.isWalletLoading = false;
+  }
+}
+
+function BetTitleBar() {
+  return (
+    <header className="bet-title-bar">
+      <img src="assets/applogo.png" alt="Brisel" className="bet-title-logo" />
+      <div className="bet-title-buttons">
+        <button
+          type="button"
+          className="bet-title-circle"
+          aria-label="Refresh"
+          onClick={() => void refreshBetPage()}
+        >
+          <FaIcon code={ROTATE_RIGHT} size={16} color="#000" />
+        </button>
+        <button
+          type="button"
+          className="bet-title-circle"
+          aria-label="Load coins"
+          onClick={showLoadCoinDialog}
+        >
+          <FaIcon code={PLUS} size={16} color="#000" />
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** The notice text on one line; while `running` it scrolls to its end and back, repeating. */
+export function NewsTicker({ text, running }: { text: string; running: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = line.current;
+    const outer = box.current;
+    if (!running || !el || !outer || typeof el.animate !== 'function') return;
+    const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
+    if (distance === 0) return;
+    const hold = 500;
+    const scroll = (distance / 30) * 1000;
+    const rest = 2000;
+    const back = 800;
+    const total = hold + scroll + rest + back;
+    const at = (ms: number) => ms / total;
+    const animation = el.animate(
+      [
+        { transform: 'translateX(0)', offset: 0 },
+        { transform: 'translateX(0)', offset: at(hold), easing: 'linear' },
+        { transform: `translateX(-${distance}px)`, offset: at(hold + scroll) },
+        {
+          transform: `translateX(-${distance}px)`,
+          offset: at(hold + scroll + rest),
+          easing: 'ease-out',
+        },
+        { transform: 'translateX(0)', offset: 1 },
+      ],
+      { duration: total, iterations: Infinity },
+    );
+    // Stopping jumps back to the start.
+    return () => animation.cancel();
+  }, [running, text]);
+  return (
+    <div className="news-ticker" ref={box}>
+      <span ref={line} className="news-ticker-line">
+        {text}
+      </span>
+    </div>
+  );
+}
+
+function openNoticeTextPage(): void {
+  // The notice page is pushed without a route name, so no page flag changes.
+  void mainNavigator.push({ build: () => <PlaceholderPage title="NoticeTextPage" /> });
+}
+
+const NoticeStrip = observer(function NoticeStrip({
+  common,
+  running,
+}: {
+  common: CommonController;
+  running: boolean;
+}) {
+  return (
+    <div className="news-strip" style={{ background: appGradient }}>
+      <span className="news-label">
+        <FaIcon code={MICROPHONE} size={14} color="#000" /> News
+      </span>
+      <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
+      <button type="button" className="news-tap" aria-label="News" onClick={openNoticeTextPage}>
+        <NewsTicker text={common.noticeText} running={running} />
+      </button>
+    </div>
+  );
+});
+
+/** Switching the TV on shows its cover for 2 s; each switch-on schedules its own reset. */
+export function toggleTv(tied: TiedMatchController, common: CommonController): void {
+  if (tied.isTvOn) {
+    tied.isTvOn = false;
+    return;
+  }
+  tied.isTvOn = true;
+  common.isTvCoverShown = true;
+  delayed(2000, () => {
+    common.isTvCoverShown = false;
+  });
+}
+
+const TvButton = observer(function TvButton({
+  tied,
+  common,
+}: {
+  tied: TiedMatchController;
+  common: CommonController;
+}) {
+  const on = tied.isTvOn;
+  return (
+    <button
+      type="button"
+      className="tv-button"
+      style={{ background: on ? '#FF5722' : '#0A7B89' }}
+      aria-label={on ? 'TV off' : 'TV on'}
+      onClick={() => toggleTv(tied, common)}
+    >
+      <img src={on ? 'assets/svg/tv_close.svg' : 'assets/svg/tv_open.svg'} alt="" />
+    </button>
+  );
+});
+
+export function liveTvUrl(eventId: string): string {
+  return `${Env.liveHostUrl}/tv.php?${new URLSearchParams({ eventId }).toString()}`;
+}
+
+const LiveTv = observer(function LiveTv({
+  tied,
+  mo,
+  common,
+}: {
+  tied: TiedMatchController;
+  mo: MatchOddsController;
+  common: CommonController;
+}) {
+  if (!tied.isTvOn) return null;
+  return (
+    <div className="live-tv">
+      <iframe title="Live TV" src={liveTvUrl(mo.selectedEventId)} />
+      {common.isTvCoverShown ? (
+        <div className="live-tv-cover">
+          <img src="assets/tv.jpeg" alt="" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+interface BodyControllers {
+  tied: TiedMatchController;
+  rules: RulesController;
+  mo: MatchOddsController;
+  common: CommonController;
+  wallet: WalletController;
+}
+
+function bodyControllers(): BodyControllers {
+  // Opening the page without a sport page before it must not find an empty locator.
+  registerMarketControllers();
+  return {
+    tied: locator.find(TiedMatchController),
+    rules: locator.put(new RulesController()),
+    mo: locator.find(MatchOddsController),
+    common: locator.find(CommonController),
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+  };
+}
+
+function BodySection({ id, sportID }: { id: string; sportID: string }) {
+  const [c] = useState(bodyControllers);
+  const [tickerOn, setTickerOn] = useState(false);
+  const [, setBanner] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void serviceClient()
+      .get('get_tips_banner')
+      .then((reply) => {
+        if (live && reply.kind === 'reply' && isSuccess(reply.body)) setBanner((n) => n + 1);
+      });
+    void c.rules.getRules();
+    return () => {
+      live = false;
+    };
+  }, [c]);
+
+  usePeriodic(2000, () => {
+    if (c.common.isOnBetPage) void c.wallet.postCricketWalletWithExpo();
+    setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen);
+  });
+
+  const openBets = () => {
+    c.mo.selectedEventId = id;
+    c.common.openBetsFrom = 'BetPage';
+    void mainNavigator.pushNamed('/BetHistoryOpen');
+  };
+
+  return (
+    <div className="bet-body">
+      <div className="bet-top-buttons">
+        <TvButton tied={c.tied} common={c.common} />
+        <button type="button" className="bets-button" onClick={openBets}>
+          <img src="assets/svg/chip.svg" alt="" />
+          <span>Bets</span>
+        </button>
+        <div className="bet-wallet">
+          <WalletButton />
+        </div>
+      </div>
+      <NoticeStrip common={c.common} running={tickerOn} />
+      <LiveTv tied={c.tied} mo={c.mo} common={c.common} />
+      <MarketLists id={id} sportID={sportID} />
+    </div>
+  );
+}
+
+/** The bet page of one event: title bar, wallet and news, live TV and the market board. */
+export function BetPage({ id, sportID }: { id: string; sportID: string }) {
+  useBackHandler(() => {
+    locator.find(CommonController).isLiveRefreshOn = true;
+    return false;
+  });
+  return (
+    <div className="page bet-page">
+      <BetTitleBar />
+      <BodySection id={id} sportID={sportID} />
+    </div>
+  );
 }

@@ -33,3 +33,6 @@ export type PriceTapSelection =
 
 /** Fills the bet being edited from a price tap and opens the bet slip. */
 export function openBetSlip(_selection: PriceTapSelection): void {}
+
+/** The load-coins dialog of the bet page's title bar; a tap outside closes it. */
+export function showLoadCoinDialog(): void {}

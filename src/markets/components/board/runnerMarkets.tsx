@@ -1,0 +1,271 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { BlinkController, CommonController } from '../../../shell';
+import { fixed2, shortestDecimal } from '../../../shell';
+import type { BookMakerController } from '../../controllers/BookMakerController';
+import type { MatchOddsController } from '../../controllers/MatchOddsController';
+import type { TiedMatchController } from '../../controllers/TiedMatchController';
+import type { TossMatchController } from '../../controllers/TossMatchController';
+import { openBetSlip } from '../../slip';
+import {
+  BACK_COLOUR,
+  CellCover,
+  ColumnHeader,
+  InfoButton,
+  LAY_COLOUR,
+  LockCover,
+  PriceCell,
+  RunnerName,
+  SectionTitle,
+} from './cells';
+
+type Side = 'yes' | 'no';
+type RunnerMarket = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match';
+
+/** Everything one runner row reads, each as a getter so cells observe only their own field. */
+export interface RunnerSpec {
+  key: string;
+  name: () => string;
+  exposure: () => number;
+  back: () => string;
+  lay: () => string;
+  backSize?: () => string;
+  laySize?: () => string;
+  backColour: () => string;
+  layColour: () => string;
+  teamId: () => string;
+  market: RunnerMarket;
+  index: 1 | 2 | 3;
+  suspended?: () => string;
+  status?: () => string;
+  locked?: () => boolean;
+}
+
+/** A runner-market tap: hands the tapped market, runner, side and rate to the bet slip. */
+export function tapRunner(spec: RunnerSpec, side: Side): void {
+  openBetSlip({
+    marketType: spec.market,
+    allowBetterRate: true,
+    runnerIndex: spec.index,
+    mode: side,
+    isFancy: false,
+    teamName: spec.name(),
+    modeAmount: side === 'yes' ? spec.back() : spec.lay(),
+    teamId: spec.teamId(),
+  });
+}
+
+function RunnerRow({ spec, tone }: { spec: RunnerSpec; tone: 'white' | 'cream' }) {
+  const framed = spec.market !== 'match_odds';
+  const label = `${spec.market} ${spec.index}`;
+  return (
+    <div className={`runner-row runner-row-${tone}`} data-testid={`row-${label}`}>
+      <RunnerName name={spec.name} exposure={spec.exposure} />
+      <div className="runner-cells">
+        <PriceCell
+          price={spec.back}
+          size={spec.backSize}
+          colour={spec.backColour}
+          framed={framed ? 'back' : undefined}
+          label={`${label} back`}
+          onTap={() => tapRunner(spec, 'yes')}
+        />
+        <PriceCell
+          price={spec.lay}
+          size={spec.laySize}
+          colour={spec.layColour}
+          framed={framed ? 'lay' : undefined}
+          label={`${label} lay`}
+          onTap={() => tapRunner(spec, 'no')}
+        />
+        {spec.suspended ? (
+          <CellCover
+            text={() => (spec.suspended?.() === '1' ? 'SUSPENDED' : '')}
+            kind={spec.market === 'tied_match' ? 'suspended-dark' : 'suspended'}
+          />
+        ) : null}
+        {spec.locked ? <LockCover locked={spec.locked} /> : null}
+        {spec.status ? <CellCover text={spec.status} kind="status" /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The third row shows only while its name is not empty. */
+const OptionalRow = observer(function OptionalRow({
+  spec,
+  tone,
+}: {
+  spec: RunnerSpec;
+  tone: 'white' | 'cream';
+}) {
+  return spec.name() !== '' ? <RunnerRow spec={spec} tone={tone} /> : null;
+});
+
+type Colours = Record<string, string | boolean>;
+
+/** The flash colour while a cell's flag is up, else its resting colour. */
+function cellColour(blink: BlinkController, cell: string, resting: string): () => string {
+  const b = blink as unknown as Colours;
+  return () => (b[`isBlinking${cell}`] === true ? String(b[`color${cell}`]) : resting);
+}
+
+function limitsText(c: { minAmount: number; maxAmount: number }): string {
+  return `${shortestDecimal(c.minAmount)} / ${shortestDecimal(c.maxAmount)}`;
+}
+
+function matchOddsSpecs(mo: MatchOddsController, blink: BlinkController, common: CommonController) {
+  const names = [() => mo.team1Name, () => mo.team2Name, () => mo.drawName];
+  const exps = [() => mo.team1Exp, () => mo.team2Exp, () => mo.drawExp];
+  const ids = [() => mo.team1Id, () => mo.team2Id, () => mo.drawId];
+  return ([1, 2, 3] as const).map((n): RunnerSpec => ({
+    key: `mo${n}`,
+    name: names[n - 1] ?? (() => ''),
+    exposure: exps[n - 1] ?? (() => 0),
+    teamId: ids[n - 1] ?? (() => ''),
+    back: () => mo[`runner${n}BackPrice`],
+    lay: () => mo[`runner${n}LayPrice`],
+    backSize: () => mo[`runner${n}BackSize`],
+    laySize: () => mo[`runner${n}LaySize`],
+    backColour: cellColour(blink, `${n}Yes`, BACK_COLOUR),
+    layColour: cellColour(blink, `${n}No`, LAY_COLOUR),
+    market: 'match_odds',
+    index: n,
+    suspended: () => mo[`runner${n}Suspended`],
+    locked: () => common.isBetLock,
+  }));
+}
+
+const MatchOddsLimits = observer(function MatchOddsLimits({ mo }: { mo: MatchOddsController }) {
+  return (
+    <span className="match-odds-limits">
+      Min : {fixed2(mo.minAmount)} | Max : {fixed2(mo.maxAmount)}
+    </span>
+  );
+});
+
+export function MatchOddsSection(props: {
+  mo: MatchOddsController;
+  blink: BlinkController;
+  common: CommonController;
+}) {
+  const [specs] = useState(() => matchOddsSpecs(props.mo, props.blink, props.common));
+  const [one, two, draw] = specs;
+  if (!one || !two || !draw) return null;
+  return (
+    <section className="market-section" aria-label="Match Odds">
+      <SectionTitle title="Match Odds" />
+      <ColumnHeader tone="grey" labels={['Back', 'Lay']} left={<MatchOddsLimits mo={props.mo} />} />
+      <RunnerRow spec={one} tone="white" />
+      <RunnerRow spec={two} tone="white" />
+      <OptionalRow spec={draw} tone="white" />
+    </section>
+  );
+}
+
+function bookmakerSpecs(bm: BookMakerController, blink: BlinkController) {
+  const names = [() => bm.team1Name, () => bm.team2Name, () => bm.team3Name];
+  const exps = [() => bm.team1Exp, () => bm.team2Exp, () => bm.team3Exp];
+  return ([1, 2, 3] as const).map((n): RunnerSpec => ({
+    key: `bm${n}`,
+    name: names[n - 1] ?? (() => ''),
+    exposure: exps[n - 1] ?? (() => 0),
+    teamId: () => bm[`runner${n}SelectionId`],
+    back: () => bm[`runner${n}BackPrice`],
+    lay: () => bm[`runner${n}LayPrice`],
+    backColour: cellColour(blink, `${n}YesBM`, BACK_COLOUR),
+    layColour: cellColour(blink, `${n}NoBM`, LAY_COLOUR),
+    market: 'bookmaker',
+    index: n,
+    status: () => bm[`runner${n}Status`],
+  }));
+}
+
+export function BookmakerSection(props: { bm: BookMakerController; blink: BlinkController }) {
+  const [specs] = useState(() => bookmakerSpecs(props.bm, props.blink));
+  const [one, two, three] = specs;
+  if (!one || !two || !three) return null;
+  return (
+    <section className="market-section" aria-label="Bookmaker">
+      <SectionTitle title="Bookmaker">
+        <InfoButton label="Min/Max" labelColour="#FEC629" limits={() => limitsText(props.bm)} />
+      </SectionTitle>
+      <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
+      <RunnerRow spec={one} tone="cream" />
+      <RunnerRow spec={two} tone="cream" />
+      <OptionalRow spec={three} tone="cream" />
+    </section>
+  );
+}
+
+function tossSpecs(toss: TossMatchController, blink: BlinkController) {
+  const names = [() => toss.team1Name, () => toss.team2Name];
+  const exps = [() => toss.team1Exp, () => toss.team2Exp];
+  return ([1, 2] as const).map((n): RunnerSpec => ({
+    key: `toss${n}`,
+    name: names[n - 1] ?? (() => ''),
+    exposure: exps[n - 1] ?? (() => 0),
+    teamId: () => toss[`team${n}SelectionId`],
+    back: () => toss[`team${n}BackPrice`],
+    lay: () => toss[`team${n}LayPrice`],
+    backColour: cellColour(blink, `${n}YesToss`, BACK_COLOUR),
+    layColour: cellColour(blink, `${n}NoToss`, LAY_COLOUR),
+    market: 'toss_match',
+    index: n,
+    status: () => toss[`team${n}Status`],
+  }));
+}
+
+export function TossSection(props: { toss: TossMatchController; blink: BlinkController }) {
+  const [specs] = useState(() => tossSpecs(props.toss, props.blink));
+  return (
+    <section className="market-section" aria-label="Toss Market">
+      <SectionTitle title="Toss Market">
+        <InfoButton
+          label="Min/Max"
+          labelColour="#FEC629"
+          iconSize={20}
+          limits={() => limitsText(props.toss)}
+        />
+      </SectionTitle>
+      <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
+      {specs.map((spec) => (
+        <RunnerRow key={spec.key} spec={spec} tone="cream" />
+      ))}
+    </section>
+  );
+}
+
+function tiedSpecs(tied: TiedMatchController, blink: BlinkController) {
+  const names = [() => tied.team1Name, () => tied.team2Name];
+  const exps = [() => tied.team1Exp, () => tied.team2Exp];
+  const ids = [() => tied.team1Id, () => tied.team2Id];
+  return ([1, 2] as const).map((n): RunnerSpec => ({
+    key: `tied${n}`,
+    name: names[n - 1] ?? (() => ''),
+    exposure: exps[n - 1] ?? (() => 0),
+    teamId: ids[n - 1] ?? (() => ''),
+    back: () => tied[`runner${n}BackPrice`],
+    lay: () => tied[`runner${n}LayPrice`],
+    backColour: cellColour(blink, `${n}YesTM`, BACK_COLOUR),
+    layColour: cellColour(blink, `${n}NoTM`, LAY_COLOUR),
+    market: 'tied_match',
+    index: n,
+    suspended: () => tied[`runner${n}Suspended`],
+  }));
+}
+
+export function TiedSection(props: { tied: TiedMatchController; blink: BlinkController }) {
+  const [specs] = useState(() => tiedSpecs(props.tied, props.blink));
+  return (
+    <section className="market-section" aria-label="Tied Match">
+      <SectionTitle title="Tied Match">
+        <InfoButton label="Min/Max" labelColour="#FEC629" limits={() => limitsText(props.tied)} />
+      </SectionTitle>
+      <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
+      {specs.map((spec) => (
+        <RunnerRow key={spec.key} spec={spec} tone="cream" />
+      ))}
+    </section>
+  );
+}
