@@ -16,7 +16,7 @@ interface Sent {
 }
 
 /** A client whose every request answers `body`; it records what was sent. */
-function fakeClient(body: unknown | (() => unknown)) {
+function fakeClient(body: unknown) {
   const sent: Sent[] = [];
   const client = new ServiceClient('https://service.test', (url, init) => {
     const fields = [...new URLSearchParams(init?.body as URLSearchParams).entries()];

@@ -68,6 +68,8 @@ function controllers(common: CommonController) {
       calls.push(`${name} ${id}`);
       return Promise.resolve(true);
     });
+  const odds1 = vi.fn(() => Promise.resolve());
+  const odds2 = vi.fn(() => Promise.resolve());
   const c = {
     common,
     matchOdds: { selectedEventId: '55', viewEventId: 'v55', matchOddsChangeValue: view('match') },
@@ -77,17 +79,17 @@ function controllers(common: CommonController) {
     session: {
       getSessionExp: view('fancy'),
       eventId: '',
-      fetchSessionOdds: vi.fn(() => Promise.resolve()),
-      fetchApiOdds_2: vi.fn(() => Promise.resolve()),
+      fetchSessionOdds: odds1,
+      fetchApiOdds_2: odds2,
     },
   } as unknown as BoardControllers;
-  return { c, calls };
+  return { c, calls, odds1, odds2 };
 }
 
 function clientAnswering(body: string) {
   const sent: string[] = [];
   const client = new ServiceClient('https://service.test', (url, init) => {
-    sent.push(`${url.split('/api/')[1]} ${String(init?.body)}`);
+    sent.push(`${url.split('/api/')[1]} ${(init?.body as URLSearchParams).toString()}`);
     return Promise.resolve(new Response(body));
   });
   return { client, sent };
@@ -105,7 +107,7 @@ describe('market-status poll', () => {
   it('sends only the event id, applies the flags and asks the views again in order', async () => {
     const common = new CommonController();
     common.isOnBetPage = true;
-    const { c, calls } = controllers(common);
+    const { c, calls, odds1, odds2 } = controllers(common);
     const { client, sent } = clientAnswering(
       JSON.stringify({ status: 'success', data: { ...ON, api_active: '2' } }),
     );
@@ -114,8 +116,8 @@ describe('market-status poll', () => {
     expect(calls).toEqual(['match 55', 'bookmaker v55', 'toss v55', 'fancy v55', 'tied 55']);
     expect(common.apiActive).toBe(2);
     oddsTick(c);
-    expect(c.session.fetchApiOdds_2).toHaveBeenCalledTimes(1);
-    expect(c.session.fetchSessionOdds).not.toHaveBeenCalled();
+    expect(odds2).toHaveBeenCalledTimes(1);
+    expect(odds1).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -140,10 +142,10 @@ describe('market-status poll', () => {
   it('polls no feed for an api_active other than 1 or 2', () => {
     const common = new CommonController();
     common.apiActive = 3;
-    const { c } = controllers(common);
+    const { c, odds1, odds2 } = controllers(common);
     oddsTick(c);
-    expect(c.session.fetchSessionOdds).not.toHaveBeenCalled();
-    expect(c.session.fetchApiOdds_2).not.toHaveBeenCalled();
+    expect(odds1).not.toHaveBeenCalled();
+    expect(odds2).not.toHaveBeenCalled();
   });
 });
 
@@ -153,7 +155,7 @@ describe('board start and close', () => {
     try {
       const common = new CommonController();
       common.isOnBetPage = true;
-      const { c, calls } = controllers(common);
+      const { c, calls, odds1 } = controllers(common);
       const tied = c.tied as unknown as { isTvOn: boolean };
       tied.isTvOn = true;
       const { client, sent } = clientAnswering(JSON.stringify({ status: 'error' }));
@@ -162,9 +164,7 @@ describe('board start and close', () => {
       expect(c.session.eventId).toBe('55');
       expect(calls).toEqual(['fancy 55']);
       await vi.advanceTimersByTimeAsync(4999);
-      expect(
-        [c.session.fetchSessionOdds, reveal].map((f) => vi.mocked(f).mock.calls.length),
-      ).toEqual([4, 0]);
+      expect([odds1.mock.calls.length, reveal.mock.calls.length]).toEqual([4, 0]);
       expect(sent).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(reveal).toHaveBeenCalledTimes(1);
@@ -172,7 +172,7 @@ describe('board start and close', () => {
       stop();
       expect(tied.isTvOn).toBe(false);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(vi.mocked(c.session.fetchSessionOdds).mock.calls.length).toBe(5);
+      expect(odds1.mock.calls.length).toBe(5);
       expect(sent).toHaveLength(1);
     } finally {
       vi.useRealTimers();
