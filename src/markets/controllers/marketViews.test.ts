@@ -212,3 +212,22 @@ describe('fancy exposure table', () => {
     expect(sc.fancyExposures).toHaveLength(1);
   });
 });
+
+describe('sign-out', () => {
+  it('puts every market field back, twice over, and keeps the controller usable', async () => {
+    const { client } = fakeClient({ status: 'success', data: MATCH_VIEW });
+    const mo = new MatchOddsController(client);
+    await mo.matchOddsChangeValue('7');
+    mo.runner1Suspended = '1';
+    mo.resetForSignOut();
+    mo.resetForSignOut();
+    expect([mo.team1Exp, mo.team1Name, mo.runner1Suspended, mo.selectedEventId]).toEqual([
+      0,
+      '',
+      '0.0',
+      '',
+    ]);
+    expect(await mo.matchOddsChangeValue('7')).toBe(true);
+    expect(mo.team1Name).toBe('Lions');
+  });
+});
