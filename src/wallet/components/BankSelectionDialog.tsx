@@ -1,0 +1,3 @@
+export function BankSelectionDialog() {
+  return null;
+}

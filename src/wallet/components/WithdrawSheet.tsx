@@ -1,0 +1,3 @@
+export function WithdrawPageDialog(balance: number): void {
+  void balance;
+}
