@@ -19,6 +19,15 @@ interface WalletState {
   withdrawals: { amount: string; methodType: string; methodId: string }[];
 }
 
+/**
+ * The dashboard's DEPOSIT, WITHDRAW and "+" call stand-ins that push the deposit and withdraw
+ * pages until they are wired to the wallet's sheets; flip this when they are. The pages are then
+ * reached only by route name, so their tests stand down and the sheet tests run.
+ */
+const DASHBOARD_OPENS_SHEETS = false;
+const SHEETS_NOT_WIRED = 'the dashboard buttons still call their stand-ins';
+const PAGES_UNREACHABLE = 'no control pushes these pages once the buttons open the sheets';
+
 const walletState = (sandbox: Sandbox) => sandbox.get<WalletState>('wallet/state');
 
 async function openDashboard(page: Page): Promise<void> {
@@ -41,6 +50,7 @@ test.describe('wallet', () => {
     page,
     sandbox,
   }) => {
+    test.skip(DASHBOARD_OPENS_SHEETS, PAGES_UNREACHABLE);
     await openDashboard(page);
     await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
     const form = page.getByLabel('Deposit', { exact: true });
@@ -100,11 +110,11 @@ test.describe('wallet', () => {
     await expect(form.getByLabel('Deposit Amount')).toHaveValue('250.50');
   });
 
-  // The dashboard's DEPOSIT still calls its stand-in here; it opens this sheet once rewired.
-  test.fixme('the DEPOSIT sheets: amount, payment method, details and upload', async ({
+  test('the DEPOSIT sheets: amount, payment method, details and upload', async ({
     page,
     sandbox,
   }) => {
+    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
     await openDashboard(page);
     await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
     const amount = page.getByLabel('Deposit', { exact: true });
@@ -173,6 +183,7 @@ test.describe('wallet', () => {
     page,
     sandbox,
   }) => {
+    test.skip(DASHBOARD_OPENS_SHEETS, PAGES_UNREACHABLE);
     await openDashboard(page);
     await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
     const form = page.getByLabel('Withdraw', { exact: true });
@@ -200,5 +211,47 @@ test.describe('wallet', () => {
     expect((await walletState(sandbox)).withdrawals).toEqual([
       expect.objectContaining({ amount: '0300', methodType: 'bank', methodId: '7' }),
     ]);
+  });
+
+  test('the WITHDRAW sheet sends the preselected bank and confirms', async ({ page, sandbox }) => {
+    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
+    await sandbox.post('wallet/set', {
+      userId: RAVI.id,
+      banks: [
+        { id: '7', bank_name: 'Alpha', account_number: '111', ifsc: 'A1', holder_name: 'R' },
+        { id: '8', bank_name: 'Beta', account_number: '222', ifsc: 'B2', holder_name: 'R' },
+      ],
+    });
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    const sheet = page.getByLabel('Withdraw', { exact: true });
+    await expect(sheet.getByText('Withdrawable Coins: 2500.50')).toBeVisible();
+    // The last bank of the reply is preselected.
+    await expect(sheet.getByLabel('Preferred Bank')).toHaveValue('Beta');
+    await expect(sheet.getByText('222')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Withdraw Coins' }).click();
+    await expect(page.getByText('Required fields are missing.')).toBeVisible();
+    await sheet.getByPlaceholder('Enter Coins').fill('250.5');
+    await sheet.getByRole('button', { name: 'Withdraw Coins' }).click();
+    await expect(dialog(page, 'Withdraw Request Submitted')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect((await walletState(sandbox)).withdrawals).toEqual([
+      expect.objectContaining({ amount: '250.5', methodType: 'bank', methodId: '8' }),
+    ]);
+  });
+
+  test('the recall sheet recalls the cricket balance into the main wallet', async ({
+    page,
+    sandbox: _,
+  }) => {
+    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Recall', exact: true }).click();
+    const sheet = page.getByLabel('Recall', { exact: true });
+    await expect(sheet.getByTestId('recall-cricket')).toHaveText(' 800.25');
+    await sheet.getByRole('button', { name: 'Recall cricket balance' }).click();
+    await expect(page.getByText('Coins recalled to the main wallet')).toBeVisible();
+    await expect(sheet.getByTestId('recall-cricket')).toHaveText(' 0.00');
+    await expect(sheet.getByTestId('recall-main')).toHaveText('3300.75');
   });
 });
