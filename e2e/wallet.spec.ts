@@ -82,7 +82,6 @@ test.describe('wallet', () => {
     await pay.getByRole('button', { name: 'Delete screenshot' }).first().click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(pay.getByAltText('first.png')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/wallet-deposit2.png' });
 
     // A failed upload leaves the page as it was, with no veil left up.
     await sandbox.fault('add_deposit_request', { httpStatus: 500, rawBody: 'oops', times: 1 });
@@ -93,7 +92,6 @@ test.describe('wallet', () => {
 
     await pay.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wallet-deposit-done.png' });
     expect((await walletState(sandbox)).deposits).toEqual([
       expect.objectContaining({
         amount: '250.50',
@@ -166,7 +164,6 @@ test.describe('wallet', () => {
     const fresh = page.getByLabel('Withdraw Methods').last();
     await fresh.getByRole('button', { name: 'Bank Details' }).click();
     await expect(fresh.getByText('Second Bank')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wallet-methods.png' });
     const [sent] = await sandbox.requests('add_withdraw_method_bank');
     expect(sent?.fields.slice(0, -1)).toEqual([
       ['user_id', '101'],
@@ -205,7 +202,6 @@ test.describe('wallet', () => {
     const bank = select.getByRole('button', { name: /123456789012 \(First Sandbox Bank\)/ });
     await expect(bank).toHaveAttribute('aria-pressed', 'true');
     await expect(select.getByRole('button', { name: /9876543210.*My wallet/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/wallet-select.png' });
     await select.getByRole('button', { name: 'Submit Withdraw Request' }).click();
     await expect(dialog(page, 'Withdraw Request Submitted')).toBeVisible();
     expect((await walletState(sandbox)).withdrawals).toEqual([
