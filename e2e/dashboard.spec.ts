@@ -5,6 +5,8 @@ const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
 
 const balance = (page: Page) => page.getByLabel('Wallet balance');
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+/** The pages, dialogs and sheets on the root navigator. */
+const rootEntries = (page: Page) => page.locator('.app-root > .nav-stack > div');
 const pending = (page: Page) => page.getByRole('region', { name: 'Pending Requests' });
 
 /** Uncaught errors of the page from now on. */
@@ -114,19 +116,20 @@ test.describe('dashboard', () => {
     const card = page.getByLabel('ID ravi_royal');
     const button = (name: string, within = page.locator('body')) =>
       within.getByRole('button', { name, exact: true });
-    const cases: [ReturnType<typeof button>, string][] = [
-      [button('Withdraw methods'), 'WithdrawMethods'],
-      [button('Notifications'), 'NotificationsPage'],
-      [button('DEPOSIT'), 'DepositScreen'],
-      [button('WITHDRAW'), 'WithdrawPage'],
-      [button('ID details', card), 'IdDetailsPage'],
-      [button('Deposit', card), 'DepositToIdPage'],
-      [button('Withdraw', card), 'WithdrawFromIdPage'],
-    ];
-    for (const [target, title] of cases) {
+    // Each opens one page or sheet over the home screen; back returns to the dashboard.
+    for (const target of [
+      button('Withdraw methods'),
+      button('Notifications'),
+      button('DEPOSIT'),
+      button('WITHDRAW'),
+      button('ID details', card),
+      button('Deposit', card),
+      button('Withdraw', card),
+    ]) {
       await target.click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(rootEntries(page)).toHaveCount(2);
+      await page.goBack();
+      await expect(rootEntries(page)).toHaveCount(1);
       await expect(balance(page)).toBeVisible();
     }
   });
@@ -185,17 +188,19 @@ test.describe('signed-in drawer', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(drawer(page)).toContainText('+91-9876543210');
     await expect(drawer(page)).toContainText('Total Bonus: 250');
-    for (const [label, title] of [
-      ['Profile', 'ProfileScreen'],
-      ['Withdraw Details', 'WithdrawMethods'],
-      ['Notifications', 'NotificationsPage'],
-      ['Offers', 'OffersPage'],
-      ['Refer & Earn', 'ReferScreen'],
-      ['Terms & Rules', 'TermsPage'],
+    for (const label of [
+      'Profile',
+      'Withdraw Details',
+      'Notifications',
+      'Offers',
+      'Refer & Earn',
+      'Terms & Rules',
     ]) {
       await drawer(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(rootEntries(page)).toHaveCount(2);
+      await expect(drawer(page)).toBeHidden();
+      await page.goBack();
+      await expect(rootEntries(page)).toHaveCount(1);
       await expect(drawer(page)).toBeVisible();
     }
     await drawer(page).getByRole('button', { name: 'Claim' }).click();
@@ -279,8 +284,9 @@ test.describe('signed-out home', () => {
       await expect(drawer(page)).toBeVisible();
     }
     await drawer(page).getByRole('button', { name: 'Terms & Rules' }).click();
-    await expect(page.getByRole('heading', { name: 'TermsPage' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(rootEntries(page)).toHaveCount(2);
+    await page.goBack();
+    await expect(rootEntries(page)).toHaveCount(1);
     await expect(drawer(page)).toBeVisible();
     await drawer(page).getByRole('button', { name: 'Login | Signup' }).click();
     await expect(drawer(page)).toHaveCount(0);

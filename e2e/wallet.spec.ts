@@ -24,7 +24,7 @@ interface WalletState {
  * pages until they are wired to the wallet's sheets; flip this when they are. The pages are then
  * reached only by route name, so their tests stand down and the sheet tests run.
  */
-const DASHBOARD_OPENS_SHEETS = false;
+const DASHBOARD_OPENS_SHEETS = true;
 const SHEETS_NOT_WIRED = 'the dashboard buttons still call their stand-ins';
 const PAGES_UNREACHABLE = 'no control pushes these pages once the buttons open the sheets';
 

@@ -11,7 +11,12 @@ import { balanceText, shortestDecimal } from '../../numberText';
 import { ICON } from '../chrome/icons';
 import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
-import { DepositPageDialog, showRecallBottomSheet, WithdrawPageDialog } from './standIns';
+import {
+  DepositPageDialog,
+  RecallBottomSheetController,
+  showRecallBottomSheet,
+  WithdrawPageDialog,
+} from './standIns';
 import { WalletHeaderState } from './walletHeaderState';
 import './dashboard.css';
 
@@ -23,10 +28,18 @@ function SmallSpinner() {
 
 /** The dashboard's wallet header: main balance and exposure, refreshed every 5 s. */
 export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
-  const [state] = useState(
-    () =>
-      new WalletHeaderState(locator.find(CommonController), locator.find(MainBalanceController)),
-  );
+  const [state] = useState(() => {
+    const header = new WalletHeaderState(
+      locator.find(CommonController),
+      locator.find(MainBalanceController),
+    );
+    const recall = locator.putIfAbsent(
+      RecallBottomSheetController,
+      () => new RecallBottomSheetController(),
+    );
+    header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
+    return header;
+  });
   usePeriodic(REFRESH_MS, (timer) => void state.getCoins2(timer));
   useOnOpen(() => void state.getCoins());
   return (

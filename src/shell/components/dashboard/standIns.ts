@@ -1,28 +1,26 @@
 import { mainNavigator } from '../../../app/keys';
+import { locator } from '../../../core/locator';
+import { RecallBottomSheetController } from '../../../wallet';
 import type { ModelExchange } from '../../models';
 
 /*
- * The wallet, ID and stake sheets that the dashboard and the drawer open belong to other
- * subsystems. Until those export them, the nearest root pages stand in for the sheets, and the
- * calls without such a page do nothing.
+ * The sheets of other sections that the dashboard and the drawer open. Where a section does not
+ * export its sheet yet, the nearest root page stands in, and a call without one does nothing.
  */
 
-/** The deposit sheet of the main wallet, given the header's balance. */
-export function DepositPageDialog(balance: number): void {
-  void mainNavigator.pushNamed('/DepositScreen', { coins: balance });
-}
-
-/** The withdrawal sheet of the main wallet, given the header's balance. */
-export function WithdrawPageDialog(balance: number): void {
-  void mainNavigator.pushNamed('/WithdrawPage', { coins: balance });
-}
-
-/** The recall sheet of the cricket wallet and bonus. */
-export function showRecallBottomSheet(): void {}
+/** The wallet's sheets, which the dashboard and the drawer open. */
+export {
+  DepositPageDialog,
+  RecallBottomSheetController,
+  showRecallBottomSheet,
+  WithdrawPageDialog,
+} from '../../../wallet';
 
 /** The cricket-bonus recall; it reports its own result and never fails. */
 export function recallCricketBonus(): Promise<void> {
-  return Promise.resolve();
+  return locator
+    .putIfAbsent(RecallBottomSheetController, () => new RecallBottomSheetController())
+    .recallCricketBonus();
 }
 
 /** The stake settings dialog of a signed-in user. */

@@ -13,6 +13,8 @@ export class WalletHeaderState {
   balance = 0;
   exposure = 0;
   private readonly gate = new PollGate();
+  /** Told the first figures, for the recall sheet's listeners. */
+  onFirstFigures: ((balance: number, exposure: number) => void) | undefined;
 
   constructor(
     private readonly common: CommonController,
@@ -44,6 +46,7 @@ export class WalletHeaderState {
       this.isLoading = false;
       this.mainBalance.exposure = exp;
     });
+    this.onFirstFigures?.(balance, exp);
   }
 
   /** One refresh tick; the refresh ends for good once another tab is current. */
