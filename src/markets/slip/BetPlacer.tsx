@@ -42,18 +42,21 @@ const FlashKey = observer(function FlashKey({
   label,
   onPress,
   className,
+  name,
 }: {
   bet: BetPlaceController;
   flashKey: SlipKey;
   label: React.ReactNode;
   onPress: () => void;
   className?: string;
+  name?: string;
 }) {
   const state = bet.keyFlash[flashKey];
   return (
     <button
       type="button"
       className={`slip-key ${className ?? ''}`}
+      aria-label={name}
       style={{ background: state.pressed ? state.color : '#FFFFFF' }}
       onClick={onPress}
     >
@@ -116,13 +119,13 @@ export const BetPlacer = observer(function BetPlacer() {
       data-side={bet.isBack ? 'back' : 'lay'}
     >
       <ProfitPanel bet={bet} />
-      <div className="slip-team">{bet.teamName}</div>
       <div className="slip-boxes">
         <div className="slip-column">
           {isMatchOdds ? (
             <FlashKey
               bet={bet}
               flashKey="rateMinus"
+              name="Rate minus"
               className="slip-step"
               label="-"
               onPress={() => bet.pressRateStep(false)}
@@ -135,6 +138,7 @@ export const BetPlacer = observer(function BetPlacer() {
             <FlashKey
               bet={bet}
               flashKey="ratePlus"
+              name="Rate plus"
               className="slip-step"
               label={<FaIcon code={ICON_ADD} size={14} />}
               onPress={() => bet.pressRateStep(true)}
@@ -145,6 +149,7 @@ export const BetPlacer = observer(function BetPlacer() {
           <FlashKey
             bet={bet}
             flashKey="stakeMinus"
+            name="Stake minus"
             className="slip-step"
             label="-"
             onPress={() => bet.pressStakeStep(false)}
@@ -155,6 +160,7 @@ export const BetPlacer = observer(function BetPlacer() {
           <FlashKey
             bet={bet}
             flashKey="stakePlus"
+            name="Stake plus"
             className="slip-step"
             label={<FaIcon code={ICON_ADD} size={14} />}
             onPress={() => bet.pressStakeStep(true)}
@@ -197,7 +203,8 @@ export const BetPlacer = observer(function BetPlacer() {
           bet={bet}
           flashKey="keyDel"
           className="slip-key-del"
-          label={<FaIcon code={ICON_BACKSPACE} size={18} label="Backspace" />}
+          name="Backspace"
+          label={<FaIcon code={ICON_BACKSPACE} size={18} />}
           onPress={() => bet.pressDelete()}
         />
       </div>
