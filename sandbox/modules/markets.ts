@@ -53,7 +53,7 @@ export interface EventMarkets {
   suspendedRunners: number[];
   /** Bookmaker selections (1-3) with a status other than "ACTIVE". */
   bookmakerStatus: Record<string, string>;
-  /** Exposures per user id: match odds, bookmaker, toss, tied, and the fancy table. */
+  /** Exposures per user id ("*" for any other user): match odds, bookmaker, toss, tied, fancy. */
   exposure: Record<
     string,
     {
@@ -86,7 +86,7 @@ function seedEvent(): EventMarkets {
     suspendedRunners: [],
     bookmakerStatus: {},
     exposure: {
-      '101': {
+      '*': {
         matchOdds: [150, -75.5, 0],
         bookmaker: [0, 0, 0],
         toss: [0, 0],
@@ -213,7 +213,8 @@ export const marketsModule: SandboxModule = {
   register(api, controls, store) {
     const state = store.slice<MarketsState>('markets', () => ({ events: {} }));
 
-    const exposureOf = (ev: EventMarkets, userId: string) => ev.exposure[userId];
+    const exposureOf = (ev: EventMarkets, userId: string) =>
+      ev.exposure[userId] ?? ev.exposure['*'];
 
     api.post('get_match_view', { signed: false }, ({ form }) => {
       const id = form.event_id ?? '';

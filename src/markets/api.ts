@@ -94,3 +94,13 @@ export function readView<T>(
     return { kind: 'unreadable' };
   }
 }
+
+/** The data fields of a freshly built controller, so a sign-out can put them back. */
+export function initialFields<T extends object>(controller: T): Partial<T> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(controller)) {
+    // Links and not-yet-set fields are not data.
+    if (value !== undefined && typeof value !== 'object') out[key] = value;
+  }
+  return out as Partial<T>;
+}

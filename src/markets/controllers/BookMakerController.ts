@@ -10,6 +10,7 @@ import {
   readView,
   textForm,
   type ViewOutcome,
+  initialFields,
 } from '../api';
 
 export interface BookMakerView {
@@ -62,8 +63,19 @@ export class BookMakerController {
   runner3Status = '';
   hasBookmaker = false;
 
+  private readonly initial: Partial<BookMakerController>;
+
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<BookMakerController, 'client'>(this, { client: false });
+    this.initial = initialFields(this);
+    makeAutoObservable<BookMakerController, 'client' | 'initial'>(this, {
+      client: false,
+      initial: false,
+    });
+  }
+
+  /** Sign-out: no exposure or market state of the last account stays. */
+  resetForSignOut(): void {
+    Object.assign(this, this.initial);
   }
 
   /** The bookmaker view; resolves false when the request failed or its reply was unreadable. */

@@ -9,6 +9,7 @@ import {
   text,
   num,
   type ViewOutcome,
+  initialFields,
 } from '../api';
 
 export interface MatchView {
@@ -84,8 +85,19 @@ export class MatchOddsController {
   hasMatchOdds = false;
   selectedEventId = '';
 
+  private readonly initial: Partial<MatchOddsController>;
+
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<MatchOddsController, 'client'>(this, { client: false });
+    this.initial = initialFields(this);
+    makeAutoObservable<MatchOddsController, 'client' | 'initial'>(this, {
+      client: false,
+      initial: false,
+    });
+  }
+
+  /** Sign-out: no exposure or market state of the last account stays. */
+  resetForSignOut(): void {
+    Object.assign(this, this.initial);
   }
 
   /** The match view; resolves false when the request failed or its reply was unreadable. */

@@ -52,6 +52,7 @@ export class SessionController {
       fancyExposures: observable.ref,
       hasSession: observable,
       setExposures: action,
+      resetForSignOut: action,
     });
   }
 
@@ -83,6 +84,14 @@ export class SessionController {
     const data = asObject(reply.body)?.data;
     const rows = asList(data).filter((row): row is FancyExposure => asObject(row) !== undefined);
     this.setExposures(rows);
+  }
+
+  /** Sign-out: the last account's fancy exposures and rows go. */
+  resetForSignOut(): void {
+    this.setExposures([]);
+    this.sessions = [];
+    this.hasSession = false;
+    this.eventId = '';
   }
 
   private setExposures(rows: FancyExposure[]): void {

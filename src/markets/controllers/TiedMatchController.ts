@@ -9,6 +9,7 @@ import {
   readView,
   text,
   type ViewOutcome,
+  initialFields,
 } from '../api';
 
 export interface TiedView {
@@ -59,8 +60,19 @@ export class TiedMatchController {
   isTvOn = false;
   isScoreOn = true;
 
+  private readonly initial: Partial<TiedMatchController>;
+
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<TiedMatchController, 'client'>(this, { client: false });
+    this.initial = initialFields(this);
+    makeAutoObservable<TiedMatchController, 'client' | 'initial'>(this, {
+      client: false,
+      initial: false,
+    });
+  }
+
+  /** Sign-out: no exposure or market state of the last account stays. */
+  resetForSignOut(): void {
+    Object.assign(this, this.initial);
   }
 
   /** The tied view; resolves false when the request failed or its reply was unreadable. */

@@ -8,6 +8,7 @@ import {
   readView,
   textForm,
   type ViewOutcome,
+  initialFields,
 } from '../api';
 
 export interface TossView {
@@ -61,8 +62,19 @@ export class TossMatchController {
   team2Status = '';
   hasToss = false;
 
+  private readonly initial: Partial<TossMatchController>;
+
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<TossMatchController, 'client'>(this, { client: false });
+    this.initial = initialFields(this);
+    makeAutoObservable<TossMatchController, 'client' | 'initial'>(this, {
+      client: false,
+      initial: false,
+    });
+  }
+
+  /** Sign-out: no exposure or market state of the last account stays. */
+  resetForSignOut(): void {
+    Object.assign(this, this.initial);
   }
 
   /** The toss view; resolves false when the request failed or its reply was unreadable. */

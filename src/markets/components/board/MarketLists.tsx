@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Env } from '../../../app/env';
 import { serviceClient } from '../../../core/http';
 import { locator } from '../../../core/locator';
-import { delayed, periodic } from '../../../core/timers';
 import { BlinkController, CommonController, cricketLoader } from '../../../shell';
 import { BookMakerController } from '../../controllers/BookMakerController';
 import { MatchOddsController } from '../../controllers/MatchOddsController';
@@ -11,7 +10,7 @@ import { SessionController } from '../../controllers/SessionController';
 import { TiedMatchController } from '../../controllers/TiedMatchController';
 import { TossMatchController } from '../../controllers/TossMatchController';
 import { FancySection } from './FancySection';
-import { marketActiveFun, oddsTick, type BoardControllers } from './marketStatus';
+import { startBoard, type BoardControllers } from './marketStatus';
 import { BookmakerSection, MatchOddsSection, TiedSection, TossSection } from './runnerMarkets';
 import './board.css';
 
@@ -75,18 +74,7 @@ export function MarketLists({ id, sportID }: { id: string; sportID: string }) {
   const [isBoardShown, setBoardShown] = useState(false);
 
   useEffect(() => {
-    const client = serviceClient();
-    const marketActiveTimer = periodic(5000, () => void marketActiveFun(id, c, client));
-    c.session.eventId = id;
-    void c.session.getSessionExp(id);
-    const sessionTimer = periodic(1000, () => oddsTick(c));
-    const reveal = delayed(5000, () => setBoardShown(true));
-    return () => {
-      sessionTimer.cancel();
-      c.tied.isTvOn = false;
-      marketActiveTimer.cancel();
-      reveal.cancel();
-    };
+    return startBoard(id, c, serviceClient(), () => setBoardShown(true));
   }, [id, c]);
 
   return (

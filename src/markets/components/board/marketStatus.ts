@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
+import { delayed, periodic } from '../../../core/timers';
 import { asDisplayText, asObject, readResult, type JsonObject } from '../../../core/reply';
 import type { CommonController } from '../../../shell';
 import type { BookMakerController } from '../../controllers/BookMakerController';
@@ -95,4 +96,27 @@ export async function marketActiveFun(
 export function oddsTick(c: Pick<BoardControllers, 'common' | 'session'>): void {
   if (c.common.apiActive === 1) void c.session.fetchSessionOdds();
   else if (c.common.apiActive === 2) void c.session.fetchApiOdds_2();
+}
+
+/**
+ * The board's start: status poll every 5 s, the fancy exposure now, odds every 1 s, and the
+ * reveal 5 s later. The returned stop cancels all of it and turns the live TV off.
+ */
+export function startBoard(
+  eventId: string,
+  c: BoardControllers,
+  client: ServiceClient,
+  reveal: () => void,
+): () => void {
+  const marketActiveTimer = periodic(5000, () => void marketActiveFun(eventId, c, client));
+  c.session.eventId = eventId;
+  void c.session.getSessionExp(eventId);
+  const sessionTimer = periodic(1000, () => oddsTick(c));
+  const revealTimer = delayed(5000, reveal);
+  return () => {
+    sessionTimer.cancel();
+    c.tied.isTvOn = false;
+    marketActiveTimer.cancel();
+    revealTimer.cancel();
+  };
 }
