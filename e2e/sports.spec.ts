@@ -106,4 +106,24 @@ test.describe('sport pages', () => {
       status: 'matched',
     });
   });
+
+  test('a bet the service refuses closes the slip with its message', async ({ page, sandbox }) => {
+    await sandbox.post('markets/moving', { eventId: '33012345', moving: false });
+    await sandbox.post('sports/next-bet', {
+      status: 'failed',
+      msg: 'Bet not matched, odds changed',
+    });
+    await openCricketPage(page, signedInStore(DEMO));
+    await page.getByRole('button', { name: LIVE_MATCH }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: 'bookmaker 2 lay' }).click({ timeout: 15000 });
+    const slip = page.getByLabel('Bet slip');
+    await expect(slip).toHaveAttribute('data-side', 'lay');
+    await slip.getByRole('button', { name: '500', exact: true }).click();
+    await slip.getByRole('button', { name: 'Place Bet' }).click();
+    await expect(page.getByText('Bet not matched, odds changed')).toBeVisible({ timeout: 8000 });
+    await expect(slip).toHaveCount(0);
+    await expect(page.getByText('Bet Matched')).toHaveCount(0);
+    const { bets } = await sandbox.get<{ bets: Record<string, string>[] }>('sports/bets');
+    expect(bets[0]).toMatchObject({ bid_amount: '500', mode: 'no', status: 'refused' });
+  });
 });
