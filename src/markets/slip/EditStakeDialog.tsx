@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { FaIcon } from '../../ui/Icon';
@@ -31,6 +31,13 @@ const EditStake = observer(function EditStake({ ctx }: { ctx: NavEntry }) {
   const [quick, setQuick] = useState<string[]>(() =>
     Array.from({ length: QUICK_STAKES }, (_, i) => controller.stakeBtns[i]?.amount ?? ''),
   );
+  // Opened before the first fetch answered: the fields fill in once the stakes are known.
+  const known = controller.stakeBtns;
+  useEffect(() => {
+    setQuick((old) =>
+      old.every((q) => q === '') ? old.map((_, i) => known[i]?.amount ?? '') : old,
+    );
+  }, [known]);
   const [submit] = useSubmit(async () => {
     const result = await controller.saveStakes(quick.slice(0, QUICK_STAKES), defaultStake);
     if (result.ok) {
