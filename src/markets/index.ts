@@ -14,3 +14,16 @@ export { SessionController } from './controllers/SessionController';
 export { ModelSessions } from './controllers/ModelSessions';
 export { registerMarketControllers } from './controllers/register';
 export { BOOKMAKER_PREFIX, TIED_PREFIX, TOSS_PREFIX } from './api';
+export { StakeBtnsController, ModelStakeBtns } from './slip/StakeBtnsController';
+
+/** The Edit Stake dialog of the sport pages' settings button; its code loads on first use. */
+export async function editStakeDialog(ctx?: unknown): Promise<void> {
+  const m = await import('./slip/EditStakeDialog');
+  void m.editStakeDialog(ctx);
+}
+
+/** The load-coins dialog of the sport pages' title bar; its code loads on first use. */
+export async function LoadCoinDialog(): Promise<void> {
+  const m = await import('./slip/LoadCoinDialog');
+  void m.LoadCoinDialog();
+}

@@ -1,11 +1,20 @@
 // The bet slip: a price tap describes the bet here and opens the slip.
+import { runInAction } from 'mobx';
+import { locator } from '../../core/locator';
+import { BetPlaceController } from './BetPlaceController';
+import { showBetPlacer } from './BetPlacer';
+import { LoadCoinDialog } from './LoadCoinDialog';
+import type { MarketType } from './maths';
 
-export type MarketType = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match' | 'fancy';
+export type { MarketType } from './maths';
+export { BetPlaceController } from './BetPlaceController';
+export { StakeBtnsController, ModelStakeBtns } from './StakeBtnsController';
+export { showBetPlacer } from './BetPlacer';
 
 /** What one price tap of the board writes into the bet being edited. */
 export type PriceTapSelection =
   | {
-      marketType: 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match';
+      marketType: Exclude<MarketType, 'fancy'>;
       allowBetterRate: true;
       /** 1, 2 or 3: the tapped runner, selection or team. */
       runnerIndex: number;
@@ -31,8 +40,35 @@ export type PriceTapSelection =
       fancyOdds: string;
     };
 
-/** Fills the bet being edited from a price tap and opens the bet slip. */
-export function openBetSlip(_selection: PriceTapSelection): void {}
+/** Writes a tap into the bet; fields the tap does not carry keep their last values. */
+export function applyPriceTap(bet: BetPlaceController, tap: PriceTapSelection): void {
+  runInAction(() => {
+    bet.allowBetterRate = tap.allowBetterRate;
+    if (tap.marketType === 'fancy') {
+      bet.fancyRowIndex = tap.fancyRowIndex;
+      bet.fancyOdds = tap.fancyOdds;
+    } else {
+      bet.runnerIndex = tap.runnerIndex;
+    }
+    bet.marketType = tap.marketType;
+    bet.setType(tap.mode);
+    bet.mode = tap.mode;
+    bet.isFancy = tap.isFancy;
+    bet.teamName = tap.teamName;
+    bet.modeAmount = tap.modeAmount;
+    bet.teamId = tap.teamId;
+  });
+}
+
+/** Fills the bet being edited from a price tap and opens the bet slip (one at a time). */
+export function openBetSlip(selection: PriceTapSelection): void {
+  const bet = locator.putIfAbsent(BetPlaceController, () => new BetPlaceController());
+  if (bet.links.common.isBetSlipOpen) return;
+  applyPriceTap(bet, selection);
+  showBetPlacer();
+}
 
 /** The load-coins dialog of the bet page's title bar; a tap outside closes it. */
-export function showLoadCoinDialog(): void {}
+export function showLoadCoinDialog(): void {
+  void LoadCoinDialog();
+}

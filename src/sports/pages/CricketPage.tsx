@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { SportPage } from '../components/SportPage';
 
 export function CricketPage() {
-  return <PlaceholderPage title="CricketPage" />;
+  return <SportPage kind="cricket" title="CricketPage" />;
 }

@@ -1,5 +1,41 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useEffect } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { checkAppVersion } from '../../shell';
+import { toastFailure } from '../../ui/notices';
+import { getTermsData } from '../api';
+import { ScoreFrame } from '../components/ScoreParts';
+
+class GamesItem {
+  constructor(
+    readonly imageName: string,
+    readonly title: string,
+  ) {}
+}
+
+const GAMES = [new GamesItem('cricket.png', 'LIVE SCORE')];
 
 export function GamesPage() {
-  return <PlaceholderPage title="GamesPage" />;
+  useEffect(() => {
+    void checkAppVersion();
+    void getTermsData().then((result) => {
+      if (!result.ok) toastFailure(result.error);
+    });
+  }, []);
+  return (
+    <ScoreFrame title="Games">
+      <div className="games-grid">
+        {GAMES.map((item) => (
+          <button
+            type="button"
+            key={item.title}
+            className="games-tile"
+            onClick={() => void mainNavigator.pushNamed('/MatchListPage')}
+          >
+            <img src={`assets/games/${item.imageName}`} alt="" />
+            <span>{item.title}</span>
+          </button>
+        ))}
+      </div>
+    </ScoreFrame>
+  );
 }

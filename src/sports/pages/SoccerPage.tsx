@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { SportPage } from '../components/SportPage';
 
 export function SoccerPage() {
-  return <PlaceholderPage title="SoccerPage" />;
+  return <SportPage kind="soccer" title="SoccerPage" />;
 }

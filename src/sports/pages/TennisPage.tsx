@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { SportPage } from '../components/SportPage';
 
 export function TennisPage() {
-  return <PlaceholderPage title="TennisPage" />;
+  return <SportPage kind="tennis" title="TennisPage" />;
 }

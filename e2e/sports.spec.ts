@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signedInStore, test } from './fixtures';
+
+// The demo account has no IDs, so its dashboard shows the banner that opens the cricket page.
+const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
+const LIVE_MATCH = 'Mumbai Strikers v Chennai Kings';
+
+async function openCricketPage(page: Page, store: Record<string, string>): Promise<void> {
+  await openApp(page, store);
+  await page.getByRole('button', { name: 'Banner 1' }).click();
+  await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+}
+
+test.describe('sport pages', () => {
+  test('the cricket page lists the matches of each tab with the cricket wallet', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCricketPage(page, signedInStore(DEMO));
+    await expect(page.getByLabel('Wallet', { exact: true })).toContainText('500.00');
+    await expect(page.getByRole('tab', { name: 'In-Play' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: LIVE_MATCH })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('button', { name: 'Load coins' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Today' }).click();
+    await expect(page.getByRole('button', { name: 'Delhi Riders v Kolkata Tigers' })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(page.getByRole('button', { name: LIVE_MATCH })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Tomorrow' }).click();
+    const tomorrow = page.getByRole('button', { name: 'Punjab Lions v Rajasthan Royals XI' });
+    await expect(tomorrow).toBeVisible({ timeout: 8000 });
+    await expect(tomorrow).toContainText(/\d\d \w{3} 02:30 PM/);
+
+    const asked = await sandbox.requests('get_cricket_inplay');
+    expect(asked.length).toBeGreaterThanOrEqual(3);
+    expect(asked[0]?.fields).toEqual([
+      ['user_id', DEMO.id],
+      ['sport_id', '4'],
+    ]);
+  });
+
+  test('a guest tapping a match is asked to sign in and stays on the list', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCricketPage(page, {});
+    await expect(page.getByRole('button', { name: 'Load coins' })).toHaveCount(0);
+    await page.getByRole('button', { name: LIVE_MATCH }).click({ timeout: 8000 });
+    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByText('Please login/signup to continue')).toBeVisible();
+    // The views are still asked for, with an empty user id.
+    const views = await sandbox.requests('get_match_view');
+    expect(views.at(-1)?.fields).toEqual([
+      ['user_id', ''],
+      ['event_id', '33012345'],
+    ]);
+  });
+
+  test('loading coins moves them from the main wallet into the cricket wallet', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCricketPage(page, signedInStore(DEMO));
+    await page.getByRole('button', { name: 'Load coins' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Load coins' });
+    await dialog.getByLabel('Amount').fill('300');
+    await expect(dialog.getByTestId('main-balance-shown')).toHaveText('700.00');
+    await expect(dialog.getByTestId('cricket-balance-shown')).toHaveText('800.00');
+    await dialog.getByRole('button', { name: 'Enter' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('300.00 coins loaded into cricket wallet')).toBeVisible();
+    await expect(page.getByLabel('Wallet', { exact: true })).toContainText('800.00');
+    const sent = await sandbox.requests('cricket_wallet_update');
+    expect(sent[0]?.fields.slice(0, 2)).toEqual([
+      ['user_id', DEMO.id],
+      ['amount', '300.0'],
+    ]);
+  });
+
+  test('a bookmaker bet placed through the slip is matched', async ({ page, sandbox }) => {
+    await sandbox.post('markets/moving', { eventId: '33012345', moving: false });
+    await openCricketPage(page, signedInStore(DEMO));
+    await page.getByRole('button', { name: LIVE_MATCH }).click({ timeout: 8000 });
+    const back = page.getByRole('button', { name: 'bookmaker 1 back' });
+    await back.click({ timeout: 15000 });
+    const slip = page.getByLabel('Bet slip');
+    await expect(slip).toBeVisible();
+    await expect(slip.getByLabel('Stake', { exact: true })).toHaveText('100');
+    await slip.getByRole('button', { name: 'Stake plus' }).click();
+    await expect(slip.getByLabel('Stake', { exact: true })).toHaveText('200.0');
+    await slip.getByRole('button', { name: 'Place Bet' }).click();
+    await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 8000 });
+    await expect(slip).toHaveCount(0);
+    const { bets } = await sandbox.get<{ bets: Record<string, string>[] }>('sports/bets');
+    expect(bets[0]).toMatchObject({
+      user_id: DEMO.id,
+      bid_amount: '200.0',
+      bid_type: 'N',
+      mode: 'yes',
+      event_id: '111133012345',
+      marketType: 'bookmaker',
+      status: 'matched',
+    });
+  });
+
+  test('a bet the service refuses closes the slip with its message', async ({ page, sandbox }) => {
+    await sandbox.post('markets/moving', { eventId: '33012345', moving: false });
+    await sandbox.post('sports/next-bet', {
+      status: 'failed',
+      msg: 'Bet not matched, odds changed',
+    });
+    await openCricketPage(page, signedInStore(DEMO));
+    await page.getByRole('button', { name: LIVE_MATCH }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: 'bookmaker 2 lay' }).click({ timeout: 15000 });
+    const slip = page.getByLabel('Bet slip');
+    await expect(slip).toHaveAttribute('data-side', 'lay');
+    await slip.getByRole('button', { name: '500', exact: true }).click();
+    await slip.getByRole('button', { name: 'Place Bet' }).click();
+    await expect(page.getByText('Bet not matched, odds changed')).toBeVisible({ timeout: 8000 });
+    await expect(slip).toHaveCount(0);
+    await expect(page.getByText('Bet Matched')).toHaveCount(0);
+    const { bets } = await sandbox.get<{ bets: Record<string, string>[] }>('sports/bets');
+    expect(bets[0]).toMatchObject({ bid_amount: '500', mode: 'no', status: 'refused' });
+  });
+});

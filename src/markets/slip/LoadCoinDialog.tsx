@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { session } from '../../app/session';
+import { serviceClient, type ServiceClient } from '../../core/http';
+import { locator } from '../../core/locator';
+import type { NavEntry } from '../../core/navigator';
+import { asText, readResult } from '../../core/reply';
+import { fixed2, MainBalanceController, shortestDecimal, WalletController } from '../../shell';
+import { makeToast } from '../../ui/notices';
+import { showDialog } from '../../ui/overlays';
+import {
+  figuresFor,
+  maxLoad,
+  MaxValueTextInputFormatter,
+  MinValueTextInputFormatter,
+  sliderAmount,
+  typedAmount,
+} from './loadCoin';
+import './stakes.css';
+
+/**
+ * Moves coins from the main wallet into the cricket wallet. Outlives the dialog: the notice and
+ * the balance refreshes come after it has closed.
+ */
+export async function loadCoinIntoCricketWallet(
+  amount: number,
+  wallet: WalletController,
+  main: MainBalanceController,
+  client: ServiceClient = serviceClient(),
+): Promise<void> {
+  const reply = await client.postForm(
+    'cricket_wallet_update',
+    [
+      ['user_id', session.loggedInUserId],
+      ['amount', shortestDecimal(amount)],
+    ],
+    { signed: true },
+  );
+  const result = readResult(reply, (body) => asText(body.msg) ?? '', { requireHttp200: true });
+  if (result.ok) {
+    void wallet.postCricketWalletWithExpo();
+    void main.getMainBalance();
+    if (result.data !== '') makeToast(result.data);
+  } else if (result.error.kind === 'status' && result.error.msg !== null) {
+    makeToast(result.error.msg);
+  }
+}
+
+const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
+  const [{ wallet, main }] = useState(() => ({
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+    main: locator.putIfAbsent(
+      MainBalanceController,
+      () => new MainBalanceController(),
+      (c) => c.onStart(),
+    ),
+  }));
+  const [figures, setFigures] = useState(() => figuresFor(0, main.balance, wallet.myLimit));
+  const [text, setText] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
+  const balance = main.balance;
+  const rules = [
+    new MinValueTextInputFormatter(0),
+    new MaxValueTextInputFormatter(maxLoad(balance)),
+  ];
+
+  const onType = (next: string) => {
+    const accepted = rules.reduce((value, rule) => rule.formatEditUpdate({ text }, value), {
+      text: next,
+    });
+    if (accepted.text !== next) return;
+    setText(next);
+    setFigures(figuresFor(typedAmount(next), balance, wallet.myLimit));
+  };
+  const onSlide = (value: number) => {
+    const amount = sliderAmount(value, balance);
+    setFigures(figuresFor(amount, balance, wallet.myLimit));
+    setText(fixed2(amount));
+  };
+  const step = balance > 0 ? balance / 100 : 1;
+  const fill = balance > 0 ? (Math.min(figures.amount, balance) / balance) * 100 : 0;
+
+  return (
+    <div className="load-coin" role="dialog" aria-label="Load coins">
+      <div className="load-coin-title">Cricket</div>
+      <div className="load-coin-row">
+        <span>Main Balance</span>
+        <span>Cricket Balance</span>
+      </div>
+      <div className="load-coin-row load-coin-figures">
+        <span data-testid="main-balance-shown">{fixed2(figures.mainBalanceShown)}</span>
+        <span data-testid="cricket-balance-shown">{fixed2(figures.cricketBalanceShown)}</span>
+      </div>
+      <input
+        className="load-coin-field"
+        style={{ background: hasFocus ? '#FFF0CA' : '#FFFFFF' }}
+        inputMode="decimal"
+        placeholder="Amount"
+        aria-label="Amount"
+        value={text}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        onChange={(e) => onType(e.target.value)}
+      />
+      <div className="load-coin-slider">
+        <b>Min</b>
+        <input
+          type="range"
+          aria-label="Coins to load"
+          min={0}
+          max={Math.max(balance, 0)}
+          step={step}
+          disabled={balance <= 0}
+          value={Math.min(figures.amount, Math.max(balance, 0))}
+          style={{ '--fill': `${fill}%` } as React.CSSProperties}
+          onChange={(e) => onSlide(Number(e.target.value))}
+        />
+        <b>Max</b>
+      </div>
+      <div className="load-coin-actions">
+        <button type="button" className="stake-cancel" onClick={() => ctx.close()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="stake-enter"
+          onClick={() => {
+            if (!(figures.amount > 0)) return;
+            void loadCoinIntoCricketWallet(figures.amount, wallet, main);
+            ctx.close();
+          }}
+        >
+          Enter
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The load-coins dialog; a tap outside closes it. */
+export function LoadCoinDialog(): Promise<unknown> {
+  return showDialog((ctx) => <LoadCoin ctx={ctx} />);
+}

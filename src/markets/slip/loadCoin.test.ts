@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../app/session';
+import { signString } from '../../core/sign';
+import { MainBalanceController, WalletController } from '../../shell';
+import { fakeService, type FakeAnswer } from '../../shell/controllers/fakeService';
+import { noticeBoard } from '../../ui/notices';
+import {
+  figuresFor,
+  maxLoad,
+  MaxValueTextInputFormatter,
+  MinValueTextInputFormatter,
+  sliderAmount,
+  typedAmount,
+} from './loadCoin';
+import { loadCoinIntoCricketWallet } from './LoadCoinDialog';
+
+describe('amount field rules', () => {
+  const edit = (text: string, max: number) => {
+    const old = { text: 'old' };
+    const rules = [new MinValueTextInputFormatter(0), new MaxValueTextInputFormatter(max)];
+    return rules.reduce((value, rule) => rule.formatEditUpdate(old, value), { text }).text;
+  };
+  it.each([
+    ['120.46', maxLoad(120.456), '120.46'],
+    ['120.47', maxLoad(120.456), 'old'],
+    ['', 100, ''],
+    ['-1', 100, 'old'],
+    ['.', 100, 'old'],
+    ['1', 0, 'old'],
+    ['0', 0, '0'],
+  ])('"%s" with maximum %s gives %s', (text, max, expected) => {
+    expect(edit(text, max)).toBe(expected);
+  });
+});
+
+describe('shown balances', () => {
+  it('typing 300 of 900 into a wallet of 50 shows 600 and 350', () => {
+    expect(figuresFor(typedAmount('300'), 900, 50)).toEqual({
+      amount: 300,
+      mainBalanceShown: 600,
+      cricketBalanceShown: 350,
+    });
+  });
+  it('an empty field means nothing to move; the slider stays within the balance', () => {
+    expect(typedAmount('')).toBe(0);
+    expect(sliderAmount(1200, 1000)).toBe(1000);
+    expect(sliderAmount(-5, 1000)).toBe(0);
+    expect(sliderAmount(10, 0)).toBe(0);
+  });
+});
+
+describe('loading coins', () => {
+  beforeEach(() => {
+    session.loggedInUserId = '101';
+    noticeBoard.notices = [];
+  });
+  afterEach(() => (session.loggedInUserId = ''));
+
+  function run(answer: FakeAnswer) {
+    const service = fakeService((endpoint) =>
+      endpoint === 'cricket_wallet_update' ? answer : { body: { status: 'failed' } },
+    );
+    const wallet = new WalletController(service.client);
+    const main = new MainBalanceController(service.client);
+    return { service, done: loadCoinIntoCricketWallet(500, wallet, main, service.client) };
+  }
+
+  it('sends 500 as 500.0, signed, then refreshes both wallets and shows the message', async () => {
+    const { service, done } = run({ body: { status: 'success', msg: 'Loaded' } });
+    await done;
+    expect(service.calls[0]?.fields).toEqual([
+      ['user_id', '101'],
+      ['amount', '500.0'],
+      ['hash', signString('user_id=101&amount=500.0')],
+    ]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(1);
+    expect(service.count('get_coins')).toBe(1);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'toast', text: 'Loaded' }]);
+  });
+
+  it.each([
+    [
+      'a refusal shows its message only',
+      { body: { status: 'failed', msg: 'Too much' } },
+      ['Too much'],
+    ],
+    [
+      'another HTTP status shows nothing',
+      { status: 500, body: { status: 'failed', msg: 'x' } },
+      [],
+    ],
+    ['a reply that is not JSON shows nothing', { raw: '<html>' }, []],
+  ])('%s', async (_name, answer, texts) => {
+    const { service, done } = run(answer);
+    await done;
+    expect(service.count('cricket_wallet_with_expo')).toBe(0);
+    expect(noticeBoard.notices.map((n) => ('text' in n ? n.text : ''))).toEqual(texts);
+  });
+});
