@@ -8,7 +8,10 @@ function optionalText(row: JsonObject, key: string): string | undefined {
 }
 
 /** Reads every element with `read`; one unreadable element makes the whole list unreadable. */
-export function readAll<T>(data: unknown, read: (value: unknown) => T | undefined): T[] | undefined {
+export function readAll<T>(
+  data: unknown,
+  read: (value: unknown) => T | undefined,
+): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const out: T[] = [];
   for (const element of data) {
@@ -121,7 +124,7 @@ export class ModelTransactions {
     readonly holderName: string,
   ) {}
 
-  static fromJson(value: unknown): ModelTransactions | undefined {
+  static fromJson(this: void, value: unknown): ModelTransactions | undefined {
     const row = asObject(value);
     if (!row) return undefined;
     const txnId = asText(row.txn_id);
@@ -329,11 +332,11 @@ export class ModelCasinoRound {
     readonly timestamp: string,
   ) {}
 
-  static fromJson(value: unknown): ModelCasinoRound | undefined {
+  static fromJson(this: void, value: unknown): ModelCasinoRound | undefined {
     const row = asObject(value);
     if (!row) return undefined;
-    const required = ['gameId', 'game_name', 'sub_provider_name', 'roundId', 'timestamp'].map(
-      (k) => asText(row[k]),
+    const required = ['gameId', 'game_name', 'sub_provider_name', 'roundId', 'timestamp'].map((k) =>
+      asText(row[k]),
     );
     const amounts = ['creditAmount', 'debitAmount', 'bonus'].map((k) =>
       row[k] === undefined || row[k] === null ? '0' : asDisplayText(row[k], '0'),
@@ -475,7 +478,7 @@ export class ModelLedgerRow {
     readonly amount: string,
   ) {}
 
-  static fromJson(value: unknown): ModelLedgerRow | undefined {
+  static fromJson(this: void, value: unknown): ModelLedgerRow | undefined {
     const row = asObject(value);
     const createdAt = asText(row?.created_at);
     if (!row || createdAt === undefined) return undefined;

@@ -16,12 +16,7 @@ import {
   SubmitButtons,
 } from '../components/parts';
 import { formatDate } from '../dates';
-import {
-  casinoPl,
-  ModelCasinoRound,
-  providerNames,
-  readAll,
-} from '../models';
+import { casinoPl, ModelCasinoRound, providerNames, readAll } from '../models';
 import { asObject, asText } from '../../core/reply';
 import { DATE_RANGE_MISSING, DateRange, openPassbookSheet } from '../range';
 
@@ -43,11 +38,8 @@ class CasinoPassbookState {
   async getGameTypes(): Promise<void> {
     this.providerItems = ['All'];
     const current = this.names.begin();
-    const result = await request(
-      'get_game_types',
-      [['user_id', userId()]],
-      false,
-      (body) => providerNames(body.data),
+    const result = await request('get_game_types', [['user_id', userId()]], false, (body) =>
+      providerNames(body.data),
     );
     if (!current()) return;
     runInAction(() => {

@@ -3,13 +3,7 @@ import { useEffect, useState } from 'react';
 import { checkAppVersion, GhDrawer, LowerPanel, titleBar } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
-import {
-  DateFields,
-  Dropdown,
-  FilterLine,
-  LoadingList,
-  SubmitButtons,
-} from '../components/parts';
+import { DateFields, Dropdown, FilterLine, LoadingList, SubmitButtons } from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
   opensCard,
@@ -143,7 +137,9 @@ const BodySection = observer(function BodySection() {
         {state.isLoading ? (
           <LoadingList />
         ) : (
-          state.transactions.map((row, i) => <TransactionCard key={`${i}-${row.txnId}`} row={row} />)
+          state.transactions.map((row, i) => (
+            <TransactionCard key={`${i}-${row.txnId}`} row={row} />
+          ))
         )}
       </div>
     </LowerPanel>
