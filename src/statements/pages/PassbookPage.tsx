@@ -150,10 +150,10 @@ const BodySection = observer(function BodySection() {
 export function PassbookPage() {
   return (
     <DrawerFrame drawer={<GhDrawer />}>
-      <div className="page st-page" aria-label="Passbook">
+      <section className="page st-page" aria-label="Passbook">
         {titleBar()}
         <BodySection />
-      </div>
+      </section>
     </DrawerFrame>
   );
 }
