@@ -40,7 +40,6 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
           type="button"
           className="st-card-arrow"
           aria-label={open ? 'Close details' : 'Open details'}
-          aria-disabled={!canOpen}
           onClick={() => canOpen && setOpen(!open)}
         >
           <FaIcon code={open ? ARROW_DOWN : ARROW_RIGHT} size={14} color="#fff" />
