@@ -281,10 +281,7 @@ test.describe('bet lists and ledger', () => {
     await expect(page.getByText('Cancelled Bet', { exact: true })).toBeVisible();
   });
 
-  test('the ledger shows its rows with the won and lost amounts', async ({
-    page,
-    sandbox,
-  }) => {
+  test('the ledger shows its rows with the won and lost amounts', async ({ page, sandbox }) => {
     await signedIn(page);
     await pushNamed(page, '/MyLedger');
     const rows = page.getByTestId('ledger-row');
