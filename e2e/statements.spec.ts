@@ -294,3 +294,89 @@ test.describe('bet lists and ledger', () => {
     expect(await fieldsOf(sandbox, 'my_ledger')).toHaveLength(1);
   });
 });
+
+test.describe('casino and cricket passbooks, completed games', () => {
+  async function pickBothDates(page: Page) {
+    for (const field of ['From date', 'To date']) {
+      await page.getByRole('button', { name: field }).click();
+      await page.getByRole('button', { name: 'DONE' }).click();
+      await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden();
+    }
+  }
+
+  test('the cricket passbook asks for both dates, then lists the chosen report', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CricketPassbookPage');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(toast(page, 'Date range not selected.')).toBeVisible();
+    await pickBothDates(page);
+    await page.getByLabel('Market Type').selectOption({ label: 'Bookmaker' });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('cricket-bet')).toHaveCount(1);
+    await expect(page.getByTestId('cricket-bet')).toContainText('England v South Africa');
+    expect((await fieldsOf(sandbox, 'get_transaction_bets'))[0]).toMatchObject({
+      user_id: RAVI.id,
+      market_type: 'Bookkmaker',
+    });
+    await page.getByLabel('Transaction Type').selectOption({ label: 'Profit & Loss' });
+    await expect(page.getByTestId('cricket-bet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: /India v Australia/ }).click();
+    await expect(page.getByText('Profit/Loss')).toBeVisible();
+  });
+
+  test('the casino passbook lists rounds with their profit or loss', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CasinoPassbookPage');
+    await pickBothDates(page);
+    await page.getByLabel('Provider').selectOption('Evolution');
+    expect((await fieldsOf(sandbox, 'get_game_name'))[0]).toMatchObject({
+      sub_provider_name: 'Evolution',
+    });
+    // Choosing a provider fetches no rounds; Apply does.
+    expect(await fieldsOf(sandbox, 'get_casino_bets')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    expect((await fieldsOf(sandbox, 'get_casino_bets'))[0]).toMatchObject({
+      game_type: 'Evolution',
+      game_name: 'All',
+    });
+    await sandbox.fault('get_casino_bets', {
+      times: 1,
+      json: {
+        status: 'success',
+        data: [
+          {
+            gameId: 'g',
+            game_name: 'Crazy Time',
+            sub_provider_name: 'Evolution',
+            roundId: 'R1',
+            creditAmount: '0',
+            debitAmount: '50',
+            timestamp: '0',
+          },
+        ],
+      },
+    });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const round = page.getByTestId('casino-round');
+    await expect(round).toContainText('Evolution >> Crazy Time (R1)');
+    await expect(round).toContainText('-50.00');
+  });
+
+  test('completed games open the details of the first listed game', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CompletedGames');
+    await expect(page.getByTestId('completed-game')).toHaveCount(2);
+    await page.getByTestId('completed-game').nth(1).click();
+    await expect(page.getByText('Completed Games Details')).toBeVisible();
+    expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
+      { user_id: RAVI.id, event_id: '32001' },
+    ]);
+    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
+    await expect(page.getByText('YOU Won 12.5/COINS')).toBeVisible();
+    await expect(page.getByText('+100')).toBeVisible();
+  });
+});
