@@ -41,8 +41,8 @@ test.describe('wallet passbook', () => {
     await expect(rows.filter({ hasText: 'Create ID' })).toContainText('Cancelled');
     await expect(rows.filter({ hasText: 'Transfer to Casino' })).toHaveCount(1);
     // The list and the ID choices are fetched together when the tab opens.
+    await expect.poll(async () => (await fieldsOf(sandbox, 'get_transactions')).length).toBe(2);
     const opening = await fieldsOf(sandbox, 'get_transactions');
-    expect(opening).toHaveLength(2);
     expect(opening[0]).toMatchObject({
       user_id: RAVI.id,
       txn_type: 'All',
@@ -333,16 +333,15 @@ test.describe('casino and cricket passbooks, completed games', () => {
     await pushNamed(page, '/CasinoPassbookPage');
     await pickBothDates(page);
     await page.getByLabel('Provider').selectOption('Evolution');
-    expect((await fieldsOf(sandbox, 'get_game_name'))[0]).toMatchObject({
-      sub_provider_name: 'Evolution',
-    });
+    await expect
+      .poll(async () => (await fieldsOf(sandbox, 'get_game_name'))[0])
+      .toMatchObject({ sub_provider_name: 'Evolution' });
     // Choosing a provider fetches no rounds; Apply does.
     expect(await fieldsOf(sandbox, 'get_casino_bets')).toHaveLength(0);
     await page.getByRole('button', { name: 'Apply' }).click();
-    expect((await fieldsOf(sandbox, 'get_casino_bets'))[0]).toMatchObject({
-      game_type: 'Evolution',
-      game_name: 'All',
-    });
+    await expect
+      .poll(async () => (await fieldsOf(sandbox, 'get_casino_bets'))[0])
+      .toMatchObject({ game_type: 'Evolution', game_name: 'All' });
     await sandbox.fault('get_casino_bets', {
       times: 1,
       json: {
@@ -372,10 +371,10 @@ test.describe('casino and cricket passbooks, completed games', () => {
     await expect(page.getByTestId('completed-game')).toHaveCount(2);
     await page.getByTestId('completed-game').nth(1).click();
     await expect(page.getByText('Completed Games Details')).toBeVisible();
+    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
     expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
       { user_id: RAVI.id, event_id: '32001' },
     ]);
-    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
     await expect(page.getByText('YOU Won 12.5/COINS')).toBeVisible();
     await expect(page.getByText('+100')).toBeVisible();
   });
