@@ -7,6 +7,7 @@ const heading = (page: Page, name: string): Locator => {
   if (name === 'HomePage') return page.getByRole('button', { name: 'Withdraw methods' });
   if (name === 'PreLoginHomePage') return page.getByRole('button', { name: 'Demo ID' });
   if (name === 'LoginScreen') return page.getByRole('heading', { name: "Let's Get Started" });
+  if (name === 'PassbookPage') return page.getByRole('region', { name: 'Passbook' });
   return page.locator('h1', { hasText: new RegExp(`^${name}$`) });
 };
 

@@ -218,10 +218,18 @@ function nowText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
+let currentState: (() => DashboardState) | undefined;
+
+/** The user's pending-request rows as the dashboard holds them (live: other modules may update them). */
+export function pendingTransactions(userId: string): TxnRow[] {
+  return currentState?.().pending[userId] ?? [];
+}
+
 export const dashboardModule: SandboxModule = {
   name: 'dashboard',
   register(api, controls, store: Store) {
     const state = store.slice('dashboard', seed);
+    currentState = state;
 
     api.get('total_bonus', () => ({
       status: 'success',

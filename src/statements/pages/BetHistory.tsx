@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { BetListPage, CLOSED_BETS } from '../components/BetLists';
 
 export function BetHistory() {
-  return <PlaceholderPage title="BetHistory" />;
+  return <BetListPage kind={CLOSED_BETS} />;
 }

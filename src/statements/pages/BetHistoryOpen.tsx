@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { BetListPage, OPEN_BETS } from '../components/BetLists';
 
 export function BetHistoryOpen() {
-  return <PlaceholderPage title="BetHistoryOpen" />;
+  return <BetListPage kind={OPEN_BETS} />;
 }

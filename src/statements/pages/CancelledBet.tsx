@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { BetListPage, CANCELLED_BETS } from '../components/BetLists';
 
 export function CancelledBet() {
-  return <PlaceholderPage title="CancelledBet" />;
+  return <BetListPage kind={CANCELLED_BETS} />;
 }

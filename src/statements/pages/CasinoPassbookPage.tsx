@@ -1,5 +1,99 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
+import { checkAppVersion, GhDrawer } from '../../shell';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { useBackToLive } from '../backToLive';
+import {
+  DateFields,
+  Dropdown,
+  FilterLine,
+  PageTitle,
+  Spinner,
+  SubmitButtons,
+} from '../components/parts';
+import { formatDate } from '../dates';
+import { casinoPl, ModelCasinoRound } from '../models';
+import { openPassbookSheet } from '../range';
+import { CasinoPassbookState } from '../casinoState';
 
+function RoundRow({ round, first }: { round: ModelCasinoRound; first: boolean }) {
+  const pl = casinoPl(round.creditAmount, round.debitAmount);
+  return (
+    <div data-testid="casino-round">
+      {first ? (
+        <div className="st-bet-head">
+          <span className="st-grow">Game</span>
+          <span className="st-col-60">P/L</span>
+        </div>
+      ) : null}
+      <div className="st-time" style={{ background: '#E3F2FD' }}>
+        Time : {formatDate(round.timestamp)}
+      </div>
+      <div className="st-bet-line" style={{ background: '#BBDEFB', fontWeight: 700 }}>
+        <span className="st-team">
+          {`${round.subProviderName} >> ${round.gameName} (${round.roundId})`}
+        </span>
+        <span className="st-col-60" style={{ color: pl.color }}>
+          {pl.text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const BodySection = observer(function BodySection() {
+  const [state] = useState(() => new CasinoPassbookState());
+  useEffect(() => {
+    void checkAppVersion();
+    void state.getGameTypes();
+    return () => state.close();
+  }, [state]);
+  const toggle = () => (state.isFilterOpen = !state.isFilterOpen);
+  return (
+    <div className="st-panel">
+      <div className="st-scroll st-body">
+        {state.isFilterOpen ? (
+          <div className="st-filter">
+            <FilterLine open onToggle={toggle} />
+            <DateFields
+              fromDate={state.range.fromDate}
+              toDate={state.range.toDate}
+              onOpen={(which) => openPassbookSheet(state.range, which)}
+            />
+            <Dropdown
+              label="Provider"
+              choices={state.providerItems.map((p) => ({ label: p, value: p }))}
+              value={state.selectedProvider}
+              onChange={(v) => void state.changeProvider(v)}
+            />
+            <SubmitButtons onClose={toggle} onApply={() => state.handleFilterSubmit()} />
+          </div>
+        ) : (
+          <FilterLine open={false} onToggle={toggle} />
+        )}
+        {state.isLoading ? (
+          <Spinner />
+        ) : (
+          state.casinoBets.map((round, i) => (
+            <Fragment key={`${i}-${round.roundId}`}>
+              <RoundRow round={round} first={i === 0} />
+            </Fragment>
+          ))
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The casino rounds of the signed-in user between two dates. */
 export function CasinoPassbookPage() {
-  return <PlaceholderPage title="CasinoPassbookPage" />;
+  useBackToLive();
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page st-page">
+        <PageTitle title="Casino Passbook" ground="gradient" />
+        <BodySection />
+      </div>
+    </DrawerFrame>
+  );
 }

@@ -1,5 +1,144 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { LatestOnly } from '../../core/latest';
+import { asList, asObject, asText } from '../../core/reply';
+import { GhDrawer, LowerPanel } from '../../shell';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { request, toastRefusal, userId } from '../api';
+import { showDatePicker } from '../components/dateSheet';
+import { DateFields, LoadingList, PageTitle, type Which } from '../components/parts';
+import { dateTimeText } from '../dates';
+import { readAll, readCompletedGame, textForm, type CompletedGame } from '../models';
+import { DateRange } from '../range';
+import { CompletedGamesDetails } from './CompletedGamesDetails';
 
+const parseGames = (body: { data?: unknown }) => readAll(body.data, readCompletedGame);
+
+class CompletedGamesState {
+  isLoading = false;
+  eventId = '';
+  readonly range = new DateRange();
+  rows: CompletedGame[] = [];
+  /** Undated and dated fetches share one ticket: the newest request decides the rows. */
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    makeAutoObservable<this, 'latest'>(this, { latest: false });
+  }
+
+  async postCompletedGame(): Promise<void> {
+    const current = this.latest.begin();
+    this.isLoading = true;
+    const result = await request('completed_games', [['user_id', userId()]], true, (body) => {
+      const games = parseGames(body);
+      if (!games) return undefined;
+      const first = asObject(asList(body.data)[0]);
+      return { games, eventId: first ? (asText(first.event_id) ?? textForm(first.event_id)) : '' };
+    });
+    if (!current()) return;
+    runInAction(() => {
+      if (result.ok) {
+        this.eventId = result.data.eventId;
+        this.rows = result.data.games;
+      }
+      toastRefusal(result);
+      this.isLoading = false;
+    });
+  }
+
+  async getIDs(fromDate: string, toDate: string): Promise<void> {
+    const current = this.latest.begin();
+    const result = await request(
+      'completed_games',
+      [
+        ['user_id', userId()],
+        ['f_date', fromDate],
+        ['t_date', toDate],
+      ],
+      false,
+      parseGames,
+    );
+    if (!current()) return;
+    runInAction(() => {
+      if (result.ok) this.rows = result.data;
+      toastRefusal(result);
+      this.isLoading = false;
+    });
+  }
+
+  /** "DONE": from sets both bounds; to sets its bound and fetches the range at once. */
+  done(which: Which): void {
+    const text = dateTimeText(this.range.pickedDate);
+    this.range.toDate = text;
+    if (which === 'from') this.range.fromDate = text;
+    else void this.getIDs(this.range.fromDate, this.range.toDate);
+  }
+
+  close(): void {
+    this.latest.invalidate();
+  }
+}
+
+const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
+  const [state] = useState(() => new CompletedGamesState());
+  useEffect(() => {
+    void state.postCompletedGame();
+    return () => state.close();
+  }, [state]);
+  const openDetails = () => {
+    const eventId = state.eventId;
+    void mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> });
+  };
+  return (
+    <div className="st-panel" style={{ overflow: 'hidden' }}>
+      <LowerPanel onRefresh={() => void state.postCompletedGame()}>
+        <div className="st-body" style={{ minHeight: '100%' }} onClick={openDetails}>
+          <DateFields
+            fromDate={state.range.fromDate}
+            toDate={state.range.toDate}
+            onOpen={(which) =>
+              showDatePicker(which, {
+                held: () => state.range.pickedDate,
+                setHeld: (d) => (state.range.pickedDate = d),
+                done: (w) => state.done(w),
+                bounded: false,
+              })
+            }
+          />
+          {state.isLoading ? (
+            <LoadingList />
+          ) : (
+            state.rows.map((row, i) => (
+              <div key={i} className="st-list-card" data-testid="completed-game">
+                <div className="st-grow">
+                  <div style={{ fontSize: 16 }}>{row.fullName}</div>
+                  <div className="st-grey" style={{ fontSize: 13 }}>
+                    {row.date}
+                  </div>
+                  <div className="st-grey" style={{ fontSize: 13 }}>
+                    Match Bets: 0 Sessions: 0
+                  </div>
+                </div>
+                <div style={{ fontSize: 15 }}>1000</div>
+              </div>
+            ))
+          )}
+        </div>
+      </LowerPanel>
+    </div>
+  );
+});
+
+/** The signed-in user's completed games; a tap opens the last listed event's details. */
 export function CompletedGames() {
-  return <PlaceholderPage title="CompletedGames" />;
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page st-yellow-page">
+        <PageTitle title="Completed Games" ground="image" height={80} />
+        <CompletedGamesBottomHalf />
+      </div>
+    </DrawerFrame>
+  );
 }

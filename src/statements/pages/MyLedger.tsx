@@ -1,5 +1,83 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LatestOnly } from '../../core/latest';
+import { GhDrawer, LowerPanel, notificationButton } from '../../shell';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { request, toastRefusal, userId } from '../api';
+import { LoadingList, PageTitle } from '../components/parts';
+import { ledgerOutcome, ModelLedgerRow, readAll } from '../models';
 
+class LedgerState {
+  isLoading = false;
+  ledgerRows: ModelLedgerRow[] = [];
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    makeAutoObservable<this, 'latest'>(this, { latest: false });
+  }
+
+  /** The newest fetch decides the rows and ends the placeholder. */
+  async getMyLedger(): Promise<void> {
+    const current = this.latest.begin();
+    this.isLoading = true;
+    const result = await request('my_ledger', [['user_id', userId()]], true, (body) =>
+      readAll(body.data, ModelLedgerRow.fromJson),
+    );
+    if (!current()) return;
+    runInAction(() => {
+      if (result.ok) this.ledgerRows = result.data;
+      toastRefusal(result);
+      this.isLoading = false;
+    });
+  }
+
+  close(): void {
+    this.latest.invalidate();
+  }
+}
+
+const MyLedgerBottomHalf = observer(function MyLedgerBottomHalf() {
+  const [state] = useState(() => new LedgerState());
+  useEffect(() => {
+    void state.getMyLedger();
+    return () => state.close();
+  }, [state]);
+  return (
+    <div className="st-panel" style={{ overflow: 'hidden' }}>
+      <LowerPanel onRefresh={() => void state.getMyLedger()}>
+        <div className="st-body">
+          {state.isLoading ? (
+            <LoadingList />
+          ) : (
+            state.ledgerRows.map((row, i) => (
+              <div key={i} className="st-list-card" data-testid="ledger-row">
+                <div className="st-grow">
+                  <div style={{ fontSize: 16 }}>{row.remarks}</div>
+                  <div className="st-grey">Won By {row.name}</div>
+                  <div className="st-blue-grey">{row.createdAt}</div>
+                </div>
+                <div style={{ textAlign: 'right' }}>
+                  <div>{row.balance}</div>
+                  <div>{ledgerOutcome(row.amount)}</div>
+                </div>
+              </div>
+            ))
+          )}
+        </div>
+      </LowerPanel>
+    </div>
+  );
+});
+
+/** The signed-in user's ledger, reloaded by a pull-down. */
 export function MyLedger() {
-  return <PlaceholderPage title="MyLedger" />;
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page st-yellow-page">
+        <PageTitle title="My Ledger" ground="image" height={80} right={notificationButton()} />
+        <MyLedgerBottomHalf />
+      </div>
+    </DrawerFrame>
+  );
 }

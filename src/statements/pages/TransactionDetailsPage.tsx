@@ -1,5 +1,204 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { sessionGeneration } from '../../app/session';
+import { checkAppVersion, titleBar } from '../../shell';
+import { busy } from '../../ui/busy';
+import { useEntry } from '../../ui/NavigatorView';
+import { showDialog } from '../../ui/overlays';
+import { useSubmit } from '../../ui/hooks';
+import { makeToast } from '../../ui/notices';
+import { request, toastRefusal, userId } from '../api';
+import { cancellationDialog } from '../components/cancellationDialog';
+import { heading, Spinner } from '../components/parts';
+import { Screenshot } from '../components/Screenshot';
+import { openReceipt } from '../components/viewReceiptDialog';
+import {
+  CANCELLABLE_STATUS,
+  detailsStatusChip,
+  EMPTY_DETAILS,
+  offersReceipt,
+  parseDetails,
+  type TransactionDetails,
+} from '../models';
+import { ignorePayload } from '../../core/reply';
 
-export function TransactionDetailsPage(_props: { txnId: string }) {
-  return <PlaceholderPage title="TransactionDetailsPage" />;
+function Card({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section className="st-box" aria-label={title}>
+      <div className="st-box-title">{title}</div>
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="st-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+const BodySection = observer(function BodySection({ txnId }: { txnId: string }) {
+  const entry = useEntry();
+  const [isLoading, setLoading] = useState(true);
+  const [d, setDetails] = useState<TransactionDetails>(EMPTY_DETAILS);
+  const [remark, setRemark] = useState('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const generation = sessionGeneration();
+    void checkAppVersion();
+    setLoading(true);
+    void request('get_transaction_details', [['txn_id', txnId]], true, parseDetails).then(
+      (result) => {
+        if (!alive.current || generation !== sessionGeneration()) return;
+        if (result.ok) setDetails(result.data);
+        toastRefusal(result);
+        setLoading(false);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [txnId]);
+
+  const [handleSubmit] = useSubmit(async () => {
+    const result = await busy.around(() =>
+      request(
+        'cancel_request',
+        [
+          ['txn_id', txnId],
+          ['user_id', userId()],
+          ['cancel_remark', remark],
+        ],
+        false,
+        ignorePayload,
+      ),
+    );
+    if (result.ok) {
+      void showDialog((ctx) => cancellationDialog(ctx), { barrierDismissible: false });
+    } else if (result.error.kind === 'status') {
+      toastRefusal(result);
+    } else {
+      makeToast('Could not send the request. Please try again.');
+    }
+  });
+
+  if (isLoading) {
+    return (
+      <div className="st-details st-center">
+        <Spinner />
+      </div>
+    );
+  }
+  const chip = detailsStatusChip(d.status);
+  const openShot = (url: string) =>
+    void entry.navigator.push({ build: () => <Screenshot url={url} /> });
+  return (
+    <div className="st-details">
+      {d.logo !== '' ? (
+        <div className="st-site">
+          <img src={d.logo} alt="" />
+          <div className="st-site-title">{d.title}</div>
+          <div className="st-site-sub">{d.url}</div>
+          <div className="st-site-sub">{d.username}</div>
+        </div>
+      ) : null}
+      <div className="st-heading-row">
+        {heading(d.txnType, 160, 50)}
+        <div className="st-status-chip" style={{ background: chip.color }}>
+          {chip.text}
+        </div>
+      </div>
+      <Card title="Transaction Details">
+        <Row label="Requested Coins" value={d.amount} />
+        <Row label="Reference No" value={d.refNo} />
+        <Row label="Request Date" value={d.createdOn} />
+        {d.status === '1' ? <Row label="Approved on" value={d.updatedOn} /> : null}
+        {d.status === '2' ? <Row label="Rejected on" value={d.updatedOn} /> : null}
+      </Card>
+      {d.adminScreenshot !== '' ? (
+        <Card title="Screenshot by Admin">
+          <div className="st-shots">
+            <button
+              type="button"
+              aria-label="Open screenshot by admin"
+              onClick={() => openShot(d.adminScreenshot)}
+            >
+              <img src={d.adminScreenshot} alt="Screenshot by Admin" />
+            </button>
+          </div>
+        </Card>
+      ) : null}
+      {d.screenshots2.length > 0 ? (
+        <Card title="Screenshot by me">
+          <div className="st-shots">
+            {d.screenshots2.map((url, i) => (
+              <button
+                key={`${i}-${url}`}
+                type="button"
+                aria-label={`Open my screenshot ${i + 1}`}
+                onClick={() => openShot(url)}
+              >
+                <img src={url} alt={`My screenshot ${i + 1}`} />
+              </button>
+            ))}
+          </div>
+        </Card>
+      ) : null}
+      {d.remark !== '' ? (
+        <Card title="Remark from Halvane">
+          <div className="st-remark">{d.remark}</div>
+        </Card>
+      ) : null}
+      {d.status === CANCELLABLE_STATUS ? (
+        <div className="st-cancel">
+          {heading('Request Cancellation', 220, 60)}
+          <textarea
+            rows={3}
+            aria-label="Reason for cancellation"
+            placeholder="Please provide reason for cancellation here..."
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+          <button type="button" className="st-button st-button-yellow" onClick={handleSubmit}>
+            Request Cancellation
+          </button>
+        </div>
+      ) : null}
+      {offersReceipt(d.txnType) ? (
+        <div style={{ marginTop: 14 }}>
+          <button
+            type="button"
+            className="st-receipt-button"
+            onClick={() =>
+              openReceipt({
+                amount: d.amount,
+                status: d.status,
+                name: d.userHolderName,
+                utr: d.utrNo,
+                account: d.userAccountNumber,
+                paidDate: d.updatedOn,
+              })
+            }
+          >
+            VIEW RECEIPT
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** One wallet transaction as the service holds it, with its receipt and cancellation form. */
+export function TransactionDetailsPage({ txnId }: { txnId: string }) {
+  return (
+    <div className="page st-page">
+      {titleBar()}
+      <BodySection txnId={txnId} />
+    </div>
+  );
 }

@@ -1,0 +1,381 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+
+/** Pages that no control reaches are opened by name, as the route table would build them. */
+async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
+    [name, args] as const,
+  );
+}
+
+async function signedIn(page: Page) {
+  await openApp(page, signedInStore());
+  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+}
+
+async function openPassbook(page: Page) {
+  await page.getByRole('tab', { name: 'Passbook', exact: true }).click();
+  const passbook = page.getByRole('region', { name: 'Passbook' });
+  await expect(passbook.getByTestId('transaction').first()).toBeVisible();
+  return passbook;
+}
+
+const fieldsOf = async (sandbox: Sandbox, endpoint: string) =>
+  (await sandbox.requests(endpoint)).map((r) => Object.fromEntries(r.fields));
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test.describe('wallet passbook', () => {
+  test('lists the transactions with their states and filters by type and status', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    const rows = passbook.getByTestId('transaction');
+    await expect(rows.filter({ hasText: 'Withdraw from Wallet' })).toContainText('Pending');
+    await expect(rows.filter({ hasText: 'Transfer to DALMOR' })).toContainText('Approved');
+    await expect(rows.filter({ hasText: 'Withdraw from ID' })).toContainText('Rejected');
+    await expect(rows.filter({ hasText: 'Create ID' })).toContainText('Cancelled');
+    await expect(rows.filter({ hasText: 'Transfer to Casino' })).toHaveCount(1);
+    // The list and the ID choices are fetched together when the tab opens.
+    await expect.poll(async () => (await fieldsOf(sandbox, 'get_transactions')).length).toBe(2);
+    const opening = await fieldsOf(sandbox, 'get_transactions');
+    expect(opening[0]).toMatchObject({
+      user_id: RAVI.id,
+      txn_type: 'All',
+      status: 'All',
+      ids_id: 'All',
+      fromDate: '',
+      toDate: '',
+    });
+
+    await passbook.getByRole('button', { name: 'Filter' }).click();
+    await passbook.getByLabel('Transaction Type').selectOption({ label: 'Transfer to DALMOR' });
+    await passbook.getByLabel('IDs').selectOption({ label: 'ravi_royal' });
+    await passbook.getByLabel('IDs').selectOption({ label: 'All' });
+    expect(await fieldsOf(sandbox, 'get_transactions')).toHaveLength(2);
+    await passbook.getByRole('button', { name: 'Apply' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Transfer to DALMOR');
+    expect((await fieldsOf(sandbox, 'get_transactions'))[2]).toMatchObject({
+      txn_type: 'Cricket Wallet',
+      status: 'All',
+    });
+
+    await passbook.getByLabel('Transaction Type').selectOption({ label: 'All' });
+    await passbook.getByLabel('Status').selectOption({ label: 'Cancelled on Request' });
+    await passbook.getByRole('button', { name: 'Apply' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Create ID');
+    expect((await fieldsOf(sandbox, 'get_transactions'))[3]).toMatchObject({ status: '3' });
+
+    // A refused request keeps the rows and shows the service's message.
+    await sandbox.fault('get_transactions', {
+      json: { status: 'failed', msg: 'Try again later' },
+      times: 1,
+    });
+    await passbook.getByRole('button', { name: 'Apply' }).click();
+    await expect(toast(page, 'Try again later')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Create ID');
+  });
+
+  test('filters by a date range; the fields show the dates, the request the whole moments', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    await passbook.getByRole('button', { name: 'Filter' }).click();
+    for (const field of ['From date', 'To date']) {
+      await passbook.getByRole('button', { name: field }).click();
+      await page.getByRole('button', { name: 'DONE' }).click();
+      await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden();
+    }
+    const sent = await fieldsOf(sandbox, 'get_transactions');
+    expect(sent).toHaveLength(2);
+    await passbook.getByRole('button', { name: 'Apply' }).click();
+    // Only today's two transactions fall in a range of today.
+    await expect(passbook.getByTestId('transaction')).toHaveCount(2);
+    const apply = (await fieldsOf(sandbox, 'get_transactions'))[2]!;
+    expect(apply.fromDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(apply.toDate).toBe(apply.fromDate);
+    const day = apply.fromDate!.split(' ')[0]!;
+    await expect(passbook.getByRole('button', { name: 'From date' })).toHaveText(
+      new RegExp(`${day}$`),
+    );
+    await expect(passbook.getByRole('button', { name: 'To date' })).toHaveText(
+      new RegExp(`${day}$`),
+    );
+  });
+
+  test('an open card shows its particulars and its receipt, which only its close control shuts', async ({
+    page,
+    sandbox: _,
+  }) => {
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    const deposit = passbook.getByTestId('transaction').filter({ hasText: '1000' });
+    await deposit.getByRole('button', { name: 'Open details' }).click();
+    await expect(deposit).toContainText('DP1000');
+    await deposit.getByRole('button', { name: 'View receipt' }).click();
+    const receipt = page.getByRole('dialog', { name: 'TRANSACTION RECEIPT' });
+    await expect(receipt).toContainText('₹ 1000');
+    await expect(receipt).toContainText('Successfully Transferred');
+    await expect(receipt).toContainText('UTR88120045');
+    await expect(receipt).toContainText('Your payment has been Completed Successfully');
+    await page.mouse.click(5, 5);
+    await expect(receipt).toBeVisible();
+    await receipt.getByRole('button', { name: 'Close receipt' }).click();
+    await expect(receipt).toBeHidden();
+
+    // Cricket-wallet transfers do not open; a card without a screenshot offers no receipt.
+    const transfer = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to DALMOR' });
+    await transfer.getByRole('button', { name: 'Open details' }).click();
+    await expect(transfer).not.toContainText('Reference no.');
+    const casino = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to Casino' });
+    await casino.getByRole('button', { name: 'Open details' }).click();
+    await expect(casino).toContainText('CS300');
+    await expect(casino.getByRole('button', { name: 'View receipt' })).toHaveCount(0);
+  });
+});
+
+test.describe('transaction details', () => {
+  test('shows the screenshots, which open in a full-screen viewer', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/TransactionDetailsPage', { txnId: 'T2009' });
+    await expect(page.getByText('Deposit to Wallet', { exact: true })).toBeVisible();
+    const details = page.getByRole('region', { name: 'Transaction Details' });
+    await expect(details).toContainText('DP1000');
+    await expect(details).toContainText('Approved on');
+    await expect(page.getByText('Remark from Halvane')).toBeVisible();
+    // Deposits offer no receipt and this one can no longer be cancelled.
+    await expect(page.getByRole('button', { name: 'VIEW RECEIPT' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Request Cancellation' })).toHaveCount(0);
+    expect((await fieldsOf(sandbox, 'get_transaction_details'))[0]).toMatchObject({
+      txn_id: 'T2009',
+    });
+
+    await page.getByRole('button', { name: 'Open my screenshot 2' }).click();
+    const viewer = page.getByLabel('Screenshot viewer');
+    await expect(viewer.getByRole('img', { name: 'Screenshot' })).toHaveAttribute(
+      'src',
+      /statements_shot_2\.svg$/,
+    );
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByText('Screenshot by Admin')).toBeVisible();
+  });
+
+  test('a pending request can be cancelled with a reason', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/TransactionDetailsPage', { txnId: 'T2010' });
+    await expect(page.getByText('Withdraw from Wallet', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'VIEW RECEIPT' }).click();
+    const receipt = page.getByRole('dialog', { name: 'TRANSACTION RECEIPT' });
+    await expect(receipt).toContainText('₹ 750');
+    await receipt.getByRole('button', { name: 'Close receipt' }).click();
+
+    await page.getByLabel('Reason for cancellation').fill('Sent by mistake');
+    await page.getByRole('button', { name: 'Request Cancellation' }).click();
+    await expect(page.getByText('Cancellation Request Submitted')).toBeVisible();
+    expect(await fieldsOf(sandbox, 'cancel_request')).toEqual([
+      { txn_id: 'T2010', user_id: RAVI.id, cancel_remark: 'Sent by mistake' },
+    ]);
+    await page.mouse.click(5, 5);
+    await page.getByRole('button', { name: 'GO TO HOME' }).click();
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+    const passbook = await openPassbook(page);
+    await expect(
+      passbook.getByTestId('transaction').filter({ hasText: 'Withdraw from Wallet' }),
+    ).toContainText('Cancelled');
+  });
+
+  test('a refused cancellation keeps the form and its reason', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/TransactionDetailsPage', { txnId: 'T2010' });
+    await sandbox.fault('cancel_request', {
+      json: { status: 'failed', msg: 'Already in process' },
+      times: 1,
+    });
+    await page.getByLabel('Reason for cancellation').fill('Changed my mind');
+    await page.getByRole('button', { name: 'Request Cancellation' }).click();
+    await expect(toast(page, 'Already in process')).toBeVisible();
+    await expect(page.getByLabel('Reason for cancellation')).toHaveValue('Changed my mind');
+    await expect(page.getByText('Cancellation Request Submitted')).toHaveCount(0);
+  });
+});
+
+test.describe('bet lists and ledger', () => {
+  test('the open bets of the selected event, grouped and expandable', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await sandbox.fault('get_open_bet_list', {
+      times: 1,
+      json: {
+        status: 'success',
+        data: [
+          {
+            name: 'India v Australia',
+            bets: [
+              {
+                created_at: '0',
+                bid_type: 'F',
+                mode: 'no',
+                team_name: '10 Over Runs IND',
+                mode_amount: '82',
+                bid_amount: '100',
+                profit_amount: '100',
+              },
+              {
+                created_at: '0',
+                bid_type: 'N',
+                mode: 'yes',
+                team_name: 'India',
+                mode_amount: '1.85',
+                bid_amount: '200',
+                profit_amount: '170',
+                loss_amount: '200',
+              },
+            ],
+          },
+          { name: 'Arsenal v Chelsea', bets: [] },
+        ],
+      },
+    });
+    await pushNamed(page, '/BetHistoryOpen');
+    await page.getByRole('button', { name: 'India v Australia' }).click();
+    const bets = page.getByTestId('bet');
+    await expect(bets).toHaveCount(2);
+    await expect(bets.nth(0)).toContainText('NO');
+    await expect(bets.nth(0)).toContainText('10 Over Runs IND');
+    await expect(bets.nth(1)).toContainText('Back');
+    await expect(bets.nth(1)).toContainText('Time :');
+    await expect(page.getByText('Loss', { exact: true })).toBeVisible();
+    // With no market page open, no event is selected.
+    expect(await fieldsOf(sandbox, 'get_open_bet_list')).toEqual([
+      { user_id: RAVI.id, event_id: '' },
+    ]);
+  });
+
+  test('the closed bets list its events; a refused list shows the message', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    await pushNamed(page, '/BetHistory');
+    await page.getByRole('button', { name: 'Pakistan v New Zealand' }).click();
+    const bets = page.getByTestId('bet');
+    await expect(bets).toHaveCount(2);
+    await expect(bets.nth(0)).toContainText('Back');
+    await expect(bets.nth(1)).toContainText('Lay');
+    await expect(page.getByText('Loss', { exact: true })).toHaveCount(0);
+    expect(await fieldsOf(sandbox, 'get_closed_bet_list')).toEqual([{ user_id: RAVI.id }]);
+
+    await page.goBack();
+    await sandbox.fault('get_cancel_bet', { json: { status: 'failed', msg: 'No bets' } });
+    await pushNamed(page, '/CancelledBet');
+    await expect(toast(page, 'No bets')).toBeVisible();
+    await expect(page.getByText('Cancelled Bet', { exact: true })).toBeVisible();
+  });
+
+  test('the ledger shows its rows with the won and lost amounts', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/MyLedger');
+    const rows = page.getByTestId('ledger-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('( Won : 250 )');
+    await expect(rows.nth(0)).toContainText('Won By India');
+    await expect(rows.nth(0)).toContainText('1500');
+    await expect(rows.nth(1)).toContainText('( Lost : -150 )');
+    await expect(rows.nth(2)).toContainText('( Lost : 0 )');
+    expect(await fieldsOf(sandbox, 'my_ledger')).toHaveLength(1);
+  });
+});
+
+test.describe('casino and cricket passbooks, completed games', () => {
+  async function pickBothDates(page: Page) {
+    for (const field of ['From date', 'To date']) {
+      await page.getByRole('button', { name: field }).click();
+      await page.getByRole('button', { name: 'DONE' }).click();
+      await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden();
+    }
+  }
+
+  test('the cricket passbook asks for both dates, then lists the chosen report', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CricketPassbookPage');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(toast(page, 'Date range not selected.')).toBeVisible();
+    await pickBothDates(page);
+    await page.getByLabel('Market Type').selectOption({ label: 'Bookmaker' });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('cricket-bet')).toHaveCount(1);
+    await expect(page.getByTestId('cricket-bet')).toContainText('England v South Africa');
+    expect((await fieldsOf(sandbox, 'get_transaction_bets'))[0]).toMatchObject({
+      user_id: RAVI.id,
+      market_type: 'Bookkmaker',
+    });
+    await page.getByLabel('Transaction Type').selectOption({ label: 'Profit & Loss' });
+    await expect(page.getByTestId('cricket-bet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: /India v Australia/ }).click();
+    await expect(page.getByText('Profit/Loss')).toBeVisible();
+  });
+
+  test('the casino passbook lists rounds with their profit or loss', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CasinoPassbookPage');
+    await pickBothDates(page);
+    await page.getByLabel('Provider').selectOption('Evolution');
+    await expect
+      .poll(async () => (await fieldsOf(sandbox, 'get_game_name'))[0])
+      .toMatchObject({ sub_provider_name: 'Evolution' });
+    // Choosing a provider fetches no rounds; Apply does.
+    expect(await fieldsOf(sandbox, 'get_casino_bets')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(async () => (await fieldsOf(sandbox, 'get_casino_bets'))[0])
+      .toMatchObject({ game_type: 'Evolution', game_name: 'All' });
+    await sandbox.fault('get_casino_bets', {
+      times: 1,
+      json: {
+        status: 'success',
+        data: [
+          {
+            gameId: 'g',
+            game_name: 'Crazy Time',
+            sub_provider_name: 'Evolution',
+            roundId: 'R1',
+            creditAmount: '0',
+            debitAmount: '50',
+            timestamp: '0',
+          },
+        ],
+      },
+    });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const round = page.getByTestId('casino-round');
+    await expect(round).toContainText('Evolution >> Crazy Time (R1)');
+    await expect(round).toContainText('-50.00');
+  });
+
+  test('completed games open the details of the first listed game', async ({ page, sandbox }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CompletedGames');
+    await expect(page.getByTestId('completed-game')).toHaveCount(2);
+    await page.getByTestId('completed-game').nth(1).click();
+    await expect(page.getByText('Completed Games Details')).toBeVisible();
+    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
+    expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
+      { user_id: RAVI.id, event_id: '32001' },
+    ]);
+    await expect(page.getByText('YOU Won 12.5/COINS')).toBeVisible();
+    await expect(page.getByText('+100')).toBeVisible();
+  });
+});

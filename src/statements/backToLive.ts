@@ -1,0 +1,12 @@
+import { locator } from '../core/locator';
+import { CommonController } from '../shell';
+import { useBackHandler } from '../ui/NavigatorView';
+
+/** Going back hands the live refresh back to the sport page below; the page then closes. */
+export function useBackToLive(): void {
+  useBackHandler(() => {
+    if (locator.isRegistered(CommonController))
+      locator.find(CommonController).isLiveRefreshOn = true;
+    return false;
+  });
+}

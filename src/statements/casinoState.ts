@@ -1,0 +1,112 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ServiceClient } from '../core/http';
+import { LatestOnly } from '../core/latest';
+import { asObject, asText } from '../core/reply';
+import { makeToast } from '../ui/notices';
+import { request, toastRefusal, userId } from './api';
+import { ModelCasinoRound, providerNames, readAll } from './models';
+import { DATE_RANGE_MISSING, DateRange } from './range';
+
+/** The casino passbook's state: the provider filter, the date range and the rounds. */
+export class CasinoPassbookState {
+  isLoading = false;
+  readonly range = new DateRange();
+  selectedProvider = 'All';
+  casinoBets: ModelCasinoRound[] = [];
+  providerItems: string[] = [];
+  gameNameItems: string[] = [];
+  isFilterOpen = true;
+  private readonly latest = new LatestOnly();
+  private readonly names = new LatestOnly();
+
+  constructor(private readonly client?: ServiceClient) {
+    makeAutoObservable<this, 'latest' | 'names' | 'client'>(this, {
+      latest: false,
+      names: false,
+      client: false,
+    });
+  }
+
+  async getGameTypes(): Promise<void> {
+    this.providerItems = ['All'];
+    const current = this.names.begin();
+    const result = await request(
+      'get_game_types',
+      [['user_id', userId()]],
+      false,
+      (body) => providerNames(body.data),
+      this.client,
+    );
+    if (!current()) return;
+    runInAction(() => {
+      if (result.ok) {
+        this.providerItems = [
+          ...this.providerItems,
+          ...result.data.filter((n) => !this.providerItems.includes(n)),
+        ];
+      }
+      toastRefusal(result);
+    });
+  }
+
+  /** The game names are fetched as the service expects, though no control shows them. */
+  async changeProvider(value: string): Promise<void> {
+    this.selectedProvider = value;
+    this.gameNameItems = ['All'];
+    const result = await request(
+      'get_game_name',
+      [
+        ['user_id', userId()],
+        ['sub_provider_name', value],
+      ],
+      false,
+      (body) => readAll(body.data, (v) => asText(asObject(v)?.game_name)),
+      this.client,
+    );
+    runInAction(() => {
+      if (result.ok && this.selectedProvider === value) {
+        this.gameNameItems = ['All', ...result.data];
+      }
+      toastRefusal(result);
+    });
+  }
+
+  handleFilterSubmit(): void {
+    if (!this.range.isComplete) {
+      makeToast(DATE_RANGE_MISSING);
+      return;
+    }
+    void this.getCasinoBets(this.selectedProvider, this.range.fromDate, this.range.toDate);
+  }
+
+  /** Only the newest fetch fills the list, so two overlapping replies never mix. */
+  async getCasinoBets(provider: string, fromDate: string, toDate: string): Promise<void> {
+    const current = this.latest.begin();
+    this.casinoBets = [];
+    this.isLoading = true;
+    const result = await request(
+      'get_casino_bets',
+      [
+        ['user_id', userId()],
+        ['game_type', provider],
+        ['game_name', 'All'],
+        ['fromDate', fromDate],
+        ['toDate', toDate],
+      ],
+      true,
+      (body) => readAll(body.data, ModelCasinoRound.fromJson),
+      this.client,
+    );
+    if (!current()) return;
+    runInAction(() => {
+      if (result.ok) this.casinoBets = result.data;
+      toastRefusal(result);
+      this.isLoading = false;
+    });
+  }
+
+  close(): void {
+    this.latest.invalidate();
+    this.names.invalidate();
+  }
+}

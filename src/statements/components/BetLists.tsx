@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { locator } from '../../core/locator';
+import { CommonController, GhDrawer } from '../../shell';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { useBackHandler } from '../../ui/NavigatorView';
+import { request, toastRefusal, userId } from '../api';
+import { formatDate } from '../dates';
+import { selectedEventIdNow } from '../marketEvent';
+import { readAll, readBetGroup, sideLabel, type BetGroup } from '../models';
+import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
+import { PageTitle, Spinner, type TitleGround } from './parts';
+
+export interface BetListKind {
+  title: string;
+  ground: TitleGround;
+  endpoint: string;
+  /** The open list asks for one event (or "all"); the others for every bet. */
+  open: boolean;
+}
+
+export const OPEN_BETS: BetListKind = {
+  title: 'Open Bets',
+  ground: 'gradient',
+  endpoint: 'get_open_bet_list',
+  open: true,
+};
+export const CLOSED_BETS: BetListKind = {
+  title: 'Bet History',
+  ground: 'image',
+  endpoint: 'get_closed_bet_list',
+  open: false,
+};
+export const CANCELLED_BETS: BetListKind = {
+  title: 'Cancelled Bet',
+  ground: 'image',
+  endpoint: 'get_cancel_bet',
+  open: false,
+};
+
+/** Fetches one list of event groups: those of a "success" reply, else undefined. */
+export function fetchBetGroups(
+  endpoint: string,
+  fields: [string, string][],
+): Promise<BetGroup[] | undefined> {
+  return request(endpoint, fields, false, (body) => readAll(body.data, readBetGroup)).then(
+    (result) => {
+      toastRefusal(result);
+      return result.ok ? result.data : undefined;
+    },
+  );
+}
+
+export type GroupsLook = 'open' | 'closed' | 'details';
+
+const DOTS: Record<GroupsLook, string> = { open: '#4CAF50', closed: '#78909C', details: '#9E9E9E' };
+
+/**
+ * The event groups of a bet list, each an expandable card. Only the open list reads the bet
+ * type, the time and the loss; the completed game's copy carries a fixed time strip.
+ */
+export function BetGroups({ groups, look }: { groups: BetGroup[]; look: GroupsLook }) {
+  const open = look === 'open';
+  return (
+    <>
+      {groups.map((group, i) => (
+        <GroupCard key={`${i}-${group.name}`} name={group.name} dot={DOTS[look]}>
+          <BetHead
+            first="Back/Lay"
+            columns={open ? ['Odds', 'Stake', 'Profit', 'Loss'] : ['Odds', 'Stake', 'Profit']}
+          />
+          {group.bets.map((bet, j) => (
+            <div key={j} data-testid="bet">
+              {open ? (
+                <TimeLine mode={bet.mode}>Time : {formatDate(bet.created_at)}</TimeLine>
+              ) : null}
+              {look === 'details' ? <TimeLine mode="yes">Time/ 10:20</TimeLine> : null}
+              <BetLine
+                mode={bet.mode}
+                label={open ? sideLabel(bet.bid_type, bet.mode) : sideLabel('N', bet.mode)}
+                team={bet.team_name}
+                cells={
+                  open
+                    ? [bet.mode_amount, bet.bid_amount, bet.profit_amount, bet.loss_amount]
+                    : [bet.mode_amount, bet.bid_amount, bet.profit_amount]
+                }
+              />
+            </div>
+          ))}
+        </GroupCard>
+      ))}
+    </>
+  );
+}
+
+const BetHistoryBottomHalf = observer(function BetHistoryBottomHalf({
+  kind,
+}: {
+  kind: BetListKind;
+}) {
+  const [isLoading, setLoading] = useState(true);
+  const [betGroups, setGroups] = useState<BetGroup[]>([]);
+  useEffect(() => {
+    let alive = true;
+    const fields: [string, string][] = [['user_id', userId()]];
+    if (kind.open) fields.push(['event_id', selectedEventIdNow()]);
+    setLoading(true);
+    void fetchBetGroups(kind.endpoint, fields).then((groups) => {
+      if (!alive) return;
+      if (groups) setGroups(groups);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [kind]);
+  return (
+    <div className={`st-scroll${kind.open ? ' st-page' : ' st-light'}`}>
+      {isLoading ? (
+        <Spinner />
+      ) : (
+        <BetGroups groups={betGroups} look={kind.open ? 'open' : 'closed'} />
+      )}
+    </div>
+  );
+});
+
+/** Going back from the open bets resumes the periodic work of the page that opened them. */
+function useOpenBetsBack(enabled: boolean): void {
+  useBackHandler(() => {
+    if (!enabled || !locator.isRegistered(CommonController)) return false;
+    const common = locator.find(CommonController);
+    if (common.openBetsFrom === 'CricketPage') common.isLiveRefreshOn = true;
+    if (common.openBetsFrom === 'BetPage') common.isOnBetPage = true;
+    return false;
+  });
+}
+
+/** One of the three bet lists: a title and the event groups of its endpoint. */
+export function BetListPage({ kind }: { kind: BetListKind }) {
+  useOpenBetsBack(kind.open);
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page st-yellow-page">
+        <PageTitle title={kind.title} ground={kind.ground} />
+        <BetHistoryBottomHalf kind={kind} />
+      </div>
+    </DrawerFrame>
+  );
+}

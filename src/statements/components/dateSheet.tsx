@@ -1,0 +1,64 @@
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import type { NavEntry } from '../../core/navigator';
+import { showSheet } from '../../ui/overlays';
+import { click } from '../../ui/sounds';
+import { clampDate, fromWheelText, passbookBounds, wheelText, type WheelBounds } from '../dates';
+import type { Which } from './parts';
+
+export interface DateSheetHost {
+  /** The page's held moment: where the wheel starts, and what "DONE" stores. */
+  held: () => Date;
+  setHeld: (date: Date) => void;
+  /** Runs on "DONE" for the field the sheet was opened for. */
+  done: (which: Which) => void;
+  /** The passbooks bound the wheel to the last 31 days and click on every move. */
+  bounded: boolean;
+}
+
+function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: DateSheetHost }) {
+  const [bounds] = useState<WheelBounds | undefined>(() =>
+    host.bounded ? passbookBounds(new Date()) : undefined,
+  );
+  const [start] = useState(() => wheelText(host.held()));
+  return (
+    <div className="st-date-sheet">
+      <div className="st-date-sheet-actions">
+        <button type="button" onClick={() => ctx.close()}>
+          CANCEL
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            host.done(which);
+            ctx.close();
+          }}
+        >
+          DONE
+        </button>
+      </div>
+      <IonDatetime
+        className="st-wheel"
+        presentation="date-time"
+        preferWheel
+        hourCycle="h23"
+        value={start}
+        min={bounds ? wheelText(bounds.min) : undefined}
+        max={bounds ? wheelText(bounds.max) : undefined}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          const picked = typeof value === 'string' ? fromWheelText(value) : undefined;
+          if (!picked) return;
+          if (host.bounded) click();
+          host.setHeld(clampDate(picked, bounds));
+        }}
+      />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** Opens the date-range sheet for one field as a modal bottom sheet. */
+export function showDatePicker(which: Which, host: DateSheetHost): void {
+  void showSheet((ctx) => <DateSheet ctx={ctx} which={which} host={host} />);
+}

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { FaIcon } from '../../ui/Icon';
+import { appGradient } from '../../ui/style';
+import { datePart } from '../dates';
+import type { Choice } from '../models';
+import '../statements.css';
+
+const FILTER = 0xf0b0;
+const CALENDAR = 0xf073;
+
+/** The shimmer cards that stand in for a list while its first fetch runs. */
+export function LoadingList() {
+  return (
+    <div className="st-loading-list" aria-label="Loading" role="progressbar">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} className="st-loading-card">
+          <div className="st-shimmer st-loading-circle" />
+          <div className="st-loading-bars">
+            <div className="st-shimmer" style={{ width: 100 }} />
+            <div className="st-shimmer" style={{ width: 80 }} />
+          </div>
+          <div className="st-loading-bars st-loading-right">
+            <div className="st-shimmer" style={{ width: 40 }} />
+            <div className="st-shimmer" style={{ width: 60 }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Spinner() {
+  return (
+    <div className="st-spinner-box">
+      <div className="st-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** A heading of white text over a short yellow bar. */
+export function heading(text: string, width = 120, bar = 60) {
+  return (
+    <div className="st-heading" style={{ width }}>
+      <div className="st-heading-text">{text}</div>
+      <div className="st-heading-bar" style={{ width: bar }} />
+    </div>
+  );
+}
+
+/** The filter panel's top line: the "Transactions" heading and the Filter / Close toggle. */
+export function FilterLine({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+  return (
+    <div className="st-filter-line">
+      {heading('Transactions')}
+      <button type="button" className="st-chip" onClick={onToggle}>
+        <FaIcon code={FILTER} size={14} color="#fff" />
+        <span>{open ? 'Close' : 'Filter'}</span>
+      </button>
+    </div>
+  );
+}
+
+export type Which = 'from' | 'to';
+
+/** The "From" and "To" boxes; each shows its bound's date part. */
+export function DateFields({
+  fromDate,
+  toDate,
+  onOpen,
+}: {
+  fromDate: string;
+  toDate: string;
+  onOpen: (which: Which) => void;
+}) {
+  const box = (label: string, which: Which, text: string) => (
+    <div className="st-date-field">
+      <div className="st-label">{label}</div>
+      <button
+        type="button"
+        className="st-date-box"
+        aria-label={`${label} date`}
+        onClick={(e) => {
+          e.stopPropagation();
+          onOpen(which);
+        }}
+      >
+        <FaIcon code={CALENDAR} size={16} color="#fff" />
+        <span>{datePart(text)}</span>
+      </button>
+    </div>
+  );
+  return (
+    <div className="st-date-row">
+      {box('From', 'from', fromDate)}
+      {box('To', 'to', toDate)}
+    </div>
+  );
+}
+
+/** A labelled drop-down list of choices. */
+export function Dropdown({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className="st-dropdown">
+      <span className="st-label">{label}</span>
+      <select value={value} onChange={(e) => onChange(e.target.value)}>
+        {choices.map((c, i) => (
+          <option key={`${i}-${c.value}`} value={c.value}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The panel's closing pair of buttons. */
+export function SubmitButtons({ onClose, onApply }: { onClose: () => void; onApply: () => void }) {
+  return (
+    <div className="st-submit-row">
+      <button type="button" className="st-button st-button-dark" onClick={onClose}>
+        Close
+      </button>
+      <button type="button" className="st-button st-button-yellow" onClick={onApply}>
+        Apply
+      </button>
+    </div>
+  );
+}
+
+export type TitleGround = 'gradient' | 'image';
+
+/** A page's own title area: the title in white, centred. */
+export function PageTitle({
+  title,
+  ground,
+  height = 60,
+  right,
+}: {
+  title: string;
+  ground: TitleGround;
+  height?: number;
+  right?: ReactNode;
+}) {
+  const background =
+    ground === 'gradient' ? appGradient : 'center / cover url("assets/yellow-bg.jpg")';
+  return (
+    <header className="st-title" style={{ height, background }}>
+      <div className="st-title-side" />
+      <h1 className="st-title-text">{title}</h1>
+      <div className="st-title-side">{right}</div>
+    </header>
+  );
+}

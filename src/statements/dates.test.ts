@@ -1,0 +1,83 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  clampDate,
+  datePart,
+  dateTimeText,
+  formatDate,
+  fromWheelText,
+  passbookBounds,
+  PASSBOOK_WINDOW_MS,
+  wheelText,
+} from './dates';
+import { DateRange } from './range';
+
+let zone: string | undefined;
+beforeAll(() => {
+  zone = process.env.TZ;
+  process.env.TZ = 'UTC';
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+describe('date texts', () => {
+  it('writes a bound as the service reads it, and its field shows the date alone', () => {
+    const text = dateTimeText(new Date(2026, 2, 5, 14, 30, 7, 123));
+    expect(text).toBe('2026-03-05 14:30:07.123');
+    expect(datePart(text)).toBe('2026-03-05');
+    expect(datePart('')).toBe('');
+  });
+
+  it.each([
+    ['0', '1 Jan 1970 00:00:00'],
+    ['1709647629', '5 Mar 2024 14:07:09'],
+    ['abc', ''],
+    ['', ''],
+  ])('shows the service time %s as "%s"', (seconds, shown) => {
+    expect(formatDate(seconds)).toBe(shown);
+  });
+
+  it('reads back the wheel text it writes, to the minute', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true }),
+        (d) => {
+          const back = fromWheelText(wheelText(d))!;
+          expect(Math.floor(d.getTime() / 60000) * 60000).toBe(back.getTime());
+        },
+      ),
+    );
+    expect(fromWheelText('not a date')).toBeUndefined();
+  });
+});
+
+describe('date range', () => {
+  it('keeps every picked moment within the last 31 days', () => {
+    const now = new Date(2026, 2, 5, 12, 0);
+    const bounds = passbookBounds(now);
+    fc.assert(
+      fc.property(fc.integer({ min: -100, max: 100 }), (days) => {
+        const picked = clampDate(new Date(now.getTime() + days * 86_400_000), bounds).getTime();
+        expect(picked).toBeGreaterThanOrEqual(now.getTime() - PASSBOOK_WINDOW_MS);
+        expect(picked).toBeLessThanOrEqual(now.getTime());
+      }),
+    );
+    expect(clampDate(new Date(0), undefined).getTime()).toBe(0);
+  });
+
+  it('stores the held moment in the field of the sheet; both sheets share it', () => {
+    const opened = new Date(2026, 2, 5, 14, 30, 7, 123);
+    const range = new DateRange(opened);
+    range.storeDate('from');
+    expect(range.fromDate).toBe('2026-03-05 14:30:07.123');
+    expect(range.isComplete).toBe(false);
+    range.pickedDate = new Date(2026, 2, 4, 9, 15);
+    range.storeDate('to');
+    expect([range.fromDate, range.toDate]).toEqual([
+      '2026-03-05 14:30:07.123',
+      '2026-03-04 09:15:00.000',
+    ]);
+    expect(range.isComplete).toBe(true);
+  });
+});

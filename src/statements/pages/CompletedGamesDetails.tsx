@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { GhDrawer, shortestDecimal } from '../../shell';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { request, toastRefusal, userId } from '../api';
+import { BetGroups, fetchBetGroups } from '../components/BetLists';
+import { PageTitle, Spinner } from '../components/parts';
+import { selectedEventIdNow } from '../marketEvent';
+import {
+  GREEN,
+  parseCompletedDetails,
+  RED,
+  totalWon,
+  type BetGroup,
+  type CompletedDetails,
+} from '../models';
+
+const EMPTY: CompletedDetails = {
+  matchTotal: 0,
+  sessionTotal: 0,
+  plusMinus: 0,
+  commission: 0,
+  net: 0,
+  sessionBets: [],
+  matchBets: [],
+};
+
+function TotalLine({ value, strict = false }: { value: number; strict?: boolean }) {
+  const won = totalWon(value, strict);
+  return (
+    <div className="st-total" style={{ color: won ? GREEN : RED }}>
+      {won ? 'YOU Won ' : 'YOU Loss '}
+      {shortestDecimal(value)}/COINS
+    </div>
+  );
+}
+
+function Strip({ title }: { title: string }) {
+  return (
+    <div className="st-strip" style={{ minHeight: '4.5vh' }}>
+      {title}
+    </div>
+  );
+}
+
+function CompletedGamesDetailsBottomHalf({ eventId }: { eventId: string }) {
+  const [isLoading, setLoading] = useState(true);
+  const [groups, setGroups] = useState<BetGroup[]>([]);
+  const [d, setDetails] = useState<CompletedDetails>(EMPTY);
+  useEffect(() => {
+    let alive = true;
+    setLoading(true);
+    void fetchBetGroups('get_open_bet_list', [
+      ['user_id', userId()],
+      ['event_id', selectedEventIdNow()],
+    ]).then((found) => {
+      if (!alive) return;
+      if (found) setGroups(found);
+      setLoading(false);
+    });
+    void request(
+      'get_completed_game',
+      [
+        ['user_id', userId()],
+        ['event_id', eventId],
+      ],
+      false,
+      parseCompletedDetails,
+    ).then((result) => {
+      if (!alive) return;
+      if (result.ok) setDetails(result.data);
+      toastRefusal(result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [eventId]);
+  return (
+    <div className="st-scroll st-light">
+      {isLoading ? <Spinner /> : <BetGroups groups={groups} look="details" />}
+      <div className="st-card-block">
+        <Strip title="MATCH BETS" />
+        <table className="st-table">
+          <thead>
+            <tr>
+              <th style={{ width: 40 }}>RATE</th>
+              <th style={{ width: 60 }}>AMOUNT</th>
+              <th style={{ width: 40 }}>MODE</th>
+              <th style={{ width: 80 }}>TEAM</th>
+            </tr>
+          </thead>
+          <tbody>
+            {d.matchBets.map((bet, i) => (
+              <tr key={i}>
+                <td>{bet.rate}</td>
+                <td>{bet.stake}</td>
+                <td>{bet.mode}</td>
+                <td>{bet.teamName}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <TotalLine value={d.matchTotal} strict />
+      </div>
+      <div className="st-card-block">
+        <Strip title="SESSION BETS" />
+        <table className="st-table">
+          <thead>
+            <tr>
+              {['SESSION', 'RATE', 'AMOUNT', 'RUNS', 'MODE', 'DEC', 'P/L'].map((h) => (
+                <th key={h}>{h}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {d.sessionBets.map((bet, i) => {
+              const won = bet.isWin === '1';
+              return (
+                <tr key={i} style={{ height: 60 }}>
+                  <td>{bet.sessionName}</td>
+                  <td>{bet.sessionRate}</td>
+                  <td>{bet.stake}</td>
+                  <td>{bet.runs}</td>
+                  <td>{bet.mode}</td>
+                  <td>{bet.decision}</td>
+                  <td style={{ color: won ? GREEN : RED }}>
+                    {won ? `+${bet.profit}` : `-${bet.loss}`}
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+        <TotalLine value={d.sessionTotal} />
+      </div>
+      <div className="st-card-block">
+        <Strip title="MATCH SESSION PLUS MINUS" />
+        <TotalLine value={d.plusMinus} />
+      </div>
+      <div className="st-card-block">
+        <Strip title="MY COMMISSION" />
+        <TotalLine value={d.commission} />
+      </div>
+      <div className="st-card-block">
+        <Strip title="NET PLUS MINUS" />
+        <TotalLine value={d.net} />
+      </div>
+    </div>
+  );
+}
+
+/** One completed game's bets and totals, with the open bets of the selected event above. */
+export function CompletedGamesDetails({ eventId }: { eventId: string }) {
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page st-yellow-page">
+        <PageTitle title="Completed Games Details" ground="image" height={80} />
+        <CompletedGamesDetailsBottomHalf eventId={eventId} />
+      </div>
+    </DrawerFrame>
+  );
+}

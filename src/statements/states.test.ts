@@ -1,0 +1,176 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../app/session';
+import { signString } from '../core/sign';
+import { deferred, fakeService } from '../shell/testService';
+import { noticeBoard } from '../ui/notices';
+import { CasinoPassbookState } from './casinoState';
+import { CricketPassbookState } from './cricketState';
+import { PassbookState } from './passbookState';
+
+const toasts = (): string[] =>
+  noticeBoard.notices.flatMap((n) => (n.kind === 'toast' ? [n.text] : []));
+
+const row = (txn_id: string, extra: Record<string, unknown> = {}) => ({
+  txn_id,
+  txn_type: 'Deposit to Wallet',
+  created_on: '2026-03-05 10:00:00',
+  amount: '100',
+  status: '0',
+  ...extra,
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  runInAction(() => (noticeBoard.notices = []));
+  session.loggedInUserId = '101';
+});
+
+describe('wallet passbook', () => {
+  it('opens with the list and the ID choices, both asked with the initial filter and signed', async () => {
+    const { client, calls } = fakeService(() => ({
+      status: 'success',
+      data: [row('T1', { username: 'ravi', id: '5' }), row('T2', { username: 'ravi', id: '6' })],
+    }));
+    const state = new PassbookState(client);
+    state.open();
+    await settle();
+    expect(calls.map((c) => c.endpoint)).toEqual(['get_transactions', 'get_transactions']);
+    const fields = calls[0]!.fields;
+    expect(fields.slice(0, 6)).toEqual([
+      ['user_id', '101'],
+      ['txn_type', 'All'],
+      ['status', 'All'],
+      ['ids_id', 'All'],
+      ['fromDate', ''],
+      ['toDate', ''],
+    ]);
+    expect(fields[6]).toEqual([
+      'hash',
+      signString('user_id=101&txn_type=All&status=All&ids_id=All&fromDate=&toDate='),
+    ]);
+    expect(state.transactions.map((t) => t.txnId)).toEqual(['T1', 'T2']);
+    expect(state.idList).toEqual([{ username: 'ravi', id: '6' }]);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('fetches nothing on a choice; the next Apply sends the choices stored then', async () => {
+    const { client, calls } = fakeService(() => ({ status: 'success', data: [] }));
+    const state = new PassbookState(client);
+    state.selectedTxnType = 'Cricket Wallet';
+    state.selectedStatus = '3';
+    state.range.fromDate = '2026-03-05 14:30:00.000';
+    expect(calls).toHaveLength(0);
+    state.handleFilterSubmit();
+    await settle();
+    expect(Object.fromEntries(calls[0]!.fields)).toMatchObject({
+      txn_type: 'Cricket Wallet',
+      status: '3',
+      fromDate: '2026-03-05 14:30:00.000',
+      toDate: '',
+    });
+  });
+
+  it('keeps its rows on a refused or unreadable reply, and ends the placeholder', async () => {
+    const replies: unknown[] = [
+      { status: 'success', data: [row('T1')] },
+      { status: 'failed', msg: 'Try later' },
+      { status: 'success', data: [row('T9'), { txn_id: 5 }] },
+      new Error('offline'),
+    ];
+    const { client } = fakeService(() => replies.shift());
+    const state = new PassbookState(client);
+    for (let i = 0; i < 4; i++) await state.getTransactions(state.filter);
+    expect(state.transactions.map((t) => t.txnId)).toEqual(['T1']);
+    expect(state.isLoading).toBe(false);
+    expect(toasts()).toEqual(['Try later']);
+  });
+
+  it('lets only the newest of overlapping fetches decide the list', async () => {
+    const first = deferred<unknown>();
+    const answers = [first.promise, Promise.resolve({ status: 'success', data: [row('NEW')] })];
+    const { client } = fakeService(() => answers.shift());
+    const state = new PassbookState(client);
+    const older = state.getTransactions(state.filter);
+    await state.getTransactions(state.filter);
+    first.resolve({ status: 'success', data: [row('OLD')] });
+    await older;
+    expect(state.transactions.map((t) => t.txnId)).toEqual(['NEW']);
+  });
+});
+
+describe('casino and cricket passbooks', () => {
+  it('refuse to apply without both dates', async () => {
+    const { client, calls } = fakeService(() => ({ status: 'success', data: [] }));
+    const casino = new CasinoPassbookState(client);
+    const cricket = new CricketPassbookState(client);
+    for (const state of [casino, cricket]) {
+      state.handleFilterSubmit();
+      state.range.storeDate('from');
+      state.handleFilterSubmit();
+    }
+    await settle();
+    expect(calls).toHaveLength(0);
+    expect(toasts()).toEqual(['Date range not selected.']);
+  });
+
+  it('keep one entry per provider name, "All" first', async () => {
+    const { client } = fakeService(() => ({
+      status: 'success',
+      data: [
+        { sub_provider_name: 'Evo' },
+        { sub_provider_name: 'All' },
+        { sub_provider_name: 'Evo' },
+      ],
+    }));
+    const casino = new CasinoPassbookState(client);
+    await casino.getGameTypes();
+    expect(casino.providerItems).toEqual(['All', 'Evo']);
+  });
+
+  it('send the rounds request signed, with the provider and "All" games', async () => {
+    const { client, calls } = fakeService(() => ({ status: 'success', data: [] }));
+    const casino = new CasinoPassbookState(client);
+    await casino.getCasinoBets('Evo', 'a b', 'c d');
+    expect(calls[0]!.fields.at(-1)).toEqual([
+      'hash',
+      signString('user_id=101&game_type=Evo&game_name=All&fromDate=a b&toDate=c d'),
+    ]);
+  });
+
+  it('empty the cricket list on a new report or sport, not on a new market type', async () => {
+    const bet = Object.fromEntries(
+      'created_at bid_type mode team_name mode_amount bid_amount profit_amount loss_amount is_win event_name market_name'
+        .split(' ')
+        .map((k) => [k, '1']),
+    );
+    const { client, calls } = fakeService(() => ({ status: 'success', data: [bet] }));
+    const cricket = new CricketPassbookState(client);
+    cricket.selectedMarketType = 'Bookkmaker';
+    await cricket.fetchReport('bethistory', 'f', 't');
+    expect(calls[0]!.endpoint).toBe('get_transaction_bets');
+    expect(calls[0]!.fields[1]).toEqual(['market_type', 'Bookkmaker']);
+    expect(cricket.betRows).toHaveLength(1);
+    cricket.selectedMarketType = 'Fancy';
+    expect(cricket.betRows).toHaveLength(1);
+    cricket.chooseSport('Tennis');
+    expect(cricket.betRows).toHaveLength(0);
+    await cricket.fetchReport('cancelled', 'f', 't');
+    cricket.chooseReport('pl');
+    expect([cricket.betRows.length, cricket.selectedReport]).toEqual([0, 'pl']);
+    expect(calls[1]!.endpoint).toBe('get_cancelled_bets');
+  });
+
+  it('drop a cricket reply that arrives after the report was changed', async () => {
+    const late = deferred<unknown>();
+    const { client } = fakeService(() => late.promise);
+    const cricket = new CricketPassbookState(client);
+    const pending = cricket.fetchReport('bethistory', 'f', 't');
+    cricket.chooseReport('pl');
+    late.resolve({ status: 'success', data: [] });
+    await pending;
+    expect(cricket.isLoading).toBe(false);
+    expect(cricket.plGroups).toEqual([]);
+  });
+});
