@@ -1,5 +1,6 @@
 import { mainNavigator } from '../../../app/keys';
 import { locator } from '../../../core/locator';
+import { editStakeDialog as openStakeDialog } from '../../../markets';
 import { RecallBottomSheetController } from '../../../wallet';
 import type { ModelExchange } from '../../models';
 
@@ -24,7 +25,9 @@ export function recallCricketBonus(): Promise<void> {
 }
 
 /** The stake settings dialog of a signed-in user. */
-export function editStakeDialog(): void {}
+export function editStakeDialog(): void {
+  void openStakeDialog();
+}
 
 const idArgs = (id: ModelExchange) => ({
   name: id.title,
