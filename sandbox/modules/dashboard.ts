@@ -39,7 +39,7 @@ export interface CasinoRow {
   url_thumb: string;
 }
 
-interface DashboardState {
+export interface DashboardState {
   ids: Record<string, IdRow[]>;
   pending: Record<string, TxnRow[]>;
   exposureRows: Record<string, TxnRow[]>;
@@ -218,10 +218,18 @@ function nowText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
+const states = new WeakMap<Store, () => DashboardState>();
+
+/** The dashboard's data of this store, for the modules whose requests change IDs and rows. */
+export function dashboardData(store: Store): DashboardState | undefined {
+  return states.get(store)?.();
+}
+
 export const dashboardModule: SandboxModule = {
   name: 'dashboard',
   register(api, controls, store: Store) {
     const state = store.slice('dashboard', seed);
+    states.set(store, state);
 
     api.get('total_bonus', () => ({
       status: 'success',
