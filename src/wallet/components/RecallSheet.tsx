@@ -1,1 +1,122 @@
-export function showRecallBottomSheet(): void {}
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locator } from '../../core/locator';
+import { balanceText, fixed2, MainBalanceController, WalletController } from '../../shell';
+import { FaIcon } from '../../ui/Icon';
+import { showSheet } from '../../ui/overlays';
+import { RecallBottomSheetController } from '../controllers/RecallBottomSheetController';
+import { ICON } from './parts';
+
+/** The shared controllers the sheet shows; found, or registered once when the sheet comes first. */
+function controllers() {
+  return {
+    recall: locator.putIfAbsent(
+      RecallBottomSheetController,
+      () => new RecallBottomSheetController(),
+    ),
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+    main: locator.putIfAbsent(
+      MainBalanceController,
+      () => new MainBalanceController(),
+      (c) => c.onStart(),
+    ),
+  };
+}
+
+function RecallButton({ busy, label, onTap }: { busy: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="wallet-recall-button"
+      aria-label={label}
+      disabled={busy}
+      onClick={onTap}
+    >
+      {busy ? 'Recalling' : 'Recall'}
+    </button>
+  );
+}
+
+export const RecallBottomSheet = observer(function RecallBottomSheet() {
+  const [{ recall, wallet, main }] = useState(controllers);
+  const [isRecallingWallet, setRecallingWallet] = useState(false);
+  const [isRecallingBonus, setRecallingBonus] = useState(false);
+
+  /** Nothing to recall is ignored; otherwise recall, then refresh both wallets unawaited. */
+  const run = async (
+    value: number,
+    setFlag: (on: boolean) => void,
+    request: () => Promise<void>,
+  ) => {
+    if (!(value > 0)) return;
+    setFlag(true);
+    await request();
+    void wallet.postCricketWalletWithExpo();
+    void main.getMainBalance();
+    setFlag(false);
+  };
+
+  return (
+    <div className="wallet-recall" aria-label="Recall">
+      <div className="wallet-recall-card">
+        <div className="wallet-recall-label">Main Balance</div>
+        <div className="wallet-recall-figure">
+          <img src="assets/coins-icon.png" alt="" width={22} height={22} />
+          <span data-testid="recall-main">{balanceText(main.balance)}</span>
+        </div>
+        <div className="wallet-recall-line">
+          <span>Exposure</span>
+          <span>{balanceText(main.exposure)}</span>
+        </div>
+      </div>
+      <div className="wallet-recall-card">
+        <div className="wallet-recall-row">
+          <div>
+            <div className="wallet-recall-label">Cricket Balance</div>
+            <div className="wallet-recall-figure">
+              <img src="assets/coins-icon.png" alt="" width={22} height={22} />
+              <span data-testid="recall-cricket"> {fixed2(wallet.myLimit)}</span>
+            </div>
+          </div>
+          <RecallButton
+            busy={isRecallingWallet}
+            label="Recall cricket balance"
+            onTap={() =>
+              void run(wallet.myLimit, setRecallingWallet, () => recall.recallCricketWallet())
+            }
+          />
+        </div>
+        <hr />
+        <div className="wallet-recall-line">
+          <span>Exposure</span>
+          <span>{balanceText(wallet.exposure)}</span>
+        </div>
+        <hr />
+        <div className="wallet-recall-row">
+          <div>
+            <div className="wallet-recall-label">Cricket Bonus</div>
+            <div className="wallet-recall-figure">
+              <FaIcon code={ICON.gift} size={18} color="#FEC629" />
+              <span data-testid="recall-bonus"> {fixed2(wallet.bonusBalance)}</span>
+            </div>
+          </div>
+          <RecallButton
+            busy={isRecallingBonus}
+            label="Recall cricket bonus"
+            onTap={() =>
+              void run(wallet.bonusBalance, setRecallingBonus, () => recall.recallCricketBonus())
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function showRecallBottomSheet(): void {
+  void showSheet(() => <RecallBottomSheet />, { barrierDismissible: true });
+}

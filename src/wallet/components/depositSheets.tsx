@@ -1,7 +1,279 @@
-export function DepositPageDialog(balance: number): void {
-  void balance;
+import { useState } from 'react';
+import { busy } from '../../ui/busy';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { FaIcon } from '../../ui/Icon';
+import { useEntry } from '../../ui/NavigatorView';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { showDialog, showSheet } from '../../ui/overlays';
+import {
+  addDepositRequest,
+  depositParts,
+  getPaymentGateways,
+  getRecentTransactionAmount,
+  type Gateway,
+  type Screenshot,
+} from '../api';
+import { checkDeposit } from '../checks';
+import {
+  CopyButton,
+  confirmRemoval,
+  downloadQr,
+  ICON,
+  pickScreenshot,
+  reportCheck,
+  SheetTitle,
+  showChooserSheet,
+  Spinner,
+} from './parts';
+import { DepositDialogView } from './resultDialogs';
+
+const moneySheet = { barrierDismissible: false } as const;
+
+/** A failed upload shows what we know; the service's own refusal shows its "msg". */
+export function toastUploadFailure(result: Awaited<ReturnType<typeof addDepositRequest>>): void {
+  if (result.ok) return;
+  if (result.error.kind === 'status') toastFailure(result.error);
+  else makeToast('The request could not be sent. Please try again.');
 }
+
+/** Sends the deposit with its screenshots; on acceptance `accepted` runs, then the dialog shows. */
+export async function submitDeposit(
+  amount: string,
+  gateway: { type: Gateway['type']; key: string },
+  data: string,
+  screenshots: readonly Screenshot[],
+  accepted: () => void,
+): Promise<void> {
+  await busy.around(async () => {
+    const result = await addDepositRequest(
+      depositParts(amount, gateway.type, gateway.key, data, screenshots),
+    );
+    if (!result.ok) return toastUploadFailure(result);
+    accepted();
+    void showDialog((ctx) => <DepositDialogView ctx={ctx} />, { barrierDismissible: false });
+  });
+}
+
+export function DepositPageBottomSheet({ balance }: { balance: number }) {
+  const entry = useEntry();
+  const [amount, setAmount] = useState('');
+  const [minimumDeposit, setMinimum] = useState(0);
+
+  useOnOpen(() => {
+    void getRecentTransactionAmount().then((result) => {
+      if (result.ok) setMinimum(result.data.minimumDeposit);
+      else toastFailure(result.error);
+    });
+  });
+
+  const makePayment = () => {
+    entry.close();
+    const failure = checkDeposit(amount, minimumDeposit);
+    if (failure) return reportCheck(failure);
+    PayMentDepositDialog(amount, '');
+  };
+
+  return (
+    <div className="wallet-sheet" aria-label="Deposit">
+      <SheetTitle title="Deposit" onClose={() => entry.close()} />
+      <div className="wallet-balance-panel">
+        <div>Available Balance</div>
+        <div className="wallet-balance-figure">{balance.toFixed(2)}</div>
+      </div>
+      <label className="wallet-field">
+        <span className="wallet-field-label">Deposit Coins</span>
+        <input
+          inputMode="decimal"
+          placeholder="Enter Coins"
+          value={amount}
+          onChange={(e) => setAmount(e.target.value)}
+        />
+      </label>
+      <p className="wallet-caption">Minimum deposit amount is {minimumDeposit} coins.</p>
+      <button type="button" className="wallet-button" onClick={makePayment}>
+        Make Payment
+      </button>
+    </div>
+  );
+}
+
+export function DepositPageDialog(balance: number): void {
+  void showSheet(() => <DepositPageBottomSheet balance={balance} />, moneySheet);
+}
+
+function GatewayTile({ gateway, onTap }: { gateway: Gateway; onTap: () => void }) {
+  return (
+    <button type="button" className="wallet-gateway-tile" onClick={onTap}>
+      <span>{gateway.name}</span>
+      <img src={gateway.logo} alt="" className="wallet-round-logo" width={36} height={36} />
+    </button>
+  );
+}
+
+export function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
+  const entry = useEntry();
+  const [gateways, setGateways] = useState<Gateway[] | undefined>(undefined);
+  useOnOpen(() => {
+    void getPaymentGateways().then((list) => list && setGateways(list));
+  });
+
+  const choose = (gateway: Gateway) => {
+    entry.close();
+    PayMentDepositMethodBottomShit2(amount, data, gateway);
+  };
+
+  return (
+    <div className="wallet-sheet" aria-label="Payment method">
+      <SheetTitle title={`Deposit ₹${amount}`} onClose={() => entry.close()} />
+      {gateways === undefined ? (
+        <Spinner />
+      ) : gateways.length === 0 ? (
+        <p className="wallet-empty">No data</p>
+      ) : (
+        <div className="wallet-gateway-list">
+          {gateways.map((g) => (
+            <GatewayTile key={g.key} gateway={g} onTap={() => choose(g)} />
+          ))}
+        </div>
+      )}
+      <p className="wallet-caption">
+        Payment Gateway Unapproved Payments?<span className="wallet-accent"> Click here</span>
+      </p>
+    </div>
+  );
+}
+
 export function PayMentDepositDialog(amount: string, data: string): void {
-  void amount;
-  void data;
+  void showSheet(() => <PayMentDepositBottomSheet amount={amount} data={data} />, moneySheet);
+}
+
+function DetailRow({ label, value, word }: { label: string; value: string; word?: boolean }) {
+  return (
+    <div className="wallet-detail-row">
+      <span className="wallet-detail-label">{label}</span>
+      <span className="wallet-detail-value">{value}</span>
+      <CopyButton value={value} label={label} />
+      {word && <span className="wallet-copy-word">Copy</span>}
+    </div>
+  );
+}
+
+export function PayMentDepositMethodBottomShit({
+  amount,
+  data,
+  gateway,
+}: {
+  amount: string;
+  data: string;
+  gateway: Gateway;
+}) {
+  const entry = useEntry();
+  const [selectedImages, setImages] = useState<Screenshot[]>([]);
+
+  const changeMethod = () => {
+    entry.close();
+    PayMentDepositDialog(amount, data);
+  };
+
+  const chooseFile = () =>
+    showChooserSheet(async (source) => {
+      const shot = await pickScreenshot(source, gateway.key, gateway.type);
+      if (!shot || !entry.isOpen) return false;
+      setImages((list) => [...list, shot]);
+      return true;
+    });
+
+  const [submit] = useSubmit(() =>
+    submitDeposit(amount, gateway, data, selectedImages, () => entry.close()),
+  );
+
+  return (
+    <div className="wallet-sheet" aria-label="Payment details">
+      <SheetTitle
+        title={`Deposit ₹${amount}`}
+        onClose={() => entry.close()}
+        onBack={() => entry.close()}
+      />
+      <div className="wallet-card">
+        <div className="wallet-card-title">
+          {gateway.type === 'bank' && (
+            <img src={gateway.logo} alt="" className="wallet-round-logo" width={32} height={32} />
+          )}
+          <span>Bank Details</span>
+          <button type="button" className="wallet-small-button" onClick={changeMethod}>
+            Change Method
+          </button>
+        </div>
+        {gateway.type === 'bank' ? (
+          <div className="wallet-detail-panel">
+            <DetailRow label="Bank Name" value={gateway.name} word />
+            <DetailRow label="Account Holder Name" value={gateway.holderName} word />
+            <DetailRow label="Account number" value={gateway.accountNumber} word />
+            <DetailRow label="IFSC Code" value={gateway.ifsc} word />
+          </div>
+        ) : (
+          <>
+            <div className="wallet-qr-row">
+              <img src={gateway.qr} alt="QR" className="wallet-qr" />
+              <button
+                type="button"
+                className="wallet-small-button"
+                onClick={() => void downloadQr(gateway.qr)}
+              >
+                DOWNLOAD QR
+              </button>
+            </div>
+            <div className="wallet-detail-panel">
+              {gateway.phone !== '' && <DetailRow label="Phone Number" value={gateway.phone} />}
+              <DetailRow label="Name" value={gateway.name} />
+              <DetailRow label="Upi ID" value={gateway.upi} />
+            </div>
+          </>
+        )}
+      </div>
+      <button type="button" className="wallet-upload" onClick={chooseFile}>
+        <span className="wallet-upload-plus">
+          <FaIcon code={ICON.plus} size={16} color="#000000" />
+        </span>
+        Click here to upload payment screenshots.
+      </button>
+      {selectedImages.length > 0 && (
+        <>
+          <div className="wallet-shots">
+            <h4>Screenshots added</h4>
+            {selectedImages.map((shot, index) => (
+              <div className="wallet-shot-row" key={`${index}-${shot.image}`}>
+                <img src={shot.image} alt={shot.fileName} width={40} height={40} />
+                <span className="wallet-shot-name">{shot.fileName}</span>
+                <button
+                  type="button"
+                  className="wallet-copy"
+                  aria-label="Delete screenshot"
+                  onClick={() =>
+                    confirmRemoval(() => setImages((list) => list.filter((s) => s !== shot)))
+                  }
+                >
+                  <FaIcon code={ICON.trash} size={16} color="#E91A47" />
+                </button>
+              </div>
+            ))}
+          </div>
+          <button type="button" className="wallet-button" onClick={submit}>
+            Submit
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function PayMentDepositMethodBottomShit2(
+  amount: string,
+  data: string,
+  gateway: Gateway,
+): void {
+  void showSheet(
+    () => <PayMentDepositMethodBottomShit amount={amount} data={data} gateway={gateway} />,
+    moneySheet,
+  );
 }

@@ -1,5 +1,80 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { checkAppVersion } from '../../shell';
+import { useOnOpen } from '../../ui/hooks';
+import { toastFailure } from '../../ui/notices';
+import { getRecentTransactionAmount } from '../api';
+import { checkDeposit } from '../checks';
+import { Heading, LogoBar, reportCheck, Spinner, walletBox, YellowTop } from '../components/parts';
+import { WalletPage } from './frame';
 
-export function DepositScreen(_props: { coins: number }) {
-  return <PlaceholderPage title="DepositScreen" />;
+function BottomHalf({ balance }: { balance: number }) {
+  const [amount, setAmount] = useState('');
+  const [minimumDeposit, setMinimum] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [amounts, setAmounts] = useState<string[]>([]);
+
+  useOnOpen(() => {
+    void checkAppVersion();
+    setLoading(true);
+    void getRecentTransactionAmount().then((result) => {
+      if (result.ok) {
+        setMinimum(result.data.minimumDeposit);
+        setAmounts(result.data.amounts);
+      } else {
+        toastFailure(result.error);
+      }
+      setLoading(false);
+    });
+  });
+
+  const deposit = () => {
+    const failure = checkDeposit(amount, minimumDeposit);
+    if (failure) return reportCheck(failure);
+    void mainNavigator.pushNamed('/DepositScreen2', { amount, data: '' });
+  };
+
+  return (
+    <div className="wallet-bottom">
+      {walletBox(balance)}
+      <div className="wallet-form">
+        <label className="wallet-field">
+          <span className="wallet-field-label">Deposit Amount*</span>
+          <input
+            inputMode="decimal"
+            aria-label="Deposit Amount"
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+          />
+        </label>
+        <p className="wallet-caption">*Minimum deposit amount is {minimumDeposit} INR</p>
+        <Heading text="Choose From Your Recent Transactions" />
+        {isLoading ? (
+          <Spinner />
+        ) : (
+          <div className="wallet-instant">
+            {amounts.map((value, i) => (
+              <button type="button" key={i} onClick={() => setAmount(value)}>
+                {value}
+              </button>
+            ))}
+          </div>
+        )}
+        <button type="button" className="wallet-button" onClick={deposit}>
+          Deposit Money
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function DepositScreen({ coins }: { coins: number }) {
+  return (
+    <WalletPage drawer label="Deposit">
+      <YellowTop>
+        <LogoBar />
+      </YellowTop>
+      <BottomHalf balance={coins} />
+    </WalletPage>
+  );
 }

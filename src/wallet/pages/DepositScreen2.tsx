@@ -1,5 +1,207 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { titleBar } from '../../shell';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { FaIcon } from '../../ui/Icon';
+import { useEntry } from '../../ui/NavigatorView';
+import { getPaymentGateways, type Gateway, type Screenshot } from '../api';
+import { submitDeposit } from '../components/depositSheets';
+import {
+  ChooserEntries,
+  CopyButton,
+  confirmRemoval,
+  downloadQr,
+  Heading,
+  ICON,
+  pickScreenshot,
+  Spinner,
+} from '../components/parts';
+import { WalletPage } from './frame';
 
-export function DepositScreen2(_props: { amount: string; data: string }) {
-  return <PlaceholderPage title="DepositScreen2" />;
+/** A full-screen view of a picture that the user can zoom. */
+function Screenshot({ url }: { url: string }) {
+  return (
+    <div className="page wallet-zoom">
+      <img src={url} alt="QR" />
+    </div>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="wallet-detail-row">
+      <span className="wallet-detail-label">{label}</span>
+      <span className="wallet-detail-value">{value}</span>
+      <CopyButton value={value} label={label} />
+    </div>
+  );
+}
+
+function WalletDetails({ gateway }: { gateway: Gateway }) {
+  return (
+    <>
+      {gateway.qr === '' && <Row label="Display Name" value={gateway.displayName} />}
+      {gateway.phone !== '' && <Row label="Mobile No." value={gateway.phone} />}
+      {gateway.upi !== '' && <Row label="UPI" value={gateway.upi} />}
+      {gateway.qr !== '' && (
+        <div className="wallet-qr-row">
+          <img
+            src={gateway.qr}
+            alt="QR"
+            className="wallet-qr"
+            onClick={() =>
+              void mainNavigator.push({
+                kind: 'page',
+                build: () => <Screenshot url={gateway.qr} />,
+              })
+            }
+          />
+          <div>
+            <Row label="Display Name" value={gateway.displayName} />
+            <button
+              type="button"
+              className="wallet-small-button"
+              onClick={() => void downloadQr(gateway.qr)}
+            >
+              DOWNLOAD QR
+            </button>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+function BankDetails({ gateway }: { gateway: Gateway }) {
+  return (
+    <>
+      <Row label="Account Number" value={gateway.accountNumber} />
+      <Row label="Account Holder Name" value={gateway.holderName} />
+      <Row label="IFSC" value={gateway.ifsc} />
+      <Row label="Account Type" value={gateway.accountType} />
+    </>
+  );
+}
+
+/** The heading's amount: two decimals when it reads as a number, else the text as given. */
+export function headingAmount(amount: string): string {
+  const value = Number(amount);
+  return amount.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : amount;
+}
+
+function PaymentMethods({ amount, data }: { amount: string; data: string }) {
+  const entry = useEntry();
+  const [gateways, setGateways] = useState<Gateway[] | undefined>(undefined);
+  const [chosen, setChosen] = useState<Gateway | undefined>(undefined);
+  const [selectedImages, setImages] = useState<Screenshot[]>([]);
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  useOnOpen(() => {
+    void getPaymentGateways().then((list) => list && setGateways(list));
+  });
+
+  const pick = (source: 'camera' | 'gallery') => {
+    if (!chosen) return;
+    void pickScreenshot(source, chosen.key, chosen.type, {
+      name: chosen.name,
+      logo: chosen.logo,
+    }).then((shot) => {
+      if (!shot) return;
+      setImages((list) => [...list, shot]);
+      setChooserOpen(false);
+    });
+  };
+
+  const [submit] = useSubmit(async () => {
+    if (!chosen) return;
+    await submitDeposit(amount, chosen, data, selectedImages, () => entry.close());
+  });
+
+  return (
+    <div className="wallet-panel">
+      <Heading text="Choose Your Payment Method">
+        <p className="wallet-caption">
+          Make payment of {headingAmount(amount)} INR and upload screenshots.
+        </p>
+      </Heading>
+      {gateways === undefined ? (
+        <Spinner />
+      ) : gateways.length === 0 ? (
+        <p className="wallet-empty">No data</p>
+      ) : (
+        <div className="wallet-gateway-grid">
+          {gateways.map((g) => (
+            <button
+              type="button"
+              key={g.key}
+              className={`wallet-grid-tile${chosen?.key === g.key ? ' wallet-grid-tile-on' : ''}`}
+              onClick={() => setChosen(g)}
+            >
+              <img src={g.logo} alt="" className="wallet-round-logo" width={50} height={50} />
+              <span>{g.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      {chosen && (
+        <div className="wallet-card">
+          <div className="wallet-card-title">Make your payment on the details below</div>
+          <div className="wallet-detail-panel">
+            {chosen.type === 'bank' ? (
+              <BankDetails gateway={chosen} />
+            ) : (
+              <WalletDetails gateway={chosen} />
+            )}
+          </div>
+          <button type="button" className="wallet-upload" onClick={() => setChooserOpen(true)}>
+            <span className="wallet-upload-plus">
+              <FaIcon code={ICON.plus} size={16} color="#000000" />
+            </span>
+            Click here to upload payment screenshots.
+          </button>
+        </div>
+      )}
+      {selectedImages.length > 0 && (
+        <>
+          <div className="wallet-shots">
+            <h4>Screenshots added</h4>
+            {selectedImages.map((shot, index) => (
+              <div className="wallet-shot-row" key={`${index}-${shot.image}`}>
+                <img src={shot.logo} alt="" className="wallet-round-logo" width={50} height={50} />
+                <span className="wallet-shot-name">{shot.name}</span>
+                <img src={shot.image} alt={shot.fileName} className="wallet-shot-big" />
+                <button
+                  type="button"
+                  className="wallet-copy"
+                  aria-label="Delete screenshot"
+                  onClick={() =>
+                    confirmRemoval(() => setImages((list) => list.filter((s) => s !== shot)))
+                  }
+                >
+                  <FaIcon code={ICON.trash} size={16} color="#E91A47" />
+                </button>
+              </div>
+            ))}
+          </div>
+          <button type="button" className="wallet-button" onClick={submit}>
+            Submit
+          </button>
+        </>
+      )}
+      {chooserOpen && (
+        <div className="wallet-chooser-fixed">
+          <ChooserEntries onPick={pick} onCancel={() => setChooserOpen(false)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function DepositScreen2({ amount, data }: { amount: string; data: string }) {
+  return (
+    <WalletPage drawer label="Deposit payment">
+      {titleBar()}
+      <PaymentMethods amount={amount} data={data} />
+    </WalletPage>
+  );
 }

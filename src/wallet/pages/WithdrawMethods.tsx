@@ -1,5 +1,258 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { GUEST_PHONE, session } from '../../app/session';
+import type { Navigator } from '../../core/navigator';
+import { checkAppVersion } from '../../shell';
+import { FlagImage } from '../../signin';
+import { busy } from '../../ui/busy';
+import { confirmDialog } from '../../ui/dialogs';
+import { useOnOpen } from '../../ui/hooks';
+import { FaIcon } from '../../ui/Icon';
+import { useEntry } from '../../ui/NavigatorView';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { showDialog } from '../../ui/overlays';
+import {
+  deleteUserPaymentMethod,
+  getUserInfo,
+  getWithdrawMethods,
+  removeUserPaymentMethodBank,
+  updateUserPaymentMethod,
+  type ModelPaymentMethod,
+  type ModelPaymentMethodBank,
+  type SavedEntry,
+} from '../api';
+import { AddNewBankAccountDialog, refreshWithdrawMethods } from '../components/AddBankSheet';
+import { addWithdrawModal } from '../components/AddWithdrawModal';
+import { ICON, LogoBar, Spinner } from '../components/parts';
+import { WalletPage } from './frame';
+
+const FlagPhone = observer(function FlagPhone() {
+  if (session.phone === GUEST_PHONE) return <span>Guest User</span>;
+  return (
+    <span className="wallet-flag-phone">
+      <FlagImage flag={session.countryFlag} width={24} />
+      {`${session.countryCode}-${session.phone}`}
+    </span>
+  );
+});
+
+function Arrow({ open, label, onTap }: { open: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="wallet-copy"
+      aria-label={label}
+      aria-expanded={open}
+      onClick={onTap}
+    >
+      <FaIcon code={open ? ICON.chevronDown : ICON.chevronRight} size={14} />
+    </button>
+  );
+}
+
+function BankItem({ bank, onDelete }: { bank: ModelPaymentMethodBank; onDelete: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="wallet-bank-item">
+      <div className="wallet-card-title">
+        <img src="assets/bank.png" alt="" width={28} height={28} />
+        <span className="wallet-grow">{bank.bankName}</span>
+        <button
+          type="button"
+          className="wallet-delete"
+          aria-label={`Delete ${bank.bankName}`}
+          onClick={onDelete}
+        >
+          <FaIcon code={ICON.trash} size={14} color="#FFFFFF" />
+        </button>
+        <Arrow open={open} label={`Details of ${bank.bankName}`} onTap={() => setOpen(!open)} />
+      </div>
+      {open && (
+        <div className="wallet-detail-panel">
+          <div className="wallet-detail-row">
+            <span className="wallet-detail-label">Account holder name</span>
+            <span className="wallet-detail-value">{bank.holderName}</span>
+          </div>
+          <div className="wallet-detail-row">
+            <span className="wallet-detail-label">Account number</span>
+            <span className="wallet-detail-value">{bank.accountNumber}</span>
+          </div>
+          <div className="wallet-detail-row">
+            <span className="wallet-detail-label">IFSC Code</span>
+            <span className="wallet-detail-value">{bank.ifsc}</span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One saved entry: its own text and edit flag; save posts the text as typed. */
+function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigator }) {
+  const [number, setNumber] = useState(entry.number);
+  const [editing, setEditing] = useState(false);
+
+  const save = () => {
+    const typed = number;
+    void updateUserPaymentMethod(entry.id, typed).then((result) => {
+      if (!result.ok) return toastFailure(result.error);
+      makeToast('data updated successfully.');
+      refreshWithdrawMethods(navigator);
+    });
+    setEditing(false);
+  };
+
+  const remove = () =>
+    void showDialog((ctx) =>
+      confirmDialog(ctx, 'Are you sure you want to delete this method.?', () => {
+        void deleteUserPaymentMethod(entry.id).then((result) => {
+          if (!result.ok) return toastFailure(result.error);
+          makeToast('Payment method deleted successfully.');
+          if (ctx.isOpen) refreshWithdrawMethods(navigator);
+        });
+      }),
+    );
+
+  return (
+    <label className="wallet-field">
+      <span className="wallet-field-label">{entry.name}</span>
+      <span className="wallet-entry-line">
+        <input aria-label={entry.name} value={number} onChange={(e) => setNumber(e.target.value)} />
+        {editing ? (
+          <button type="button" className="wallet-copy" aria-label="Save" onClick={save}>
+            <FaIcon code={ICON.floppy} size={15} />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="wallet-copy"
+            aria-label="Edit"
+            onClick={() => setEditing(true)}
+          >
+            <FaIcon code={ICON.pen} size={15} />
+          </button>
+        )}
+        <button type="button" className="wallet-copy" aria-label="Delete" onClick={remove}>
+          <FaIcon code={ICON.trash} size={15} color="#E91A47" />
+        </button>
+      </span>
+    </label>
+  );
+}
+
+function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigator: Navigator }) {
+  const [open, setOpen] = useState(false);
+  const add = () =>
+    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId)).then(() =>
+      refreshWithdrawMethods(navigator),
+    );
+  const addButton = (
+    <button type="button" className="wallet-small-button" onClick={add}>
+      Add New Bank
+    </button>
+  );
+  return (
+    <div className="wallet-card">
+      <div className="wallet-card-title">
+        <img src={method.logo} alt="" className="wallet-round-logo" width={32} height={32} />
+        <span className="wallet-grow">{method.title}</span>
+        {method.hasSub ? (
+          <Arrow open={open} label={method.title} onTap={() => setOpen(!open)} />
+        ) : (
+          addButton
+        )}
+      </div>
+      {open && method.hasSub && (
+        <>
+          {method.sub.map((entry, i) => (
+            <EntryRow key={`${i}-${entry.id}`} entry={entry} navigator={navigator} />
+          ))}
+          {addButton}
+        </>
+      )}
+    </div>
+  );
+}
+
+function BottomHalf() {
+  const page = useEntry();
+  const [displayName, setName] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [walletMethods, setWallet] = useState<ModelPaymentMethod[]>([]);
+  const [bankList, setBanks] = useState<ModelPaymentMethodBank[]>([]);
+  const [banksOpen, setBanksOpen] = useState(false);
+
+  useOnOpen(() => {
+    void checkAppVersion();
+    void getUserInfo().then((result) =>
+      result.ok ? setName(result.data) : toastFailure(result.error),
+    );
+    setLoading(true);
+    void getWithdrawMethods().then((result) => {
+      if (result.ok) {
+        setWallet(result.data.wallet);
+        setBanks(result.data.bank);
+      } else {
+        toastFailure(result.error);
+      }
+      setLoading(false);
+    });
+  });
+
+  const removeBank = (bank: ModelPaymentMethodBank) =>
+    void showDialog((ctx) =>
+      confirmDialog(ctx, 'Are you sure you want to delete this Bank', () => {
+        void busy.around(async () => {
+          const result = await removeUserPaymentMethodBank(bank.id);
+          if (!result.ok) return toastFailure(result.error);
+          if (ctx.isOpen) refreshWithdrawMethods(page.navigator);
+        });
+      }),
+    );
+
+  return (
+    <div className="wallet-panel">
+      <div className="wallet-user-card">
+        <div className="wallet-user-name">{displayName}</div>
+        <FlagPhone />
+      </div>
+      <div className="wallet-card">
+        <button type="button" className="wallet-button" onClick={AddNewBankAccountDialog}>
+          Add New Bank
+        </button>
+        <div className="wallet-card-title">
+          <FaIcon code={ICON.building} size={18} />
+          <span className="wallet-grow">Bank Details</span>
+          <Arrow open={banksOpen} label="Bank Details" onTap={() => setBanksOpen(!banksOpen)} />
+        </div>
+        {banksOpen ? (
+          bankList.map((bank, i) => (
+            <BankItem key={`${i}-${bank.id}`} bank={bank} onDelete={() => removeBank(bank)} />
+          ))
+        ) : (
+          <p className="wallet-caption">
+            Note : Adding Bank account details is mandatory to process Withdraw Coins.
+          </p>
+        )}
+      </div>
+      {isLoading ? (
+        <Spinner />
+      ) : (
+        walletMethods.map((m, i) => (
+          <MethodCard key={`${i}-${m.paymentId}`} method={m} navigator={page.navigator} />
+        ))
+      )}
+    </div>
+  );
+}
 
 export function WithdrawMethods() {
-  return <PlaceholderPage title="WithdrawMethods" />;
+  return (
+    <WalletPage drawer label="Withdraw Methods">
+      <div className="wallet-logo-top">
+        <LogoBar />
+      </div>
+      <BottomHalf />
+    </WalletPage>
+  );
 }

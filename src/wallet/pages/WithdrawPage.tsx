@@ -1,5 +1,50 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { checkAppVersion } from '../../shell';
+import { useOnOpen } from '../../ui/hooks';
+import { checkWithdraw } from '../checks';
+import { LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';
+import { WalletPage } from './frame';
 
-export function WithdrawPage(_props: { coins: number }) {
-  return <PlaceholderPage title="WithdrawPage" />;
+function BottomHalf({ coins }: { coins: number }) {
+  const [amount, setAmount] = useState('');
+  useOnOpen(() => void checkAppVersion());
+
+  const withdraw = () => {
+    const failure = checkWithdraw(amount, coins);
+    if (failure) return reportCheck(failure);
+    void mainNavigator.pushNamed('/SelectWithdrawMethod', { amount });
+  };
+
+  return (
+    <div className="wallet-bottom">
+      {walletBox(coins)}
+      <div className="wallet-form">
+        <label className="wallet-field">
+          <span className="wallet-field-label">Withdraw amount*</span>
+          <input
+            inputMode="decimal"
+            aria-label="Withdraw amount"
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+          />
+        </label>
+        <p className="wallet-caption">*Minimum withdrawal amount is 200 INR</p>
+        <button type="button" className="wallet-button" onClick={withdraw}>
+          Withdraw Money
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function WithdrawPage({ coins }: { coins: number }) {
+  return (
+    <WalletPage drawer={false} label="Withdraw">
+      <YellowTop>
+        <LogoBar />
+      </YellowTop>
+      <BottomHalf coins={coins} />
+    </WalletPage>
+  );
 }

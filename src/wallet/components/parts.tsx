@@ -1,0 +1,275 @@
+import { useState, type ReactNode } from 'react';
+import type { NavEntry } from '../../core/navigator';
+import { pickPhoto, type PhotoSource } from '../../platform/photos';
+import { alertDialog, confirmDialog } from '../../ui/dialogs';
+import { FaIcon } from '../../ui/Icon';
+import { makeToast } from '../../ui/notices';
+import { showDialog, showSheet } from '../../ui/overlays';
+import type { GatewayType, Screenshot } from '../api';
+import type { CheckFailure } from '../checks';
+import { fieldError } from '../checks';
+import '../wallet.css';
+
+export const ICON = {
+  xmark: 0xf00d,
+  arrowLeft: 0xf060,
+  copy: 0xf0c5,
+  camera: 0xf030,
+  image: 0xf03e,
+  trash: 0xf1f8,
+  plus: 0x2b,
+  gift: 0xf06b,
+  chevronRight: 0xf054,
+  chevronDown: 0xf078,
+  pen: 0xf304,
+  floppy: 0xf0c7,
+  building: 0xf19c,
+};
+
+/** Reports a form's first failing check the way the form asks. */
+export function reportCheck(failure: CheckFailure): void {
+  if (failure.via === 'toast') makeToast(failure.message);
+  else void showDialog((ctx) => alertDialog(ctx, failure.message));
+}
+
+export function copyValue(value: string): void {
+  void navigator.clipboard?.writeText(value).catch(() => undefined);
+  makeToast('Code copied!');
+}
+
+export function CopyButton({ value, label }: { value: string; label: string }) {
+  return (
+    <button
+      type="button"
+      className="wallet-copy"
+      aria-label={`Copy ${label}`}
+      onClick={() => copyValue(value)}
+    >
+      <FaIcon code={ICON.copy} size={15} />
+    </button>
+  );
+}
+
+export function CloseButton({ onClick, label = 'Close' }: { onClick: () => void; label?: string }) {
+  return (
+    <button type="button" className="wallet-close" aria-label={label} onClick={onClick}>
+      <FaIcon code={ICON.xmark} size={16} />
+    </button>
+  );
+}
+
+/** A sheet's title bar with its cross (and, when given, a back arrow). */
+export function SheetTitle({
+  title,
+  onClose,
+  onBack,
+}: {
+  title: string;
+  onClose: () => void;
+  onBack?: () => void;
+}) {
+  return (
+    <div className="wallet-sheet-title">
+      {onBack ? (
+        <button type="button" className="wallet-close" aria-label="Back" onClick={onBack}>
+          <FaIcon code={ICON.arrowLeft} size={16} />
+        </button>
+      ) : (
+        <span className="wallet-title-gap" />
+      )}
+      <h2>{title}</h2>
+      <CloseButton onClick={onClose} />
+    </div>
+  );
+}
+
+/** A section heading over a short accent bar. */
+export function Heading({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <div className="wallet-heading">
+      <h3>{text}</h3>
+      <div className="wallet-heading-bar" />
+      {children}
+    </div>
+  );
+}
+
+/** The balance card of the wallet pages: "0" below zero, else two decimals. */
+export function walletBox(balance: number) {
+  return (
+    <div className="wallet-box">
+      <img src="assets/coins-icon.png" alt="" width={50} height={50} />
+      <div>
+        <div className="wallet-box-caption">WALLET BALANCE</div>
+        <div className="wallet-box-figure" data-testid="wallet-balance">
+          {balance < 0 ? '0' : balance.toFixed(2)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function YellowTop({ children }: { children?: ReactNode }) {
+  return (
+    <div className="wallet-yellow-top" style={{ backgroundImage: 'url(assets/yellow-bg.jpg)' }}>
+      {children}
+    </div>
+  );
+}
+
+export function LogoBar() {
+  return (
+    <div className="wallet-logo-bar">
+      <img src="assets/applogo.png" alt="Brisel" width={100} />
+    </div>
+  );
+}
+
+/** One field of the add-bank and add-method forms: label, line and red error under it. */
+export interface InputElement {
+  label: string;
+  errorText: string;
+  isValid: boolean;
+  text: string;
+}
+
+export function newInputs(labels: readonly string[]): InputElement[] {
+  return labels.map((label) => ({ label, errorText: '', isValid: true, text: '' }));
+}
+
+export function validateInput(inputs: InputElement[], index: number, text: string): InputElement[] {
+  const errorText = fieldError(text);
+  return inputs.map((input, i) =>
+    i === index ? { ...input, text, errorText, isValid: errorText === '' } : input,
+  );
+}
+
+/** The form state and its checks; `validateAll` checks each field with its own text. */
+export function useInputs(labels: readonly string[]) {
+  const [inputs, setInputs] = useState(() => newInputs(labels));
+  const change = (index: number, text: string) =>
+    setInputs((all) => validateInput(all, index, text));
+  const validateAll = (): boolean => {
+    let all = inputs;
+    inputs.forEach((input, i) => (all = validateInput(all, i, input.text)));
+    setInputs(all);
+    return all.every((input) => input.isValid);
+  };
+  return { inputs, change, validateAll };
+}
+
+export function CheckedInput({
+  input,
+  onChange,
+  hint,
+}: {
+  input: InputElement;
+  onChange: (text: string) => void;
+  hint?: string;
+}) {
+  return (
+    <label className="wallet-field">
+      <span className="wallet-field-label">{input.label}</span>
+      <input
+        type="text"
+        value={input.text}
+        placeholder={hint}
+        aria-label={input.label}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {!input.isValid && <span className="wallet-field-error">{input.errorText}</span>}
+    </label>
+  );
+}
+
+/** The camera / gallery / cancel entries of the screenshot chooser. */
+export function ChooserEntries({
+  onPick,
+  onCancel,
+}: {
+  onPick: (source: PhotoSource) => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="wallet-chooser" role="menu" aria-label="Add screenshot">
+      <button type="button" role="menuitem" onClick={() => onPick('camera')}>
+        <FaIcon code={ICON.camera} size={18} /> Open Camera
+      </button>
+      <button type="button" role="menuitem" onClick={() => onPick('gallery')}>
+        <FaIcon code={ICON.image} size={18} /> Choose from gallery
+      </button>
+      <button type="button" role="menuitem" onClick={onCancel}>
+        Cancel
+      </button>
+    </div>
+  );
+}
+
+/** Picks one picture; a cancelled or failed pick gives null and shows nothing. */
+export async function pickScreenshot(
+  source: PhotoSource,
+  key: string,
+  type: GatewayType,
+  extra: { name?: string; logo?: string } = {},
+): Promise<Screenshot | null> {
+  try {
+    const photo = await pickPhoto(source);
+    if (!photo) return null;
+    return {
+      id: key,
+      type,
+      fileName: photo.fileName,
+      image: photo.path,
+      file: photo.file,
+      ...extra,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The small modal chooser sheet; the pick is handed over and the chooser closes on success. */
+export function showChooserSheet(onPicked: (source: PhotoSource) => Promise<boolean>): void {
+  void showSheet((ctx: NavEntry) => (
+    <ChooserEntries
+      onPick={(source) =>
+        void onPicked(source).then((added) => {
+          if (added) ctx.close();
+        })
+      }
+      onCancel={() => ctx.close()}
+    />
+  ));
+}
+
+/** Asks before a screenshot goes; "Yes" removes it and closes the question. */
+export function confirmRemoval(remove: () => void): void {
+  void showDialog((ctx) =>
+    confirmDialog(ctx, 'Are you sure you want to delete this item?', () => {
+      remove();
+      ctx.close();
+    }),
+  );
+}
+
+/** Downloads the QR picture and offers it as "QR" with the picture's own extension. */
+export async function downloadQr(url: string): Promise<void> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP Error: ${response.status}`);
+    const blob = await response.blob();
+    const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(new URL(url, location.href).pathname)?.[1];
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(blob);
+    link.download = ext ? `QR.${ext}` : 'QR';
+    link.click();
+    URL.revokeObjectURL(link.href);
+    makeToast('Download Successfull.');
+  } catch (error) {
+    makeToast(error instanceof Error ? error.message : '');
+  }
+}
+
+export function Spinner() {
+  return <div className="wallet-spinner" role="progressbar" aria-label="Loading" />;
+}
