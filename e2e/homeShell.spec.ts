@@ -7,6 +7,7 @@ const heading = (page: Page, name: string): Locator => {
   if (name === 'HomePage') return page.getByRole('button', { name: 'Withdraw methods' });
   if (name === 'PreLoginHomePage') return page.getByRole('button', { name: 'Demo ID' });
   if (name === 'LoginScreen') return page.getByRole('heading', { name: "Let's Get Started" });
+  if (name === 'IdsPage') return page.getByRole('tab', { name: 'Create ID', exact: true });
   return page.locator('h1', { hasText: new RegExp(`^${name}$`) });
 };
 
