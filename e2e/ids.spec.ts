@@ -246,4 +246,22 @@ test.describe('exchange IDs', () => {
       'hash',
     ]);
   });
+
+  test('a new ID password is requested only on confirmation', async ({ page, sandbox }) => {
+    await openIdsTab(page);
+    await pickFromMenu(page, 'Change Password');
+    const dialog = page.getByRole('alertdialog', { name: "Request ID's Password" });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await sandbox.requests('submit_reset_password_request')).toHaveLength(0);
+
+    await card(page, 'Royal Exchange').getByRole('button', { name: 'ID menu' }).click();
+    await page.getByRole('menuitem', { name: 'Change Password' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Password reset request submitted' }),
+    ).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await fieldsOf(sandbox, 'submit_reset_password_request')).toEqual([[['ids_id', '501']]]);
+  });
 });

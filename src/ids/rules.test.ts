@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelExchange, ModelMyId, parseIdDetails } from './models';
+import { ModelExchange, ModelMyId, ModelPaymentMethodBank, parseIdDetails } from './models';
 import {
   createIdAction,
   createIdProblem,
   depositProblem,
   depositToIdAction,
+  getSelectedBankDetail,
   payableAmount,
   readAmount,
   searchRecords,
@@ -144,5 +145,26 @@ describe('record parsers', () => {
       inMaintenance: '1',
       sports: [{ name: 'Cricket', min_bet: '100' }],
     });
+  });
+});
+
+describe('bank details of the withdraw sheet', () => {
+  const bank = (name: string, id: string) =>
+    new ModelPaymentMethodBank(name, id, `AC${id}`, 'Ravi', `IFSC${id}`);
+  const banks = [bank('First', '1'), bank('Second', '2'), bank('Second', '3')];
+
+  it.each([
+    ['Second', 'accountNumber', 'AC2'],
+    ['Second', 'ifscCode', 'IFSC2'],
+    ['Missing', 'accountNumber', 'AC1'],
+    [undefined, 'bankName', 'First'],
+    ['First', 'accountHolderName', 'Ravi'],
+    ['First', 'other', ''],
+  ])('for %j, %s is %j (first namesake, else the first bank)', (name, key, value) => {
+    expect(getSelectedBankDetail(banks, name, key)).toBe(value);
+  });
+
+  it('gives nothing without banks', () => {
+    expect(getSelectedBankDetail([], 'First', 'accountNumber')).toBe('');
   });
 });

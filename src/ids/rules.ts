@@ -1,4 +1,5 @@
 /** Form checks, amounts and texts shared by the ID sheets and pages. */
+import type { ModelPaymentMethodBank } from './models';
 
 export const REQUIRED_MISSING = 'Required fields are missing.';
 export const INVALID_AMOUNT = 'Invalid amount.';
@@ -131,4 +132,26 @@ export function sportIcons(sports: readonly { name: string; min_bet: string }[])
     });
   }
   return out;
+}
+
+/** The first bank of that name, or the first of the list; "" for every key when none. */
+export function getSelectedBankDetail(
+  bankList: readonly ModelPaymentMethodBank[],
+  selectedBankName: string | undefined,
+  key: string,
+): string {
+  const bank = bankList.find((b) => b.bankName === selectedBankName) ?? bankList[0];
+  if (!bank) return '';
+  switch (key) {
+    case 'accountNumber':
+      return bank.accountNumber;
+    case 'accountHolderName':
+      return bank.holderName;
+    case 'ifscCode':
+      return bank.ifsc;
+    case 'bankName':
+      return bank.bankName;
+    default:
+      return '';
+  }
 }

@@ -12,7 +12,7 @@ import {
 } from '../../wallet';
 import { addWithdrawFromIdRequest, getBanks } from '../api';
 import type { ModelPaymentMethodBank } from '../models';
-import { siteName, withdrawProblem } from '../rules';
+import { getSelectedBankDetail, siteName, withdrawProblem } from '../rules';
 import type { IdRef } from './DepositToIDSheet';
 import { loadBalance, refuse, submitUnderVeil } from './idForms';
 import { CopyRow, Field, Logo, SheetHeader, useLive, WideButton } from './parts';
@@ -20,28 +20,6 @@ import { CopyRow, Field, Logo, SheetHeader, useLive, WideButton } from './parts'
 export const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
 export type MethodType = 'wallet' | 'bank';
-
-/** The first bank of that name, or the first of the list; "" for every key when none. */
-export function getSelectedBankDetail(
-  bankList: readonly ModelPaymentMethodBank[],
-  selectedBankName: string | undefined,
-  key: string,
-): string {
-  const bank = bankList.find((b) => b.bankName === selectedBankName) ?? bankList[0];
-  if (!bank) return '';
-  switch (key) {
-    case 'accountNumber':
-      return bank.accountNumber;
-    case 'accountHolderName':
-      return bank.holderName;
-    case 'ifscCode':
-      return bank.ifsc;
-    case 'bankName':
-      return bank.bankName;
-    default:
-      return '';
-  }
-}
 
 export function MethodRadios({
   methodType,
