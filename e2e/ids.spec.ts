@@ -176,6 +176,37 @@ test.describe('exchange IDs', () => {
   });
 
   test('an ID details page lists its transactions', async ({ page, sandbox }) => {
+    // The transaction list belongs to the statements; its rows here are this test's own.
+    await sandbox.fault('get_transactions', {
+      times: 1,
+      json: {
+        status: 'success',
+        msg: 'Transactions',
+        data: [
+          {
+            txn_id: 'T7',
+            txn_type: 'Deposit to ID',
+            created_on: '2025-01-12 18:04:11.000',
+            amount: '500',
+            status: '0',
+          },
+          {
+            txn_id: 'T6',
+            txn_type: 'Withdraw from ID',
+            created_on: '2025-01-08 11:20:00.000',
+            amount: 750,
+            status: '3',
+          },
+          {
+            txn_id: 'T5',
+            txn_type: 'Create ID',
+            created_on: '2025-01-05 10:00:00.000',
+            amount: '1000',
+            status: '9',
+          },
+        ],
+      },
+    });
     await openIdsTab(page);
     await pickFromMenu(page, 'View Transactions');
     await expect(page.getByText('Username: ravi_royal')).toBeVisible();
@@ -186,7 +217,7 @@ test.describe('exchange IDs', () => {
     await expect(rows.nth(0)).toContainText('Pending');
     await expect(rows.nth(1)).toContainText('750');
     await expect(rows.nth(1)).toContainText('Cancelled');
-    await expect(rows.nth(2)).toContainText('Approved');
+    await expect(rows.nth(2)).toHaveText(/Create ID.*1000$/);
     expect(await fieldsOf(sandbox, 'get_transactions')).toEqual([
       [
         ['user_id', RAVI.id],

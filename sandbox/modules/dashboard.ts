@@ -218,18 +218,18 @@ function nowText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-const states = new WeakMap<Store, () => DashboardState>();
+let currentState: (() => DashboardState) | undefined;
 
-/** The dashboard's data of this store, for the modules whose requests change IDs and rows. */
-export function dashboardData(store: Store): DashboardState | undefined {
-  return states.get(store)?.();
+/** The user's pending-request rows as the dashboard holds them (live: other modules may update them). */
+export function pendingTransactions(userId: string): TxnRow[] {
+  return currentState?.().pending[userId] ?? [];
 }
 
 export const dashboardModule: SandboxModule = {
   name: 'dashboard',
   register(api, controls, store: Store) {
     const state = store.slice('dashboard', seed);
-    states.set(store, state);
+    currentState = state;
 
     api.get('total_bonus', () => ({
       status: 'success',
@@ -333,3 +333,8 @@ export const dashboardModule: SandboxModule = {
     });
   },
 };
+
+/** Every user's IDs and pending rows, live, for the modules whose requests change them. */
+export function dashboardData(): DashboardState | undefined {
+  return currentState?.();
+}

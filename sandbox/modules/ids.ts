@@ -172,13 +172,13 @@ export const idsModule: SandboxModule = {
     idsStates.set(store, state);
     const key = developmentKey();
     const idsOf = (userId: string): IdRow[] => {
-      const data = dashboardData(store);
+      const data = dashboardData();
       if (!data) return [];
       data.ids[userId] ??= [];
       return data.ids[userId];
     };
     const findId = (idsId: string | undefined): IdRow | undefined => {
-      for (const list of Object.values(dashboardData(store)?.ids ?? {})) {
+      for (const list of Object.values(dashboardData()?.ids ?? {})) {
         const row = list.find((r) => r.id === idsId);
         if (row) return row;
       }
@@ -195,7 +195,7 @@ export const idsModule: SandboxModule = {
         status: '0',
       };
       s.transactions[id.id] = [row, ...(s.transactions[id.id] ?? [])];
-      const pending = dashboardData(store)?.pending;
+      const pending = dashboardData()?.pending;
       if (pending) pending[userId] = [row, ...(pending[userId] ?? [])];
       id.count = String((Number(id.count) || 0) + 1);
       return row;
