@@ -27,7 +27,7 @@ export function SearchableList<T extends { title: string; url: string }>({
     setIsLoading(true);
     void fetch().then((result) => {
       if (!isLive()) return;
-      if (result.ok) setList((old) => [...old, ...result.data]);
+      if (result.ok) setList(result.data);
       else toastFailure(result.error);
       setIsLoading(false);
     });
