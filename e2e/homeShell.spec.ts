@@ -8,6 +8,7 @@ const heading = (page: Page, name: string): Locator => {
   if (name === 'PreLoginHomePage') return page.getByRole('button', { name: 'Demo ID' });
   if (name === 'LoginScreen') return page.getByRole('heading', { name: "Let's Get Started" });
   if (name === 'PassbookPage') return page.getByRole('region', { name: 'Passbook' });
+  if (name === 'IdsPage') return page.getByRole('tab', { name: 'Create ID', exact: true });
   return page.locator('h1', { hasText: new RegExp(`^${name}$`) });
 };
 

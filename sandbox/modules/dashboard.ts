@@ -39,7 +39,7 @@ export interface CasinoRow {
   url_thumb: string;
 }
 
-interface DashboardState {
+export interface DashboardState {
   ids: Record<string, IdRow[]>;
   pending: Record<string, TxnRow[]>;
   exposureRows: Record<string, TxnRow[]>;
@@ -333,3 +333,8 @@ export const dashboardModule: SandboxModule = {
     });
   },
 };
+
+/** Every user's IDs and pending rows, live, for the modules whose requests change them. */
+export function dashboardData(): DashboardState | undefined {
+  return currentState?.();
+}

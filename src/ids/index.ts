@@ -34,3 +34,30 @@ export const CloseIDPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
 export const IdDetailsPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
   import('./pages/IdDetailsPage').then((m) => m.IdDetailsPage),
 );
+
+/** The deposit-to-ID sheet: logo, exchange id, site address, user name, record id, minimum. */
+export function DepositToIDPage(
+  logo: string,
+  exchangeId: string,
+  url: string,
+  username: string,
+  idsId: string,
+  minRefil: string,
+): void {
+  void import('./components/DepositToIDSheet').then((m) =>
+    m.DepositToIDPage(logo, exchangeId, url, username, idsId, minRefil),
+  );
+}
+
+/** The withdraw-from-ID sheet: logo, exchange id, site address, user name, record id. */
+export function WithdrawFromIDPage(
+  logo: string,
+  exchangeId: string,
+  url: string,
+  username: string,
+  idsId: string,
+): void {
+  void import('./components/WithdrawFromIDSheet').then((m) =>
+    m.WithdrawFromIDPage(logo, exchangeId, url, username, idsId),
+  );
+}

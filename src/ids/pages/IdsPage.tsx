@@ -1,5 +1,13 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { titleBar } from '../../shell';
+import { bodySection } from '../components/IdsTabs';
+import '../ids.css';
 
+/** The IDs tab of both home shells; the shell around it holds the drawer. */
 export function IdsPage(_props: { text: string }) {
-  return <PlaceholderPage title="IdsPage" />;
+  return (
+    <div className="page ids-page">
+      {titleBar()}
+      {bodySection()}
+    </div>
+  );
 }

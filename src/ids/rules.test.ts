@@ -1,0 +1,170 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { ModelExchange, ModelMyId, ModelPaymentMethodBank, parseIdDetails } from './models';
+import {
+  createIdAction,
+  createIdProblem,
+  depositProblem,
+  depositToIdAction,
+  getSelectedBankDetail,
+  payableAmount,
+  readAmount,
+  searchRecords,
+  siteName,
+  sportIcons,
+  withdrawProblem,
+} from './rules';
+
+describe('form checks', () => {
+  it.each([
+    ['', '500', 0, 'Required fields are missing.'],
+    ['ravi', '', 0, 'Required fields are missing.'],
+    ['ravi', '499.99', 500, 'Minimum deposit is 500.00'],
+    ['ravi', '10', 12.5, 'Minimum deposit is 12.50'],
+    ['ravi', 'abc', 0, 'Invalid amount.'],
+    ['ravi', '500', 500, undefined],
+    ['ravi', '0', 0, undefined],
+    ['a&b=c', '0500', 300, undefined],
+  ])('create ID with %j, %j against %d: %j', (username, coin, min, expected) => {
+    expect(createIdProblem(username, coin, min)).toBe(expected);
+  });
+
+  it.each([
+    ['', '500', 'Required fields are missing.'],
+    ['0', '500', 'Invalid amount.'],
+    ['-5', '500', 'Invalid amount.'],
+    ['1.2.3', '500', 'Invalid amount.'],
+    ['499', '500', 'Minimum deposit amount is 500'],
+    ['100', '500.50', 'Minimum deposit amount is 500.50'],
+    ['500', '500', undefined],
+    ['100', '', undefined],
+    ['100', 'n/a', undefined],
+  ])('deposit %j against minimum %j: %j', (amount, min, expected) => {
+    expect(depositProblem(amount, min)).toBe(expected);
+  });
+
+  it('withdrawal refuses only an empty amount', () => {
+    expect(withdrawProblem('')).toBe('Required fields are missing.');
+    expect(withdrawProblem('abc')).toBeUndefined();
+  });
+
+  it('reads only plain decimals as amounts', () => {
+    expect(['12', '0.5', '.5', '-3', '1e3', '0x10', '', '5.'].map(readAmount)).toEqual([
+      12,
+      0.5,
+      0.5,
+      -3,
+      undefined,
+      undefined,
+      undefined,
+      5,
+    ]);
+  });
+
+  it('takes the wallet off what is left to pay only while the box is ticked', () => {
+    expect(payableAmount(500, true, 200)).toBe(300);
+    expect(payableAmount(500, false, 200)).toBe(500);
+    expect(payableAmount(100, true, 200)).toBe(-100);
+  });
+});
+
+describe('pending ID actions', () => {
+  it('are compact JSON with five string keys in a fixed order, values as typed', () => {
+    expect(createIdAction('13', '101', 'a"b', '0300')).toBe(
+      '{"type":"create_id","exchange_id":"13","user_id":"101","username":"a\\"b","coin":"0300"}',
+    );
+    expect(depositToIdAction('11', '101', ' 50', '501')).toBe(
+      '{"type":"deposit_to_id","exchange_id":"11","user_id":"101","amount":" 50","ids_id":"501"}',
+    );
+  });
+});
+
+describe('lists', () => {
+  const rows = [
+    { title: 'Royal Exchange', url: 'https://royal.example' },
+    { title: 'Lotus Play', url: 'https://lotus.example' },
+  ];
+
+  it('search title, then url, case-sensitive, in list order', () => {
+    expect(searchRecords(rows, 'Lotus')).toEqual([rows[1]]);
+    expect(searchRecords(rows, 'lotus')).toEqual([rows[1]]);
+    expect(searchRecords(rows, 'LOTUS')).toEqual([]);
+    expect(searchRecords(rows, '.example')).toEqual(rows);
+    expect(searchRecords(rows, '')).toEqual([]);
+  });
+
+  it.each([
+    ['https://royal.example/path', 'royal.example/path'],
+    ['https://a.example://b', 'a.example'],
+    ['royal.example', 'royal.example'],
+    ['', ''],
+  ])('site name of %j is %j', (url, name) => {
+    expect(siteName(url)).toBe(name);
+  });
+
+  it('shows known sports in order and skips the others', () => {
+    const icons = sportIcons([
+      { name: 'Football', min_bet: '200' },
+      { name: 'Soccer', min_bet: '1' },
+      { name: 'Cricket', min_bet: '100' },
+      { name: 'constructor', min_bet: '1' },
+    ]);
+    expect(icons.map((s) => [s.grey, s.minBet])).toEqual([
+      ['assets/svg/football-grey.svg', '200'],
+      ['assets/svg/cricket-grey.svg', '100'],
+    ]);
+  });
+});
+
+describe('record parsers', () => {
+  it('never throw and give texts for any JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const id = ModelMyId.fromJson(value);
+        const site = ModelExchange.fromJson(value);
+        const details = parseIdDetails(value);
+        for (const record of [id, site, details]) {
+          if (!record) continue;
+          for (const field of Object.values(record)) {
+            expect(typeof field === 'string' || Array.isArray(field)).toBe(true);
+          }
+        }
+      }),
+    );
+  });
+
+  it('fill absent keys with their defaults and keep status as sent', () => {
+    const id = ModelMyId.fromJson({ id: 501, status: 1, count: 0, sports: 'x' });
+    expect(id).toMatchObject({ id: '501', status: '', count: '0', logo: '', sports: [] });
+    const site = ModelExchange.fromJson({
+      exchange_id: '11',
+      in_maintenance: '1',
+      sports: [{ name: 'Cricket', min_bet: 100 }, null],
+    });
+    expect(site).toMatchObject({
+      inMaintenance: '1',
+      sports: [{ name: 'Cricket', min_bet: '100' }],
+    });
+  });
+});
+
+describe('bank details of the withdraw sheet', () => {
+  const bank = (name: string, id: string) =>
+    new ModelPaymentMethodBank(name, id, `AC${id}`, 'Ravi', `IFSC${id}`);
+  const banks = [bank('First', '1'), bank('Second', '2'), bank('Second', '3')];
+
+  it.each([
+    ['Second', 'accountNumber', 'AC2'],
+    ['Second', 'ifscCode', 'IFSC2'],
+    ['Missing', 'accountNumber', 'AC1'],
+    [undefined, 'bankName', 'First'],
+    ['First', 'accountHolderName', 'Ravi'],
+    ['First', 'other', ''],
+  ])('for %j, %s is %j (first namesake, else the first bank)', (name, key, value) => {
+    expect(getSelectedBankDetail(banks, name, key)).toBe(value);
+  });
+
+  it('gives nothing without banks', () => {
+    expect(getSelectedBankDetail([], 'First', 'accountNumber')).toBe('');
+  });
+});

@@ -1,0 +1,157 @@
+/** Form checks, amounts and texts shared by the ID sheets and pages. */
+import type { ModelPaymentMethodBank } from './models';
+
+export const REQUIRED_MISSING = 'Required fields are missing.';
+export const INVALID_AMOUNT = 'Invalid amount.';
+
+/** The two answers that send an ID request to payment first; compared exactly. */
+export const PAYMENT_TEXTS: readonly string[] = [
+  'Insufficient balance, please add coins into wallet.',
+  'from payment gateway',
+];
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A typed amount as a number; anything that is not a plain decimal is absent. */
+export function readAmount(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The number a coins field holds for the live "to pay" figure: 0 while empty or unreadable. */
+export function fieldNumber(text: string): number {
+  return readAmount(text) ?? 0;
+}
+
+/** What is left to pay when the main wallet is used for part of it. */
+export function payableAmount(coin: number, payFromWallet: boolean, balance: number): number {
+  return payFromWallet ? coin - balance : coin;
+}
+
+/** The create-ID checks; the first failing one's message, or undefined. */
+export function createIdProblem(
+  username: string,
+  coin: string,
+  minRefil: number,
+): string | undefined {
+  if (username === '' || coin === '') return REQUIRED_MISSING;
+  const n = readAmount(coin);
+  // The coin keyboard still lets odd text through; it is never sent as an amount.
+  if (n === undefined) return INVALID_AMOUNT;
+  if (n < minRefil) return `Minimum deposit is ${minRefil.toFixed(2)}`;
+  return undefined;
+}
+
+/** The deposit-to-ID checks; `minRefil` is shown as received. */
+export function depositProblem(amount: string, minRefil: string): string | undefined {
+  if (amount === '') return REQUIRED_MISSING;
+  const n = readAmount(amount);
+  if (n === undefined || !(n > 0)) return INVALID_AMOUNT;
+  const min = readAmount(minRefil);
+  if (min !== undefined && n < min) return `Minimum deposit amount is ${minRefil}`;
+  return undefined;
+}
+
+/** The withdraw-from-ID check: only an empty amount is refused here. */
+export function withdrawProblem(amount: string): string | undefined {
+  return amount === '' ? REQUIRED_MISSING : undefined;
+}
+
+/** A partner site's name: the text after the first "://" up to any further one. */
+export function siteName(url: string): string {
+  const parts = url.split('://');
+  return parts.length > 1 ? (parts[1] ?? '') : url;
+}
+
+/** Records whose title, or failing that whose url, holds the text (case-sensitive), in order. */
+export function searchRecords<T extends { title: string; url: string }>(
+  list: readonly T[],
+  text: string,
+): T[] {
+  if (text === '') return [];
+  return list.filter((r) => r.title.includes(text) || r.url.includes(text));
+}
+
+/** The pending ID action handed to the deposit road: five string keys, compact JSON. */
+export function createIdAction(
+  exchangeId: string,
+  userId: string,
+  username: string,
+  coin: string,
+): string {
+  return JSON.stringify({
+    type: 'create_id',
+    exchange_id: exchangeId,
+    user_id: userId,
+    username,
+    coin,
+  });
+}
+
+export function depositToIdAction(
+  exchangeId: string,
+  userId: string,
+  amount: string,
+  idsId: string,
+): string {
+  return JSON.stringify({
+    type: 'deposit_to_id',
+    exchange_id: exchangeId,
+    user_id: userId,
+    amount,
+    ids_id: idsId,
+  });
+}
+
+/** The sports a partner site lists, with their icons; unknown names are skipped. */
+const SPORT_ICONS: Record<string, string> = {
+  Cricket: 'cricket',
+  Football: 'football',
+  Tennis: 'tennis',
+  'Horse Racing': 'horse',
+  Cards: 'cards',
+  'Live Casino': 'casino',
+};
+
+export interface SportIcon {
+  name: string;
+  minBet: string;
+  grey: string;
+  yellow: string;
+}
+
+export function sportIcons(sports: readonly { name: string; min_bet: string }[]): SportIcon[] {
+  const out: SportIcon[] = [];
+  for (const sport of sports) {
+    const base = Object.hasOwn(SPORT_ICONS, sport.name) ? SPORT_ICONS[sport.name] : undefined;
+    if (base === undefined) continue;
+    out.push({
+      name: sport.name,
+      minBet: sport.min_bet,
+      grey: `assets/svg/${base}-grey.svg`,
+      yellow: `assets/svg/${base}-yellow.svg`,
+    });
+  }
+  return out;
+}
+
+/** The first bank of that name, or the first of the list; "" for every key when none. */
+export function getSelectedBankDetail(
+  bankList: readonly ModelPaymentMethodBank[],
+  selectedBankName: string | undefined,
+  key: string,
+): string {
+  const bank = bankList.find((b) => b.bankName === selectedBankName) ?? bankList[0];
+  if (!bank) return '';
+  switch (key) {
+    case 'accountNumber':
+      return bank.accountNumber;
+    case 'accountHolderName':
+      return bank.holderName;
+    case 'ifscCode':
+      return bank.ifsc;
+    case 'bankName':
+      return bank.bankName;
+    default:
+      return '';
+  }
+}
