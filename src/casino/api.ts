@@ -1,6 +1,5 @@
 import { session } from '../app/session';
 import { serviceClient, type ServiceClient } from '../core/http';
-import { checkedLink } from '../platform/links';
 import { asObject, asText, readResult, type JsonObject, type Result } from '../core/reply';
 
 /** One tile of a provider's grid. */
@@ -78,11 +77,21 @@ export function loginIntoCasino(
     .then((reply) => readResult(reply, (body) => asText(body.url), { requireHttp200: true }));
 }
 
+/** Development builds (the sandbox's) may also load games from the local machine over http. */
+const isDevelopment = import.meta.env.DEV || import.meta.env.MODE === 'development';
+
 /**
- * The address a game page may load: https only (plain http to the local sandbox during
- * development). Anything else, a "javascript:" or file address say, gives null.
+ * The address a game page may load: https only, plus the sandbox's loopback http in
+ * development. Anything else, a "javascript:" or file address say, gives null.
  */
 export function playableUrl(raw: string): string | null {
-  const url = checkedLink(raw);
-  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? url.href : null;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  return isDevelopment && url.protocol === 'http:' && loopback ? url.href : null;
 }
