@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, RAVI, signedInStore, storeOf, test } from './fixtures';
 
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
@@ -6,6 +6,17 @@ const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
 const balance = (page: Page) => page.getByLabel('Wallet balance');
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const pending = (page: Page) => page.getByRole('region', { name: 'Pending Requests' });
+
+/** Built pages by a mark of their own; pages still to come by their placeholder's title. */
+const BUILT: Record<string, (page: Page) => Locator> = {
+  NotificationsPage: (page) => page.getByRole('tab', { name: 'SYSTEM' }),
+  ProfileScreen: (page) => page.getByRole('button', { name: 'Change Password' }),
+  OffersPage: (page) => page.getByText('Top Offers'),
+  ReferScreen: (page) => page.getByText('Refer Code:'),
+  TermsPage: (page) => page.getByTestId('policy-html'),
+};
+const pageOpened = (page: Page, title: string): Locator =>
+  BUILT[title]?.(page) ?? page.getByRole('heading', { name: title, exact: true });
 
 /** Uncaught errors of the page from now on. */
 function watchErrors(page: Page): string[] {
@@ -125,8 +136,8 @@ test.describe('dashboard', () => {
     ];
     for (const [target, title] of cases) {
       await target.click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(pageOpened(page, title)).toBeVisible();
+      await page.goBack();
       await expect(balance(page)).toBeVisible();
     }
   });
@@ -192,10 +203,10 @@ test.describe('signed-in drawer', () => {
       ['Offers', 'OffersPage'],
       ['Refer & Earn', 'ReferScreen'],
       ['Terms & Rules', 'TermsPage'],
-    ]) {
+    ] as const) {
       await drawer(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(pageOpened(page, title)).toBeVisible();
+      await page.goBack();
       await expect(drawer(page)).toBeVisible();
     }
     await drawer(page).getByRole('button', { name: 'Claim' }).click();
@@ -279,8 +290,8 @@ test.describe('signed-out home', () => {
       await expect(drawer(page)).toBeVisible();
     }
     await drawer(page).getByRole('button', { name: 'Terms & Rules' }).click();
-    await expect(page.getByRole('heading', { name: 'TermsPage' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(pageOpened(page, 'TermsPage')).toBeVisible();
+    await page.goBack();
     await expect(drawer(page)).toBeVisible();
     await drawer(page).getByRole('button', { name: 'Login | Signup' }).click();
     await expect(drawer(page)).toHaveCount(0);

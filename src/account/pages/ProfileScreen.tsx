@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { sessionGeneration } from '../../app/session';
-import { checkAppVersion, logoutDialog } from '../../shell';
+import { checkAppVersion } from '../../shell';
 import { busy } from '../../ui/busy';
 import { useOnOpen } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
@@ -11,6 +11,12 @@ import { openAddWhatsappNo } from '../components/addWhatsappNoModal';
 import { openChangePassword } from '../components/changePasswordModal';
 import { SignedInPage } from '../components/SignedInPage';
 import '../account.css';
+
+/** Loaded at the tap: the sign-out code sits in the start-up bundle, in a cycle of its own. */
+async function openLogoutDialog(): Promise<void> {
+  const { logoutDialog } = await import('../../shell');
+  await showDialog((ctx) => logoutDialog(ctx));
+}
 
 const EMPTY: Profile = { name: '', code: '', wpCode: '', phone: '', whatsapp: '', memberSince: '' };
 
@@ -55,11 +61,7 @@ const BottomHalf = observer(function BottomHalf() {
   return (
     <div className="profile-bottom">
       <div className="profile-panel">
-        <button
-          type="button"
-          className="profile-logout"
-          onClick={() => void showDialog((ctx) => logoutDialog(ctx))}
-        >
+        <button type="button" className="profile-logout" onClick={() => void openLogoutDialog()}>
           Logout{' '}
           <i className="fa-icon fa-solid" aria-hidden>
             {String.fromCodePoint(0xf2f5)}
