@@ -240,3 +240,43 @@ test.describe('casino', () => {
     expect(await sandbox.requests('login_into_casino')).toHaveLength(0);
   });
 });
+
+test('referral, help and offer links open outside the app with their values encoded', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await signedIn(page, sandbox);
+
+  await fromDrawer(page, 'Refer & Earn');
+  await expect(page.getByTestId('refer-code')).toHaveText('HV101REF');
+  await page.getByRole('button', { name: 'Whatsapp' }).click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'Others' }).click();
+  const [whatsapp, telegram, ...rest] = await opened();
+  expect(rest).toEqual([]);
+  expect(whatsapp).toMatch(/^https:\/\/wa\.me\/\?text=Hey%20Buddy!%0A%0ADid%20you%20hear/);
+  expect(telegram).toMatch(/^https:\/\/t\.me\/share\/url\?text=Hey%20Buddy!/);
+  expect(new URL(telegram!).searchParams.get('text')).toContain('referral code HV101REF, remember');
+  await page.goBack();
+
+  await pushNamed(page, '/HelpPage');
+  await page.getByRole('button', { name: 'Call Us' }).click();
+  await dialog(page).getByRole('button', { name: '+919000000001' }).click();
+  expect((await opened()).at(-1)).toBe('https://wa.me/919000000001');
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await page.goBack();
+
+  // The drawer stays open under the pages pushed from it.
+  await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
+  await page.getByRole('img', { name: 'Offer' }).first().click();
+  expect((await opened()).at(-1)).toBe('https://offers.example/1');
+});

@@ -16,7 +16,7 @@ export async function _loginIntoCasino(gameId: string): Promise<void> {
   const result = await busy.around(() => loginIntoCasino(gameId));
   if (generation !== sessionGeneration()) return;
   if (result.ok) void mainNavigator.pushNamed('/CasinoPlayPage', { url: result.data });
-  else if (result.error.kind === 'status') toastFailure(result.error);
+  else toastFailure(result.error);
 }
 
 function openGame(gameId: string): void {
