@@ -67,12 +67,20 @@ describe('game grid', () => {
     expect(grid.isLoading).toBe(true);
   });
 
-  it('a reply that comes after the grid is gone changes nothing', async () => {
+  it('a reply from before the view went, or was shown again, changes nothing', async () => {
     const { grid, pending } = gridWithReplies();
-    const first = grid.getGameList(1, true);
+    grid.open();
     grid.dispose();
-    pending[0]!.reply.resolve(ok(games('a')));
-    await first;
-    expect(ids(grid)).toEqual([]);
+    grid.open();
+    pending[0]!.reply.resolve(ok(games('old')));
+    pending[1]!.reply.resolve(ok(games('a')));
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(grid)).toEqual(['a']);
+    const late = grid.nextPage();
+    grid.dispose();
+    pending[2]!.reply.resolve(ok(games('b')));
+    await late;
+    expect(ids(grid)).toEqual(['a']);
   });
 });

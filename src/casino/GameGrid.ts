@@ -14,19 +14,20 @@ export class GameGrid {
   isLoading = false;
   /** A further page under way: reaching the end again asks for nothing more until it is in. */
   private nextInFlight = false;
-  private disposed = false;
+  /** Bumped when the grid's view mounts or goes, so replies from before don't act. */
+  private life = 0;
   private readonly generation = sessionGeneration();
 
   constructor(
     readonly providerName: string,
     private readonly fetchPage: FetchPage = getCasino,
   ) {
-    makeAutoObservable<GameGrid, 'fetchPage' | 'nextInFlight' | 'disposed' | 'generation'>(this, {
+    makeAutoObservable<GameGrid, 'fetchPage' | 'nextInFlight' | 'life' | 'generation'>(this, {
       providerName: false,
       category: false,
       fetchPage: false,
       nextInFlight: false,
-      disposed: false,
+      life: false,
       generation: false,
     });
   }
@@ -34,8 +35,9 @@ export class GameGrid {
   async getGameList(page: number, showSpinner: boolean): Promise<void> {
     if (page === 1) this.games = [];
     if (showSpinner) this.isLoading = true;
+    const life = this.life;
     const result = await this.fetchPage(this.providerName, page);
-    if (this.disposed || this.generation !== sessionGeneration()) return;
+    if (life !== this.life || this.generation !== sessionGeneration()) return;
     if (result.ok) {
       runInAction(() => {
         this.games = [...this.games, ...result.data];
@@ -59,7 +61,15 @@ export class GameGrid {
     }
   }
 
+  /** The view is shown: a fresh first page. */
+  open(): void {
+    this.life += 1;
+    this.page = 1;
+    this.nextInFlight = false;
+    void this.getGameList(1, true);
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.life += 1;
   }
 }

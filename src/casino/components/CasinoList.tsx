@@ -37,7 +37,7 @@ function atEnd(el: HTMLElement): boolean {
 export const CasinoList = observer(function CasinoList({ providerName }: { providerName: string }) {
   const [grid] = useState(() => new GameGrid(providerName));
   useEffect(() => {
-    void grid.getGameList(1, true);
+    grid.open();
     return () => grid.dispose();
   }, [grid]);
 
