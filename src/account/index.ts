@@ -1,5 +1,6 @@
 // Account pages: what other subsystems may use. Its pages load lazily.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { mainNavigator } from '../app/keys';
 import { lazyPage } from '../ui/lazyPage';
 
 export const NotificationsPage: ComponentType<object> = lazyPage(() =>
@@ -29,3 +30,17 @@ export const ProfileScreen: ComponentType<object> = lazyPage(() =>
 export const OffersPage: ComponentType<object> = lazyPage(() =>
   import('./pages/OffersPage').then((m) => m.OffersPage),
 );
+
+/** Opens the admin notices over the current page, unnamed; its code loads on first use. */
+export async function openNoticeTextPage(): Promise<void> {
+  const { NoticeTextPage } = await import('./pages/NoticeTextPage');
+  void mainNavigator.push({ build: () => createElement(NoticeTextPage) });
+}
+
+// Development builds let the browser tests open the pages that no control of the app reaches.
+if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
+  Object.assign(window, {
+    __pushNamed: (name: string, args?: Record<string, unknown>) =>
+      void mainNavigator.pushNamed(name, args),
+  });
+}

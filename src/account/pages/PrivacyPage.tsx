@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PageTitleBar } from '../components/frame';
+import { PolicyPage } from '../components/PolicyPage';
 
 export function PrivacyPage() {
-  return <PlaceholderPage title="PrivacyPage" />;
+  return (
+    <PolicyPage
+      endpoint="get_privacy_data"
+      whiteText
+      titleBar={<PageTitleBar title="Privacy Policy" background="yellow-image" />}
+    />
+  );
 }

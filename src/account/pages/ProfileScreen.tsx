@@ -1,5 +1,116 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { sessionGeneration } from '../../app/session';
+import { checkAppVersion } from '../../shell';
+import { busy } from '../../ui/busy';
+import { useOnOpen } from '../../ui/hooks';
+import { toastFailure } from '../../ui/notices';
+import { showDialog } from '../../ui/overlays';
+import { getUserProfile, type Profile } from '../api';
+import { openAddWhatsappNo } from '../components/addWhatsappNoModal';
+import { openChangePassword } from '../components/changePasswordModal';
+import { SignedInPage } from '../components/SignedInPage';
+import '../account.css';
+
+/** Loaded at the tap: the sign-out code sits in the start-up bundle, in a cycle of its own. */
+async function openLogoutDialog(): Promise<void> {
+  const { logoutDialog } = await import('../../shell');
+  await showDialog((ctx) => logoutDialog(ctx));
+}
+
+const EMPTY: Profile = { name: '', code: '', wpCode: '', phone: '', whatsapp: '', memberSince: '' };
+
+function navigationBar() {
+  return (
+    <div className="profile-nav">
+      <img src="assets/applogo.png" alt="Brisel" className="profile-logo" />
+    </div>
+  );
+}
+
+function topHalf() {
+  return <header className="profile-top">{navigationBar()}</header>;
+}
+
+const BottomHalf = observer(function BottomHalf() {
+  const [profile, setProfile] = useState<Profile>(EMPTY);
+  const mounted = useRef(true);
+
+  const _getUserProfile = async (): Promise<void> => {
+    const generation = sessionGeneration();
+    const result = await busy.around(() => getUserProfile());
+    if (!mounted.current || generation !== sessionGeneration()) return;
+    if (result.ok) setProfile(result.data);
+    else toastFailure(result.error);
+  };
+
+  useOnOpen(() => {
+    mounted.current = true;
+    void checkAppVersion();
+    void _getUserProfile();
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  const editChatNumber = async (): Promise<void> => {
+    await openAddWhatsappNo(profile.whatsapp);
+    await _getUserProfile();
+  };
+
+  return (
+    <div className="profile-bottom">
+      <div className="profile-panel">
+        <button type="button" className="profile-logout" onClick={() => void openLogoutDialog()}>
+          Logout{' '}
+          <i className="fa-icon fa-solid" aria-hidden>
+            {String.fromCodePoint(0xf2f5)}
+          </i>
+        </button>
+        <div className="profile-content">
+          <div className="profile-name" data-testid="profile-name">
+            {profile.name}
+          </div>
+          <div className="profile-phone" data-testid="profile-phone">
+            {`${profile.code}-${profile.phone}`}
+          </div>
+          <div className="profile-chat-box">
+            <img src="assets/whatsapp-icon.png" alt="" width={24} height={24} />
+            <span data-testid="profile-chat">{`${profile.wpCode}-${profile.whatsapp}`}</span>
+            <button
+              type="button"
+              className="profile-edit"
+              aria-label="Edit WhatsApp number"
+              onClick={() => void editChatNumber()}
+            >
+              <i className="fa-icon fa-solid" aria-hidden>
+                {String.fromCodePoint(0xf304)}
+              </i>
+            </button>
+          </div>
+          <div className="profile-caption">(Your whatsapp calling number)</div>
+          <button
+            type="button"
+            className="account-button profile-password"
+            onClick={() => void openChangePassword()}
+          >
+            Change Password
+          </button>
+          <div className="profile-since" data-testid="profile-since">
+            {profile.memberSince}
+          </div>
+        </div>
+      </div>
+      <img src="assets/profile-icon.png" alt="" className="profile-picture" />
+    </div>
+  );
+});
 
 export function ProfileScreen() {
-  return <PlaceholderPage title="ProfileScreen" />;
+  return (
+    <SignedInPage>
+      {topHalf()}
+      <BottomHalf />
+    </SignedInPage>
+  );
 }

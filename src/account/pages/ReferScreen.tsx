@@ -1,5 +1,102 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { checkAppVersion, titleBar } from '../../shell';
+import { openLink } from '../../platform/links';
+import { useOnOpen } from '../../ui/hooks';
+import { makeToast } from '../../ui/notices';
+import { getReferCode } from '../api';
+import { SignedInPage } from '../components/SignedInPage';
+import { referralMessage, telegramShareLink, whatsappShareLink } from '../links';
+import { usePageFetch } from '../usePageFetch';
+import '../account.css';
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // Nothing to tell the user: the toast below is the page's only word on it.
+  }
+}
+
+function ShareTile({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="share-tile" onClick={onTap}>
+      <span className="share-tile-circle">
+        <img src={image} alt="" />
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function MainBodySection() {
+  useOnOpen(() => void checkAppVersion());
+  const { data } = usePageFetch(() => getReferCode());
+  const referCode = data ?? '...';
+  const [search, setSearch] = useState('');
+
+  return (
+    <div className="account-scroll refer-body">
+      <div className="refer-box">
+        <div>Refer Code:</div>
+        <div className="refer-code" data-testid="refer-code">
+          {referCode}
+        </div>
+        <button
+          type="button"
+          className="refer-copy"
+          onClick={() => {
+            void copyText(referCode);
+            makeToast('Code copied!');
+          }}
+        >
+          Copy to Share
+        </button>
+      </div>
+      <div className="share-row">
+        <ShareTile
+          image="assets/whatsapp.png"
+          label="Whatsapp"
+          onTap={() => void openLink(whatsappShareLink(referralMessage(referCode)))}
+        />
+        <ShareTile
+          image="assets/telegram.png"
+          label="Telegram"
+          onTap={() => void openLink(telegramShareLink(referralMessage(referCode)))}
+        />
+        <ShareTile image="assets/others.png" label="Others" onTap={() => undefined} />
+      </div>
+      <div className="refer-search">
+        <div className="refer-search-heading">Refer your contacts</div>
+        <div className="refer-search-row">
+          <i className="fa-icon fa-solid" aria-hidden>
+            {String.fromCodePoint(0xf002)}
+          </i>
+          <input
+            type="text"
+            placeholder="Search"
+            aria-label="Search"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          <button type="button" aria-label="Clear search" onClick={() => setSearch('')}>
+            <i className="fa-icon fa-solid" aria-hidden>
+              {String.fromCodePoint(0xf00d)}
+            </i>
+          </button>
+        </div>
+      </div>
+      <div className="refer-contacts" />
+    </div>
+  );
+}
 
 export function ReferScreen() {
-  return <PlaceholderPage title="ReferScreen" />;
+  return (
+    <SignedInPage>
+      {titleBar()}
+      <section className="account-card refer-card">
+        <MainBodySection />
+      </section>
+    </SignedInPage>
+  );
 }

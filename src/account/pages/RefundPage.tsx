@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PageTitleBar } from '../components/frame';
+import { PolicyPage } from '../components/PolicyPage';
 
 export function RefundPage() {
-  return <PlaceholderPage title="RefundPage" />;
+  return (
+    <PolicyPage
+      endpoint="get_refund_data"
+      whiteText
+      titleBar={<PageTitleBar title="Refund Policy" background="dark" />}
+    />
+  );
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { titleBar } from '../../shell';
+import { PolicyPage } from '../components/PolicyPage';
 
 export function TermsPage() {
-  return <PlaceholderPage title="TermsPage" />;
+  return <PolicyPage endpoint="get_terms_data" whiteText={false} titleBar={titleBar()} />;
 }

@@ -1,5 +1,100 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useState } from 'react';
+import { mainNavigator } from '../../app/keys';
+import { isSignedIn } from '../../app/session';
+import { locator } from '../../core/locator';
+import { CommonController, GhDrawer, WalletController } from '../../shell';
+import { showLoginBottomSheet } from '../../signin';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { FaIcon } from '../../ui/Icon';
+import { usePeriodic } from '../../ui/hooks';
+import { PROVIDERS } from '../api';
+import { CasinoList } from '../components/CasinoList';
+import '../casino.css';
+
+interface ProviderTab {
+  logo: string;
+  width: number;
+  fit: 'contain' | 'fill';
+}
+
+const TABS: readonly ProviderTab[] = [
+  { logo: 'assets/casino/evolution.png', width: 130, fit: 'fill' },
+  { logo: 'assets/casino/ezugi.png', width: 90, fit: 'contain' },
+  { logo: 'assets/casino/playtech.png', width: 100, fit: 'fill' },
+  { logo: 'assets/casino/vivo.svg', width: 100, fit: 'fill' },
+  { logo: 'assets/casino/7mojos.svg', width: 100, fit: 'fill' },
+  { logo: 'assets/casino/beter_live.png', width: 100, fit: 'fill' },
+  { logo: 'assets/casino/betgames.png', width: 120, fit: 'fill' },
+  { logo: 'assets/casino/turbo.png', width: 130, fit: 'fill' },
+  { logo: 'assets/casino/spribe.webp', width: 85, fit: 'fill' },
+];
+
+function titleBar() {
+  return (
+    <header className="casino-title-bar">
+      <img src="assets/applogo.png" alt="Brisel" className="casino-logo" />
+      <button
+        type="button"
+        className="casino-passbook-button"
+        aria-label="Casino statement"
+        onClick={() => {
+          if (!isSignedIn()) showLoginBottomSheet();
+          else void mainNavigator.pushNamed('/CasinoPassbookPage');
+        }}
+      >
+        <FaIcon code={0xf022} size={19} color="#FFFFFF" variant="regular" />
+      </button>
+    </header>
+  );
+}
+
+function BodySection() {
+  const [tab, setTab] = useState(0);
+  const [{ common, wallet }] = useState(() => ({
+    common: locator.find(CommonController),
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+  }));
+  // Runs while covered too; it acts only after the user has come back from a game.
+  usePeriodic(5000, () => {
+    if (common.isCasinoActive) void wallet.postCricketWalletWithExpo();
+  });
+  const provider = PROVIDERS[tab] ?? PROVIDERS[0];
+  return (
+    <div className="casino-body">
+      <div className="casino-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.logo}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            aria-label={PROVIDERS[i]}
+            className="casino-tab"
+            style={{ width: t.width }}
+            onClick={() => setTab(i)}
+          >
+            <img src={t.logo} alt="" style={{ objectFit: t.fit }} />
+          </button>
+        ))}
+      </div>
+      <div className="casino-grid-area">
+        <CasinoList key={provider} providerName={provider} />
+      </div>
+    </div>
+  );
+}
 
 export function CasinoPage() {
-  return <PlaceholderPage title="CasinoPage" />;
+  return (
+    <DrawerFrame drawer={<GhDrawer />}>
+      <div className="page casino-page">
+        {titleBar()}
+        <BodySection />
+      </div>
+    </DrawerFrame>
+  );
 }

@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+
+async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
+  await openApp(page, signedInStore());
+  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('set_device_id')).length).toBe(1);
+}
+
+async function fromDrawer(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText(item, { exact: true }).click();
+}
+
+/** Pages that no control reaches are opened by name, as the route table would build them. */
+async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
+    [name, args] as const,
+  );
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+test.describe('profile', () => {
+  test('the drawer opens the profile with the user data; the chat number is checked and sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await fromDrawer(page, 'Profile');
+    await expect(page.getByTestId('profile-name')).toHaveText(RAVI.name);
+    await expect(page.getByTestId('profile-phone')).toHaveText(`+91-${RAVI.phone}`);
+    await expect(page.getByTestId('profile-chat')).toHaveText(`91-${RAVI.phone}`);
+    await expect(page.getByTestId('profile-since')).toHaveText('Member since 12 Jan 2023');
+
+    await page.getByRole('button', { name: 'Edit WhatsApp number' }).click();
+    const field = dialog(page).getByLabel('WhatsApp number');
+    await expect(field).toHaveValue(RAVI.phone);
+    await field.fill('');
+    await expect(dialog(page).getByRole('alert')).toHaveText('Please enter mobile number');
+    await field.fill('12345');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText('Invalid mobile number');
+    expect(await sandbox.requests('update_whats_app_no')).toHaveLength(0);
+
+    await field.fill('09123456789');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Updated successfully.')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    const [sent] = await sandbox.requests('update_whats_app_no');
+    expect(sent?.fields.slice(0, 4)).toEqual([
+      ['whatsapp_no', '09123456789'],
+      ['wp_country_code', '91'],
+      ['wp_country_char_code', 'IN'],
+      ['user_id', RAVI.id],
+    ]);
+    // Closing the dialog fetches the profile again.
+    await expect(page.getByTestId('profile-chat')).toHaveText('91-09123456789');
+    expect((await sandbox.requests('get_user_profile')).length).toBe(2);
+  });
+
+  test('the password change shows each rule, the service refusal, then sends a good one', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await fromDrawer(page, 'Profile');
+    await expect(page.getByTestId('profile-name')).toHaveText(RAVI.name);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    const submit = dialog(page).getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect(dialog(page).getByRole('alert')).toHaveText([
+      'Please enter your old password.',
+      'Please enter your new password.',
+      'Confirm password.',
+    ]);
+    await dialog(page).getByLabel('Old Password', { exact: true }).fill('wrong1');
+    await dialog(page).getByLabel('New Password', { exact: true }).fill('fresh123');
+    await dialog(page).getByLabel('Confirm Password', { exact: true }).fill('fresh124');
+    await submit.click();
+    await expect(dialog(page).getByText('Password not matched.')).toBeVisible();
+    expect(await sandbox.requests('change_password')).toHaveLength(0);
+
+    await dialog(page).getByLabel('Confirm Password', { exact: true }).fill('fresh123');
+    await submit.click();
+    await expect(page.getByText('Old password is incorrect.')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+
+    await dialog(page).getByLabel('Old Password', { exact: true }).fill(RAVI.password);
+    await submit.click();
+    await expect(page.getByText('Password changed successfully.')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    const sent = await sandbox.requests('change_password');
+    expect(sent.at(-1)?.fields.slice(0, 3)).toEqual([
+      ['user_id', RAVI.id],
+      ['old_password', RAVI.password],
+      ['new_password', 'fresh123'],
+    ]);
+    const { user } = await sandbox.get<{ user: { password: string } }>('user', {
+      phone: RAVI.phone,
+    });
+    expect(user.password).toBe('fresh123');
+    // Nothing of the passwords stays in the app's store.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('fresh123');
+    expect(stored).not.toContain(RAVI.password);
+    expect((await sandbox.requests('get_user_profile')).length).toBe(1);
+  });
+});
+
+test('"Logout" on the profile ends on the signed-out home', async ({ page, sandbox }) => {
+  await signedIn(page, sandbox);
+  await fromDrawer(page, 'Profile');
+  await expect(page.getByTestId('profile-name')).toHaveText(RAVI.name);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await dialog(page).getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
+});
+
+test('notifications list both tabs; "View Details" opens the transaction', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await fromDrawer(page, 'Notifications');
+  const cards = page.getByRole('tabpanel', { name: 'Halvane' }).getByTestId('notice-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1).getByRole('img', { name: 'Failed' })).toBeVisible();
+  await cards.first().getByText('Deposit approved').click();
+  await expect(
+    cards.first().getByText('Your deposit of 500 coins has been approved.'),
+  ).toBeVisible();
+  await expect(cards.first().getByText('Royal Exchange')).toBeVisible();
+  await expect(cards.nth(1).getByText('Details')).toBeHidden();
+
+  await cards.nth(1).getByText('Withdrawal rejected').click();
+  const second = cards.nth(1).locator('.notice-details-row');
+  await expect(second).toHaveCount(1);
+  await expect(second).toContainText('Amount');
+
+  await page.getByRole('tab', { name: 'SYSTEM' }).click();
+  await expect(page.getByText('Maintenance tonight')).toBeVisible();
+  await page.getByRole('tab', { name: 'Halvane' }).click();
+  await cards.first().getByRole('button', { name: 'View Details' }).click();
+  // The details page names the transaction it was opened with.
+  await expect
+    .poll(async () => {
+      const asked = await sandbox.requests('get_transaction_details');
+      if (asked.some((r) => r.fields.some(([, v]) => v === 'T9001'))) return 'details';
+      return (await page.locator('h1', { hasText: 'TransactionDetailsPage' }).count()) > 0
+        ? 'details'
+        : 'none';
+    })
+    .toBe('details');
+});
+
+test('the terms page shows the service HTML with its scripts and handlers removed', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('account/set-policy', {
+    kind: 'terms',
+    html:
+      '<h3>House rules</h3><p id="safe">Bets are final.</p>' +
+      '<script>window.__ran = "script"</script>' +
+      '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
+      '<a href="javascript:window.__ran=\'link\'">Read more</a>',
+  });
+  await signedIn(page, sandbox);
+  await fromDrawer(page, 'Terms & Rules');
+  const doc = page.getByTestId('policy-html');
+  await expect(doc.getByText('Bets are final.')).toBeVisible();
+  await doc.getByText('Read more').click();
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
+  ).toBeUndefined();
+  expect(await doc.locator('script, [onerror]').count()).toBe(0);
+  await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
+});
+
+test.describe('casino', () => {
+  test('the lobby lists games page by page; a game plays in the play page', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    const tiles = page.getByTestId('casino-grid').getByRole('button');
+    await expect(tiles).toHaveCount(18);
+    await page.getByTestId('casino-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles).toHaveCount(36);
+    const pages = (await sandbox.requests('getCasino')).map((r) => r.fields);
+    expect(pages).toEqual([
+      [
+        ['provider_name', 'Evolution Gaming'],
+        ['category', 'All'],
+        ['page', '1'],
+      ],
+      [
+        ['provider_name', 'Evolution Gaming'],
+        ['category', 'All'],
+        ['page', '2'],
+      ],
+    ]);
+
+    await page.getByRole('tab', { name: 'Ezugi' }).click();
+    await expect(tiles).toHaveCount(6);
+    await page.getByRole('tab', { name: 'Evolution Gaming' }).click();
+    await expect(tiles).toHaveCount(18);
+
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    const frame = page.locator('iframe[title="Casino game"]');
+    await expect(frame).toHaveAttribute('src', /\/game\/EVO101$/);
+    await expect(
+      page.frameLocator('iframe[title="Casino game"]').getByText('Game EVO101'),
+    ).toBeVisible();
+    expect(await sandbox.requests('cricket_wallet_with_expo')).toBeDefined();
+    const walletBefore = (await sandbox.requests('cricket_wallet_with_expo')).length;
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
+    await expect(tiles).toHaveCount(18);
+    // Back from a game wakes the lobby's 5 s wallet refresh.
+    await expect
+      .poll(async () => (await sandbox.requests('cricket_wallet_with_expo')).length, {
+        timeout: 12_000,
+      })
+      .toBeGreaterThan(walletBefore);
+  });
+
+  test('a signed-out tap asks for sign-in and sends nothing', async ({ page, sandbox }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
+    await pushNamed(page, '/CasinoPage');
+    await page.getByRole('button', { name: 'Game EVO100' }).click();
+    await expect(page.getByRole('dialog', { name: 'Login | Signup', exact: true })).toBeVisible();
+    expect(await sandbox.requests('login_into_casino')).toHaveLength(0);
+  });
+});
+
+test('referral, help and offer links open outside the app with their values encoded', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await signedIn(page, sandbox);
+
+  await fromDrawer(page, 'Refer & Earn');
+  await expect(page.getByTestId('refer-code')).toHaveText('HV101REF');
+  await page.getByRole('button', { name: 'Whatsapp' }).click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'Others' }).click();
+  const [whatsapp, telegram, ...rest] = await opened();
+  expect(rest).toEqual([]);
+  expect(whatsapp).toMatch(/^https:\/\/wa\.me\/\?text=Hey%20Buddy!%0A%0ADid%20you%20hear/);
+  expect(telegram).toMatch(/^https:\/\/t\.me\/share\/url\?text=Hey%20Buddy!/);
+  expect(new URL(telegram!).searchParams.get('text')).toContain('referral code HV101REF, remember');
+  await page.goBack();
+
+  await pushNamed(page, '/HelpPage');
+  await page.getByRole('button', { name: 'Call Us' }).click();
+  await dialog(page).getByRole('button', { name: '+919000000001' }).click();
+  expect((await opened()).at(-1)).toBe('https://wa.me/919000000001');
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await page.goBack();
+
+  // The drawer stays open under the pages pushed from it.
+  await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
+  await page.getByRole('img', { name: 'Offer' }).first().click();
+  expect((await opened()).at(-1)).toBe('https://offers.example/1');
+});

@@ -1,0 +1,51 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { appGradient } from '../../ui/style';
+import '../account.css';
+
+export type TitleBackground = 'yellow-image' | 'gradient' | 'dark';
+
+/** A page's own title bar: the title centred in white on its background. */
+export function PageTitleBar({
+  title,
+  background,
+}: {
+  title: string;
+  background: TitleBackground;
+}) {
+  const style =
+    background === 'yellow-image'
+      ? { backgroundImage: 'url(assets/yellow-bg.jpg)' }
+      : background === 'gradient'
+        ? { background: appGradient }
+        : undefined;
+  return (
+    <header className={`account-title-bar account-title-${background}`} style={style}>
+      <h1>{title}</h1>
+    </header>
+  );
+}
+
+/** The dark card with curved top corners that fills a page under its title bar. */
+export function BodyCard({ children, className }: { children: ReactNode; className?: string }) {
+  return <section className={`account-card ${className ?? ''}`}>{children}</section>;
+}
+
+export function CentredSpinner() {
+  return (
+    <div className="account-centre">
+      <IonSpinner name="circular" className="account-spinner" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The circled-cross close button of the account dialogs. */
+export function DialogClose({ onClose }: { onClose: () => void }) {
+  return (
+    <button type="button" className="account-dialog-close" aria-label="Close" onClick={onClose}>
+      <i className="fa-icon fa-regular" aria-hidden>
+        {String.fromCodePoint(0xf057)}
+      </i>
+    </button>
+  );
+}
