@@ -349,14 +349,6 @@ export const idsModule: SandboxModule = {
       return { status: 'success', msg: 'Requested', data: 'Password reset request submitted' };
     });
 
-    // Only the ID view of the transaction list; a statements list registered later replaces it.
-    api.post('get_transactions', { signed: true }, ({ form }) => {
-      if (!store.userById(form.user_id)) return { status: 'failed', msg: 'User not found' };
-      const id = findId(form.ids_id);
-      if (!id) return { status: 'failed', msg: 'No transactions found' };
-      return { status: 'success', msg: 'Transactions', data: idTransactionsOf(store, id.id) };
-    });
-
     /** The close requests received, for tests. */
     controls.get('ids/close-requests', () => ({ requests: state().closeRequests }));
 

@@ -1,6 +1,7 @@
 import { str, type SandboxModule } from '../app';
 import type { Store } from '../state';
 import { pendingTransactions, type TxnRow } from './dashboard';
+import { idTransactionsOf } from './ids';
 
 /** Statements: the wallet passbook and its transactions, casino and cricket reports, bet lists,
  *  the ledger and completed games, seeded per user. */
@@ -420,7 +421,10 @@ export const statementsModule: SandboxModule = {
           (ids_id === 'All' || t.id === ids_id) &&
           inRange(t.created_on, form.fromDate ?? '', form.toDate ?? ''),
       );
-      return { status: 'success', msg: 'Transactions', data: rows.map(row) };
+      // An ID's own movements, kept by the IDs module, come first in its view.
+      const ofId =
+        ids_id === 'All' ? [] : idTransactionsOf(store, ids_id).map((t) => ({ ...t, id: ids_id }));
+      return { status: 'success', msg: 'Transactions', data: [...ofId, ...rows.map(row)] };
     });
 
     const findTxn = (txnId: string | undefined): { t: Txn; userId: string } | undefined => {

@@ -36,11 +36,3 @@ export async function openNoticeTextPage(): Promise<void> {
   const { NoticeTextPage } = await import('./pages/NoticeTextPage');
   void mainNavigator.push({ build: () => createElement(NoticeTextPage) });
 }
-
-// Development builds let the browser tests open the pages that no control of the app reaches.
-if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
-  Object.assign(window, {
-    __pushNamed: (name: string, args?: Record<string, unknown>) =>
-      void mainNavigator.pushNamed(name, args),
-  });
-}

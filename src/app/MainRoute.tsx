@@ -18,6 +18,13 @@ export function rootNavigator(): Navigator {
   root = new Navigator(generateRoute);
   mainNavigator.attach(root);
   void root.pushNamed('/');
+  // Development builds let the browser tests open pages that no control of the app reaches.
+  if (import.meta.env.MODE === 'development') {
+    const nav = root;
+    Object.assign(window, {
+      __pushNamed: (name: string, args?: Record<string, unknown>) => void nav.pushNamed(name, args),
+    });
+  }
   return root;
 }
 

@@ -1,6 +1,5 @@
 // Statements and histories: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
-import { mainNavigator } from '../app/keys';
 import { lazyPage } from '../ui/lazyPage';
 
 export const PassbookPage: ComponentType<object> = lazyPage(() =>
@@ -30,11 +29,3 @@ export const CompletedGames: ComponentType<object> = lazyPage(() =>
 export const MyLedger: ComponentType<object> = lazyPage(() =>
   import('./pages/MyLedger').then((m) => m.MyLedger),
 );
-
-// Development builds let the browser tests open the pages that no control of the app reaches.
-if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
-  Object.assign(window, {
-    __pushNamed: (name: string, args?: Record<string, unknown>) =>
-      void mainNavigator.pushNamed(name, args),
-  });
-}

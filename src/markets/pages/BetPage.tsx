@@ -1,5 +1,7 @@
+import { openNoticeTextPage } from '../../account';
+import { Marquee } from '../../ui/Marquee';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Env } from '../../app/env';
 import { mainNavigator } from '../../app/keys';
 import { serviceClient } from '../../core/http';
@@ -9,7 +11,6 @@ import { delayed } from '../../core/timers';
 import { CommonController, WalletButton, WalletController } from '../../shell';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { usePeriodic } from '../../ui/hooks';
 import { appGradient } from '../../ui/style';
 import { BookMakerController } from '../controllers/BookMakerController';
@@ -79,51 +80,15 @@ function BetTitleBar() {
   );
 }
 
-/** The notice text on one line; while `running` it scrolls to its end and back, repeating. */
 export function NewsTicker({ text, running }: { text: string; running: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const el = line.current;
-    const outer = box.current;
-    if (!running || !el || !outer || typeof el.animate !== 'function') return;
-    const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
-    if (distance === 0) return;
-    const hold = 500;
-    const scroll = (distance / 30) * 1000;
-    const rest = 2000;
-    const back = 800;
-    const total = hold + scroll + rest + back;
-    const at = (ms: number) => ms / total;
-    const animation = el.animate(
-      [
-        { transform: 'translateX(0)', offset: 0 },
-        { transform: 'translateX(0)', offset: at(hold), easing: 'linear' },
-        { transform: `translateX(-${distance}px)`, offset: at(hold + scroll) },
-        {
-          transform: `translateX(-${distance}px)`,
-          offset: at(hold + scroll + rest),
-          easing: 'ease-out',
-        },
-        { transform: 'translateX(0)', offset: 1 },
-      ],
-      { duration: total, iterations: Infinity },
-    );
-    // Stopping jumps back to the start.
-    return () => animation.cancel();
-  }, [running, text]);
   return (
-    <div className="news-ticker" ref={box}>
-      <span ref={line} className="news-ticker-line">
-        {text}
-      </span>
-    </div>
+    <Marquee
+      text={text}
+      running={running}
+      className="news-ticker"
+      lineClassName="news-ticker-line"
+    />
   );
-}
-
-function openNoticeTextPage(): void {
-  // The notice page is pushed without a route name, so no page flag changes.
-  void mainNavigator.push({ build: () => <PlaceholderPage title="NoticeTextPage" /> });
 }
 
 const NoticeStrip = observer(function NoticeStrip({

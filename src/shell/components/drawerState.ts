@@ -4,7 +4,7 @@ import { makeToast, toastFailure } from '../../ui/notices';
 import type { MainBalanceController } from '../controllers/MainBalanceController';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
-import { recallCricketBonus } from './dashboard/standIns';
+import { recallCricketBonus } from './dashboard/neighbourSheets';
 
 export const MIN_CLAIMABLE_BONUS = 100;
 

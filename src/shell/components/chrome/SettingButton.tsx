@@ -1,7 +1,7 @@
 import { session } from '../../../app/session';
 import { alertLoginCustomBottomSheet } from '../../../signin';
 import { FaIcon } from '../../../ui/Icon';
-import { editStakeDialog } from '../dashboard/standIns';
+import { editStakeDialog } from '../dashboard/neighbourSheets';
 import { ICON } from './icons';
 import './chrome.css';
 

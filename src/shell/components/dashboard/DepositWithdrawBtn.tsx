@@ -16,7 +16,7 @@ import {
   RecallBottomSheetController,
   showRecallBottomSheet,
   WithdrawPageDialog,
-} from './standIns';
+} from './neighbourSheets';
 import { WalletHeaderState } from './walletHeaderState';
 import './dashboard.css';
 

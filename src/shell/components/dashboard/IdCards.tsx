@@ -7,7 +7,7 @@ import { FaIcon } from '../../../ui/Icon';
 import type { ModelExchange } from '../../models';
 import { heading } from '../chrome/heading';
 import { ICON } from '../chrome/icons';
-import { DepositToIDPage, WithdrawFromIDPage } from './standIns';
+import { DepositToIDPage, WithdrawFromIDPage } from './neighbourSheets';
 import 'swiper/css';
 import './dashboard.css';
 

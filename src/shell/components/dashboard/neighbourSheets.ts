@@ -1,13 +1,13 @@
-import { mainNavigator } from '../../../app/keys';
 import { locator } from '../../../core/locator';
+import {
+  DepositToIDPage as openDepositToId,
+  WithdrawFromIDPage as openWithdrawFromId,
+} from '../../../ids';
 import { editStakeDialog as openStakeDialog } from '../../../markets';
 import { RecallBottomSheetController } from '../../../wallet';
 import type { ModelExchange } from '../../models';
 
-/*
- * The sheets of other sections that the dashboard and the drawer open. Where a section does not
- * export its sheet yet, the nearest root page stands in, and a call without one does nothing.
- */
+/* The sheets of other sections that the dashboard and the drawer open, in one place. */
 
 /** The wallet's sheets, which the dashboard and the drawer open. */
 export {
@@ -29,21 +29,11 @@ export function editStakeDialog(): void {
   void openStakeDialog();
 }
 
-const idArgs = (id: ModelExchange) => ({
-  name: id.title,
-  logo: id.logo,
-  exchangeId: id.exchange_id,
-  url: id.url,
-  userName: id.username,
-  ids_id: id.id,
-});
-
-/** The deposit-to-ID sheet. */
+/** The ID sheets that the dashboard's ID cards open. */
 export function DepositToIDPage(id: ModelExchange): void {
-  void mainNavigator.pushNamed('/DepositToIdPage', { ...idArgs(id), minRefil: id.min_refil });
+  openDepositToId(id.logo, id.exchange_id, id.url, id.username, id.id, id.min_refil);
 }
 
-/** The withdraw-from-ID sheet. */
 export function WithdrawFromIDPage(id: ModelExchange): void {
-  void mainNavigator.pushNamed('/WithdrawFromIdPage', idArgs(id));
+  openWithdrawFromId(id.logo, id.exchange_id, id.url, id.username, id.id);
 }
