@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
 
 async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
   await openApp(page, signedInStore());
@@ -13,14 +13,6 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 }
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
-async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
-    [name, args] as const,
-  );
-}
-
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('profile', () => {

@@ -83,6 +83,15 @@ export function signedInStore(user = RAVI): Record<string, string> {
   };
 }
 
+/** Opens a root route by name, for pages that no control of the app reaches (development builds). */
+export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
+    [name, args] as const,
+  );
+}
+
 export async function storeOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};

@@ -12,13 +12,8 @@ const backCell = (page: Page) => page.getByRole('button', { name: 'match_odds 1 
 async function openBetPage(page: Page): Promise<void> {
   await openApp(page, signedInStore(DEMO));
   await page.getByRole('button', { name: 'Banner 1' }).click();
-  const placeholder = page.getByRole('heading', { name: 'CricketPage' });
   const row = page.getByText(EVENT.team1).first();
-  await expect(placeholder.or(row)).toBeVisible();
-  test.fixme(
-    await placeholder.isVisible(),
-    'the cricket page is still a placeholder: no match row leads to the bet page yet',
-  );
+  await expect(row).toBeVisible();
   await row.click();
 }
 

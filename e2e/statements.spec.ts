@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
-async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
-    [name, args] as const,
-  );
-}
-
 async function signedIn(page: Page) {
   await openApp(page, signedInStore());
   await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import { expect, openApp, RAVI, signedInStore, test, type Sandbox, pushNamed } from './fixtures';
 
 // A 1x1 PNG, enough to stand for a payment screenshot.
 const PNG = Buffer.from(
@@ -19,15 +19,6 @@ interface WalletState {
   withdrawals: { amount: string; methodType: string; methodId: string }[];
 }
 
-/**
- * The dashboard's DEPOSIT, WITHDRAW and "+" call stand-ins that push the deposit and withdraw
- * pages until they are wired to the wallet's sheets; flip this when they are. The pages are then
- * reached only by route name, so their tests stand down and the sheet tests run.
- */
-const DASHBOARD_OPENS_SHEETS = true;
-const SHEETS_NOT_WIRED = 'the dashboard buttons still call their stand-ins';
-const PAGES_UNREACHABLE = 'no control pushes these pages once the buttons open the sheets';
-
 const walletState = (sandbox: Sandbox) => sandbox.get<WalletState>('wallet/state');
 
 async function openDashboard(page: Page): Promise<void> {
@@ -46,13 +37,13 @@ async function addScreenshot(page: Page, name: string): Promise<void> {
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 test.describe('wallet', () => {
-  test('a deposit from the dashboard uploads its screenshots and confirms', async ({
+  test('a deposit on the deposit page uploads its screenshots and confirms', async ({
     page,
     sandbox,
   }) => {
-    test.skip(DASHBOARD_OPENS_SHEETS, PAGES_UNREACHABLE);
+    // No control opens the deposit page; it is reached by its route.
     await openDashboard(page);
-    await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+    await pushNamed(page, '/DepositScreen', { coins: 2500.5 });
     const form = page.getByLabel('Deposit', { exact: true });
     await expect(form.getByTestId('wallet-balance')).toHaveText('2500.50');
 
@@ -112,7 +103,6 @@ test.describe('wallet', () => {
     page,
     sandbox,
   }) => {
-    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
     await openDashboard(page);
     await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
     const amount = page.getByLabel('Deposit', { exact: true });
@@ -180,9 +170,9 @@ test.describe('wallet', () => {
     page,
     sandbox,
   }) => {
-    test.skip(DASHBOARD_OPENS_SHEETS, PAGES_UNREACHABLE);
+    // No control opens the withdraw page; it is reached by its route.
     await openDashboard(page);
-    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await pushNamed(page, '/WithdrawPage', { coins: 2500.5 });
     const form = page.getByLabel('Withdraw', { exact: true });
     const amount = form.getByLabel('Withdraw amount');
     const cases: [string, string][] = [
@@ -210,7 +200,6 @@ test.describe('wallet', () => {
   });
 
   test('the WITHDRAW sheet sends the preselected bank and confirms', async ({ page, sandbox }) => {
-    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
     await sandbox.post('wallet/set', {
       userId: RAVI.id,
       banks: [
@@ -240,7 +229,6 @@ test.describe('wallet', () => {
     page,
     sandbox: _,
   }) => {
-    test.fixme(!DASHBOARD_OPENS_SHEETS, SHEETS_NOT_WIRED);
     await openDashboard(page);
     await page.getByRole('button', { name: 'Recall', exact: true }).click();
     const sheet = page.getByLabel('Recall', { exact: true });
