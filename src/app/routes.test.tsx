@@ -9,8 +9,8 @@ import { ROOT_ROUTES, generateRoute } from './routes';
 import { session } from './session';
 
 function resolve(name: string, args: Record<string, unknown> = {}): ReactElement {
-  const spec = generateRoute(name, args);
-  return spec.build(new NavEntry(new Navigator(), spec)) as ReactElement;
+  const routeSpec = generateRoute(name, args);
+  return routeSpec.build(new NavEntry(new Navigator(), routeSpec)) as ReactElement;
 }
 
 describe('root route table', () => {

@@ -32,12 +32,12 @@ export class NavEntry {
 
   constructor(
     readonly navigator: Navigator,
-    readonly spec: RouteSpec,
+    readonly routeSpec: RouteSpec,
   ) {
-    this.kind = spec.kind ?? 'page';
-    this.name = spec.name;
-    this.barrierDismissible = spec.barrierDismissible ?? this.kind !== 'page';
-    this.backDismissible = spec.backDismissible ?? true;
+    this.kind = routeSpec.kind ?? 'page';
+    this.name = routeSpec.name;
+    this.barrierDismissible = routeSpec.barrierDismissible ?? this.kind !== 'page';
+    this.backDismissible = routeSpec.backDismissible ?? true;
     this.done = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -82,8 +82,8 @@ export class Navigator {
     return this.generator(name, args);
   }
 
-  push(spec: RouteSpec): Promise<unknown> {
-    const entry = new NavEntry(this, spec);
+  push(routeSpec: RouteSpec): Promise<unknown> {
+    const entry = new NavEntry(this, routeSpec);
     this.replaceEntries([...this.entries, entry], []);
     return entry.done;
   }
@@ -112,24 +112,24 @@ export class Navigator {
     this.replaceEntries([first], rest);
   }
 
-  pushReplacement(spec: RouteSpec): Promise<unknown> {
+  pushReplacement(routeSpec: RouteSpec): Promise<unknown> {
     const top = this.top;
-    const entry = new NavEntry(this, spec);
+    const entry = new NavEntry(this, routeSpec);
     this.replaceEntries([...this.entries.slice(0, -1), entry], top ? [top] : []);
     return entry.done;
   }
 
   /** Pushes and removes every entry below for which `keep` is false, from the top down. */
-  pushAndRemoveUntil(spec: RouteSpec, keep: (entry: NavEntry) => boolean): Promise<unknown> {
-    const entry = new NavEntry(this, spec);
+  pushAndRemoveUntil(routeSpec: RouteSpec, keep: (entry: NavEntry) => boolean): Promise<unknown> {
+    const entry = new NavEntry(this, routeSpec);
     let cut = this.entries.length;
     while (cut > 0 && !keep(this.entries[cut - 1]!)) cut--;
     this.replaceEntries([...this.entries.slice(0, cut), entry], this.entries.slice(cut));
     return entry.done;
   }
 
-  pushAndRemoveAll(spec: RouteSpec): Promise<unknown> {
-    return this.pushAndRemoveUntil(spec, () => false);
+  pushAndRemoveAll(routeSpec: RouteSpec): Promise<unknown> {
+    return this.pushAndRemoveUntil(routeSpec, () => false);
   }
 
   pushNamedAndRemoveAll(name: string, args: RouteArgs = {}): Promise<unknown> {
@@ -184,8 +184,8 @@ export class NavigatorKey {
     return this.current?.pushNamed(name, args) ?? Promise.resolve(undefined);
   }
 
-  push(spec: RouteSpec): Promise<unknown> {
-    return this.current?.push(spec) ?? Promise.resolve(undefined);
+  push(routeSpec: RouteSpec): Promise<unknown> {
+    return this.current?.push(routeSpec) ?? Promise.resolve(undefined);
   }
 
   pop(result?: unknown): boolean {
@@ -196,8 +196,8 @@ export class NavigatorKey {
     this.current?.popUntilFirst();
   }
 
-  pushAndRemoveAll(spec: RouteSpec): Promise<unknown> {
-    return this.current?.pushAndRemoveAll(spec) ?? Promise.resolve(undefined);
+  pushAndRemoveAll(routeSpec: RouteSpec): Promise<unknown> {
+    return this.current?.pushAndRemoveAll(routeSpec) ?? Promise.resolve(undefined);
   }
 
   pushNamedAndRemoveAll(name: string, args?: RouteArgs): Promise<unknown> {

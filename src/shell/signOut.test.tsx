@@ -47,7 +47,7 @@ function signedInApp() {
 
 const onlyPage = (nav: Navigator) => {
   expect(nav.entries).toHaveLength(1);
-  return nav.entries[0]!.spec.build(nav.entries[0]!) as ReactElement;
+  return nav.entries[0]!.routeSpec.build(nav.entries[0]!) as ReactElement;
 };
 
 describe('sign-out', () => {

@@ -59,8 +59,8 @@ describe('match rows', () => {
   ] as const)(
     '%s lists fetch with sport id %s and open the bet page with %s',
     (kind, sent, passed) => {
-      for (const spec of SPORT_LISTS[kind]) {
-        expect([spec.sportId, spec.sportID]).toEqual([sent, passed]);
+      for (const list of SPORT_LISTS[kind]) {
+        expect([list.sportId, list.sportID]).toEqual([sent, passed]);
       }
     },
   );

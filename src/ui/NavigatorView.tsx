@@ -39,7 +39,7 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Builds an entry's view once, so re-rendering the stack never rebuilds a page. */
 function EntryBody({ entry }: { entry: NavEntry }) {
-  const [body] = useState<ReactNode>(() => entry.spec.build(entry));
+  const [body] = useState<ReactNode>(() => entry.routeSpec.build(entry));
   return <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>;
 }
 

@@ -26,10 +26,10 @@ function tabPage(name: string) {
  */
 export class TabNavigator extends Navigator {
   override pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const spec = this.route(name, args);
-    if (!tabPage(name)) return this.pushAndRemoveAll(spec);
+    const routeSpec = this.route(name, args);
+    if (!tabPage(name)) return this.pushAndRemoveAll(routeSpec);
     const first = this.entries[0];
-    return this.pushAndRemoveUntil(spec, (entry) => entry === first);
+    return this.pushAndRemoveUntil(routeSpec, (entry) => entry === first);
   }
 }
 

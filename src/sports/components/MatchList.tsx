@@ -13,15 +13,15 @@ import type { ListSpec } from './lists';
 const ICON_CIRCLE_RIGHT = 0xf35a;
 const ICON_ALARM = 0xf34e;
 
-function MatchRow({ lead, spec }: { lead: ModelLeads; spec: ListSpec }) {
+function MatchRow({ lead, list }: { lead: ModelLeads; list: ListSpec }) {
   return (
     <button
       type="button"
       className="match-row"
       aria-label={lead.teamName}
-      onClick={() => openMatch(lead.id, spec.sportID)}
+      onClick={() => openMatch(lead.id, list.sportID)}
     >
-      <span className={`match-dot ${spec.inPlay ? 'match-dot-live' : ''}`} />
+      <span className={`match-dot ${list.inPlay ? 'match-dot-live' : ''}`} />
       <span className="match-main">
         <span className="match-date">{dateBadge(lead.openDate)}</span>
         <span className="match-markers" aria-hidden>
@@ -47,7 +47,7 @@ function MatchRow({ lead, spec }: { lead: ModelLeads; spec: ListSpec }) {
  * One tab's matches. Fetches when shown and on a pull; the loader stays for the request plus
  * 2 s. A failed or unreadable reply keeps the rows shown before.
  */
-export function MatchList({ spec }: { spec: ListSpec }) {
+export function MatchList({ list }: { list: ListSpec }) {
   const [isLoading, setLoading] = useState(false);
   const [leadsList, setLeads] = useState<ModelLeads[]>([]);
   const live = useRef(true);
@@ -55,7 +55,7 @@ export function MatchList({ spec }: { spec: ListSpec }) {
 
   const fetchList = async () => {
     setLoading(true);
-    const result = await getCricketInplay(spec.sportId, spec.key);
+    const result = await getCricketInplay(list.sportId, list.key);
     if (!live.current) return;
     if (result.ok) setLeads(result.data);
     else toastFailure(result.error);
@@ -80,7 +80,7 @@ export function MatchList({ spec }: { spec: ListSpec }) {
 
   if (isLoading) return <div className="match-loader">{cricketLoader()}</div>;
   return (
-    <IonContent className="match-list" aria-label={spec.name}>
+    <IonContent className="match-list" aria-label={list.name}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => {
@@ -93,7 +93,7 @@ export function MatchList({ spec }: { spec: ListSpec }) {
         <IonRefresherContent />
       </IonRefresher>
       {leadsList.map((lead, i) => (
-        <MatchRow key={`${lead.id}-${i}`} lead={lead} spec={spec} />
+        <MatchRow key={`${lead.id}-${i}`} lead={lead} list={list} />
       ))}
     </IonContent>
   );

@@ -70,7 +70,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
   });
 
   const lists = SPORT_LISTS[kind];
-  const spec = lists[tab] ?? lists[0];
+  const list = lists[tab] ?? lists[0];
   return (
     <div className="sport-body">
       <div className="sport-top-buttons">
@@ -97,7 +97,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
         ))}
       </div>
       <div className="sport-list-area">
-        <MatchList key={spec.name} spec={spec} />
+        <MatchList key={list.name} list={list} />
       </div>
     </div>
   );

@@ -42,50 +42,50 @@ export interface RunnerSpec {
 }
 
 /** A runner-market tap: hands the tapped market, runner, side and rate to the bet slip. */
-export function tapRunner(spec: RunnerSpec, side: Side): void {
+export function tapRunner(runner: RunnerSpec, side: Side): void {
   openBetSlip({
-    marketType: spec.market,
+    marketType: runner.market,
     allowBetterRate: true,
-    runnerIndex: spec.index,
+    runnerIndex: runner.index,
     mode: side,
     isFancy: false,
-    teamName: spec.name(),
-    modeAmount: side === 'yes' ? spec.back() : spec.lay(),
-    teamId: spec.teamId(),
+    teamName: runner.name(),
+    modeAmount: side === 'yes' ? runner.back() : runner.lay(),
+    teamId: runner.teamId(),
   });
 }
 
-function RunnerRow({ spec, tone }: { spec: RunnerSpec; tone: 'white' | 'cream' }) {
-  const framed = spec.market !== 'match_odds';
-  const label = `${spec.market} ${spec.index}`;
+function RunnerRow({ runner, tone }: { runner: RunnerSpec; tone: 'white' | 'cream' }) {
+  const framed = runner.market !== 'match_odds';
+  const label = `${runner.market} ${runner.index}`;
   return (
     <div className={`runner-row runner-row-${tone}`} data-testid={`row-${label}`}>
-      <RunnerName name={spec.name} exposure={spec.exposure} />
+      <RunnerName name={runner.name} exposure={runner.exposure} />
       <div className="runner-cells">
         <PriceCell
-          price={spec.back}
-          size={spec.backSize}
-          colour={spec.backColour}
+          price={runner.back}
+          size={runner.backSize}
+          colour={runner.backColour}
           framed={framed ? 'back' : undefined}
           label={`${label} back`}
-          onTap={() => tapRunner(spec, 'yes')}
+          onTap={() => tapRunner(runner, 'yes')}
         />
         <PriceCell
-          price={spec.lay}
-          size={spec.laySize}
-          colour={spec.layColour}
+          price={runner.lay}
+          size={runner.laySize}
+          colour={runner.layColour}
           framed={framed ? 'lay' : undefined}
           label={`${label} lay`}
-          onTap={() => tapRunner(spec, 'no')}
+          onTap={() => tapRunner(runner, 'no')}
         />
-        {spec.suspended ? (
+        {runner.suspended ? (
           <CellCover
-            text={() => (spec.suspended?.() === '1' ? 'SUSPENDED' : '')}
-            kind={spec.market === 'tied_match' ? 'suspended-dark' : 'suspended'}
+            text={() => (runner.suspended?.() === '1' ? 'SUSPENDED' : '')}
+            kind={runner.market === 'tied_match' ? 'suspended-dark' : 'suspended'}
           />
         ) : null}
-        {spec.locked ? <LockCover locked={spec.locked} /> : null}
-        {spec.status ? <CellCover text={spec.status} kind="status" /> : null}
+        {runner.locked ? <LockCover locked={runner.locked} /> : null}
+        {runner.status ? <CellCover text={runner.status} kind="status" /> : null}
       </div>
     </div>
   );
@@ -93,13 +93,13 @@ function RunnerRow({ spec, tone }: { spec: RunnerSpec; tone: 'white' | 'cream' }
 
 /** The third row shows only while its name is not empty. */
 const OptionalRow = observer(function OptionalRow({
-  spec,
+  runner,
   tone,
 }: {
-  spec: RunnerSpec;
+  runner: RunnerSpec;
   tone: 'white' | 'cream';
 }) {
-  return spec.name() !== '' ? <RunnerRow spec={spec} tone={tone} /> : null;
+  return runner.name() !== '' ? <RunnerRow runner={runner} tone={tone} /> : null;
 });
 
 type Colours = Record<string, string | boolean>;
@@ -156,9 +156,9 @@ export function MatchOddsSection(props: {
     <section className="market-section" aria-label="Match Odds">
       <SectionTitle title="Match Odds" />
       <ColumnHeader tone="grey" labels={['Back', 'Lay']} left={<MatchOddsLimits mo={props.mo} />} />
-      <RunnerRow spec={one} tone="white" />
-      <RunnerRow spec={two} tone="white" />
-      <OptionalRow spec={draw} tone="white" />
+      <RunnerRow runner={one} tone="white" />
+      <RunnerRow runner={two} tone="white" />
+      <OptionalRow runner={draw} tone="white" />
     </section>
   );
 }
@@ -191,9 +191,9 @@ export function BookmakerSection(props: { bm: BookMakerController; blink: BlinkC
         <InfoButton label="Min/Max" labelColour="#FEC629" limits={() => limitsText(props.bm)} />
       </SectionTitle>
       <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
-      <RunnerRow spec={one} tone="cream" />
-      <RunnerRow spec={two} tone="cream" />
-      <OptionalRow spec={three} tone="cream" />
+      <RunnerRow runner={one} tone="cream" />
+      <RunnerRow runner={two} tone="cream" />
+      <OptionalRow runner={three} tone="cream" />
     </section>
   );
 }
@@ -229,8 +229,8 @@ export function TossSection(props: { toss: TossMatchController; blink: BlinkCont
         />
       </SectionTitle>
       <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
-      {specs.map((spec) => (
-        <RunnerRow key={spec.key} spec={spec} tone="cream" />
+      {specs.map((runner) => (
+        <RunnerRow key={runner.key} runner={runner} tone="cream" />
       ))}
     </section>
   );
@@ -263,8 +263,8 @@ export function TiedSection(props: { tied: TiedMatchController; blink: BlinkCont
         <InfoButton label="Min/Max" labelColour="#FEC629" limits={() => limitsText(props.tied)} />
       </SectionTitle>
       <ColumnHeader tone="cream" labels={['Back', 'Lay']} />
-      {specs.map((spec) => (
-        <RunnerRow key={spec.key} spec={spec} tone="cream" />
+      {specs.map((runner) => (
+        <RunnerRow key={runner.key} runner={runner} tone="cream" />
       ))}
     </section>
   );
