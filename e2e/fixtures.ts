@@ -2,6 +2,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
+interface LoggedRequest {
+  endpoint: string;
+  fields: [string, string][];
+  refused?: string;
+  fromPage: boolean;
+}
+
 /** Test-side handle on the sandbox service's control routes. */
 export class Sandbox {
   async post(path: string, body: unknown = {}): Promise<unknown> {
@@ -49,10 +56,8 @@ export class Sandbox {
     return this.post('user', { phone, set });
   }
 
-  async requests(endpoint: string): Promise<{ endpoint: string; fields: [string, string][] }[]> {
-    const { requests } = await this.get<{
-      requests: { endpoint: string; fields: [string, string][] }[];
-    }>('requests', { endpoint });
+  async requests(endpoint: string): Promise<LoggedRequest[]> {
+    const { requests } = await this.get<{ requests: LoggedRequest[] }>('requests', { endpoint });
     return requests;
   }
 }
@@ -108,6 +113,9 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     const sandbox = new Sandbox();
     await sandbox.reset();
     await use(sandbox);
+    // The app must only send requests the service takes (sandbox/contract.ts).
+    const refused = (await sandbox.requests('')).filter((r) => r.fromPage && r.refused);
+    expect(refused, 'requests of the app that the sandbox refused').toEqual([]);
   },
 });
 
