@@ -132,16 +132,29 @@ test.describe('demo sign-in', () => {
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   });
 
-  test('a refused demo sign-in shows the service message', async ({ page, sandbox }) => {
-    await sandbox.fault('login_demo', { json: { status: 'failed', msg: 'Demo is closed today' } });
-    await openApp(page);
-    await page.getByRole('button', { name: 'Demo ID' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Error' });
-    await expect(dialog).toContainText('Demo is closed today');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toBeHidden();
-    expect(await storeOf(page)).toEqual({});
-  });
+  for (const [what, fault, text] of [
+    [
+      'refused',
+      { json: { status: 'failed', msg: 'Demo is closed today' } },
+      'Demo is closed today',
+    ],
+    [
+      'failing',
+      { httpStatus: 500, rawBody: '<html>down</html>' },
+      'Could not reach the service. Please try again.',
+    ],
+  ] as const) {
+    test(`a ${what} demo sign-in says why`, async ({ page, sandbox }) => {
+      await sandbox.fault('login_demo', fault);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Demo ID' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(dialog).toContainText(text);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      expect(await storeOf(page)).toEqual({});
+    });
+  }
 });
 
 test('an account bound to another device is signed out to the login screen', async ({
