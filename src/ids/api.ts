@@ -2,7 +2,6 @@ import { session } from '../app/session';
 import { serviceClient, type Field, type Reply } from '../core/http';
 import { signedText } from '../core/hmac';
 import {
-  asList,
   asNumber,
   asObject,
   asText,
@@ -14,13 +13,7 @@ import {
 } from '../core/reply';
 import { signString } from '../core/sign';
 import { ModelTransactions } from '../shell';
-import {
-  ModelExchange,
-  ModelMyId,
-  ModelPaymentMethodBank,
-  parseIdDetails,
-  type IdDetails,
-} from './models';
+import { ModelExchange, ModelMyId, parseIdDetails, type IdDetails } from './models';
 import { PAYMENT_TEXTS } from './rules';
 
 const userId = (): string => session.loggedInUserId;
@@ -109,24 +102,6 @@ export async function getMinMaxExchangeDetails(
 export async function getBalance(client = serviceClient()): Promise<Result<number>> {
   const reply = await client.postForm('get_coins', [['user_id', userId()]], { signed: true });
   return readResult(reply, (b) => asNumber(asObject(b.data)?.balance));
-}
-
-export async function getBanks(
-  client = serviceClient(),
-): Promise<Result<ModelPaymentMethodBank[]>> {
-  const reply = await client.postForm('get_withdraw_methods', [['user_id', userId()]], {
-    signed: true,
-  });
-  return readResult(reply, (b) => {
-    const data = asObject(b.data);
-    if (!data) return undefined;
-    const banks: ModelPaymentMethodBank[] = [];
-    for (const value of asList(data.bank)) {
-      const bank = ModelPaymentMethodBank.fromJson(value);
-      if (bank) banks.push(bank);
-    }
-    return banks;
-  });
 }
 
 /** How the service answered a request the user submitted. */

@@ -2,6 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
 import { lazyPage } from '../ui/lazyPage';
+import type { BankChooserProps } from './components/BankChooser';
 import { lazyView } from './lazyView';
 
 export { RecallBottomSheetController } from './controllers/RecallBottomSheetController';
@@ -83,3 +84,10 @@ export function depositDialog(ctx: NavEntry): ReactNode {
 export const BankSelectionDialog: ComponentType<object> = lazyView(() =>
   import('./components/BankSelectionDialog').then((m) => m.BankSelectionDialog),
 );
+
+/** The one chooser of a withdrawal's bank, by bank id, with the chosen bank's details. */
+export const BankChooser: ComponentType<BankChooserProps> = lazyView(() =>
+  import('./components/BankChooser').then((m) => m.BankChooser),
+);
+export type { BankChooserProps } from './components/BankChooser';
+export { amountValue, NO_BANK } from './checks';

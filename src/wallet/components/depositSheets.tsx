@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -19,6 +19,7 @@ import {
   confirmRemoval,
   downloadQr,
   ICON,
+  mayAddScreenshot,
   pickScreenshot,
   reportCheck,
   SheetTitle,
@@ -175,13 +176,18 @@ export function PayMentDepositMethodBottomShit({
     PayMentDepositDialog(amount, data);
   };
 
-  const chooseFile = () =>
+  const count = useRef(0);
+  count.current = selectedImages.length;
+  const chooseFile = () => {
+    if (!mayAddScreenshot(count.current)) return;
     showChooserSheet(async (source) => {
-      const shot = await pickScreenshot(source, gateway.key, gateway.type);
+      const shot = await pickScreenshot(source, gateway.key, gateway.type, count.current);
       if (!shot || !entry.isOpen) return false;
+      count.current++;
       setImages((list) => [...list, shot]);
       return true;
     });
+  };
 
   const [submit] = useSubmit(() =>
     submitDeposit(amount, gateway, data, selectedImages, () => entry.close()),

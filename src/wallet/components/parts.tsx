@@ -8,6 +8,15 @@ import { showDialog, showSheet } from '../../ui/overlays';
 import type { GatewayType, Screenshot } from '../api';
 import type { CheckFailure } from '../checks';
 import { fieldError } from '../checks';
+import {
+  HEAD_BYTES,
+  imageKind,
+  MAX_SCREENSHOTS,
+  NOT_AN_IMAGE,
+  plainBaseName,
+  screenshotProblem,
+  TOO_MANY,
+} from '../uploads';
 import '../wallet.css';
 
 export const ICON = {
@@ -205,20 +214,31 @@ export function ChooserEntries({
   );
 }
 
-/** Picks one picture; a cancelled or failed pick gives null and shows nothing. */
+/**
+ * Picks one picture for a deposit that holds `count` already. A cancelled or failed pick gives
+ * null and shows nothing; a file that may not be sent gives null and says why.
+ */
 export async function pickScreenshot(
   source: PhotoSource,
   key: string,
   type: GatewayType,
+  count: number,
   extra: { name?: string; logo?: string } = {},
 ): Promise<Screenshot | null> {
   try {
     const photo = await pickPhoto(source);
     if (!photo) return null;
+    const head = new Uint8Array(await photo.file.slice(0, HEAD_BYTES).arrayBuffer());
+    const problem = screenshotProblem(head, photo.file.size, count);
+    const kind = imageKind(head);
+    if (problem !== undefined || kind === undefined) {
+      makeToast(problem ?? NOT_AN_IMAGE);
+      return null;
+    }
     return {
       id: key,
       type,
-      fileName: photo.fileName,
+      fileName: plainBaseName(photo.fileName, kind),
       image: photo.path,
       file: photo.file,
       ...extra,
@@ -226,6 +246,13 @@ export async function pickScreenshot(
   } catch {
     return null;
   }
+}
+
+/** The upload tile's tap: the chooser opens while the deposit may take another screenshot. */
+export function mayAddScreenshot(count: number): boolean {
+  if (count < MAX_SCREENSHOTS) return true;
+  makeToast(TOO_MANY);
+  return false;
 }
 
 /** The small modal chooser sheet; the pick is handed over and the chooser closes on success. */

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { titleBar } from '../../shell';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
+import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
 import { getPaymentGateways, type Gateway, type Screenshot } from '../api';
 import { submitDeposit } from '../components/depositSheets';
 import {
@@ -13,19 +14,11 @@ import {
   downloadQr,
   Heading,
   ICON,
+  mayAddScreenshot,
   pickScreenshot,
   Spinner,
 } from '../components/parts';
 import { WalletPage } from './frame';
-
-/** A full-screen view of a picture that the user can zoom. */
-function Screenshot({ url }: { url: string }) {
-  return (
-    <div className="page wallet-zoom">
-      <img src={url} alt="QR" />
-    </div>
-  );
-}
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -52,7 +45,7 @@ function WalletDetails({ gateway }: { gateway: Gateway }) {
             onClick={() =>
               void mainNavigator.push({
                 kind: 'page',
-                build: () => <Screenshot url={gateway.qr} />,
+                build: () => <ZoomViewer url={gateway.qr} alt="QR" />,
               })
             }
           />
@@ -100,13 +93,16 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
     void getPaymentGateways().then((list) => list && setGateways(list));
   });
 
+  const count = useRef(0);
+  count.current = selectedImages.length;
   const pick = (source: 'camera' | 'gallery') => {
     if (!chosen) return;
-    void pickScreenshot(source, chosen.key, chosen.type, {
+    void pickScreenshot(source, chosen.key, chosen.type, count.current, {
       name: chosen.name,
       logo: chosen.logo,
     }).then((shot) => {
       if (!shot) return;
+      count.current++;
       setImages((list) => [...list, shot]);
       setChooserOpen(false);
     });
@@ -153,7 +149,11 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
               <WalletDetails gateway={chosen} />
             )}
           </div>
-          <button type="button" className="wallet-upload" onClick={() => setChooserOpen(true)}>
+          <button
+            type="button"
+            className="wallet-upload"
+            onClick={() => setChooserOpen(mayAddScreenshot(count.current))}
+          >
             <span className="wallet-upload-plus">
               <FaIcon code={ICON.plus} size={16} color="#000000" />
             </span>

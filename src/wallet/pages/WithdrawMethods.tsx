@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { GUEST_PHONE, session } from '../../app/session';
-import type { Navigator } from '../../core/navigator';
+import { useEffect, useRef, useState } from 'react';
+import { GUEST_PHONE, session, sessionGeneration } from '../../app/session';
 import { checkAppVersion } from '../../shell';
 import { FlagImage } from '../../signin';
 import { busy } from '../../ui/busy';
@@ -21,9 +20,10 @@ import {
   type ModelPaymentMethodBank,
   type SavedEntry,
 } from '../api';
-import { AddNewBankAccountDialog, refreshWithdrawMethods } from '../components/AddBankSheet';
+import { AddNewBankAccountDialog } from '../components/AddBankSheet';
 import { addWithdrawModal } from '../components/AddWithdrawModal';
 import { ICON, LogoBar, Spinner } from '../components/parts';
+import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { WalletPage } from './frame';
 
 const FlagPhone = observer(function FlagPhone() {
@@ -88,7 +88,7 @@ function BankItem({ bank, onDelete }: { bank: ModelPaymentMethodBank; onDelete: 
 }
 
 /** One saved entry: its own text and edit flag; save posts the text as typed. */
-function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigator }) {
+function EntryRow({ entry }: { entry: SavedEntry }) {
   const [number, setNumber] = useState(entry.number);
   const [editing, setEditing] = useState(false);
 
@@ -97,7 +97,7 @@ function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigato
     void updateUserPaymentMethod(entry.id, typed).then((result) => {
       if (!result.ok) return toastFailure(result.error);
       makeToast('data updated successfully.');
-      refreshWithdrawMethods(navigator);
+      withdrawMethodsChanges.changed();
     });
     setEditing(false);
   };
@@ -108,7 +108,8 @@ function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigato
         void deleteUserPaymentMethod(entry.id).then((result) => {
           if (!result.ok) return toastFailure(result.error);
           makeToast('Payment method deleted successfully.');
-          if (ctx.isOpen) refreshWithdrawMethods(navigator);
+          ctx.close();
+          withdrawMethodsChanges.changed();
         });
       }),
     );
@@ -140,12 +141,10 @@ function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigato
   );
 }
 
-function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigator: Navigator }) {
+function MethodCard({ method }: { method: ModelPaymentMethod }) {
   const [open, setOpen] = useState(false);
   const add = () =>
-    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId)).then(() =>
-      refreshWithdrawMethods(navigator),
-    );
+    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId));
   const addButton = (
     <button type="button" className="wallet-small-button" onClick={add}>
       Add New Bank
@@ -165,7 +164,7 @@ function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigat
       {open && method.hasSub && (
         <>
           {method.sub.map((entry, i) => (
-            <EntryRow key={`${i}-${entry.id}`} entry={entry} navigator={navigator} />
+            <EntryRow key={`${i}-${entry.id}`} entry={entry} />
           ))}
           {addButton}
         </>
@@ -174,21 +173,31 @@ function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigat
   );
 }
 
-function BottomHalf() {
+/** The page's lists, read when it opens and again after every change to the methods. */
+const BottomHalf = observer(function BottomHalf() {
   const page = useEntry();
   const [displayName, setName] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [walletMethods, setWallet] = useState<ModelPaymentMethod[]>([]);
   const [bankList, setBanks] = useState<ModelPaymentMethodBank[]>([]);
   const [banksOpen, setBanksOpen] = useState(false);
+  const changes = withdrawMethodsChanges.count;
+  const latestRead = useRef(0);
 
   useOnOpen(() => {
     void checkAppVersion();
     void getUserInfo().then((result) =>
       result.ok ? setName(result.data) : toastFailure(result.error),
     );
+  });
+
+  useEffect(() => {
+    const read = ++latestRead.current;
+    const generation = sessionGeneration();
     setLoading(true);
     void getWithdrawMethods().then((result) => {
+      // Only the newest read of an open page, for the user who asked, is shown.
+      if (read !== latestRead.current || !page.isOpen || generation !== sessionGeneration()) return;
       if (result.ok) {
         setWallet(result.data.wallet);
         setBanks(result.data.bank);
@@ -197,7 +206,7 @@ function BottomHalf() {
       }
       setLoading(false);
     });
-  });
+  }, [page, changes]);
 
   const removeBank = (bank: ModelPaymentMethodBank) =>
     void showDialog((ctx) =>
@@ -205,7 +214,8 @@ function BottomHalf() {
         void busy.around(async () => {
           const result = await removeUserPaymentMethodBank(bank.id);
           if (!result.ok) return toastFailure(result.error);
-          if (ctx.isOpen) refreshWithdrawMethods(page.navigator);
+          ctx.close();
+          withdrawMethodsChanges.changed();
         });
       }),
     );
@@ -217,7 +227,11 @@ function BottomHalf() {
         <FlagPhone />
       </div>
       <div className="wallet-card">
-        <button type="button" className="wallet-button" onClick={AddNewBankAccountDialog}>
+        <button
+          type="button"
+          className="wallet-button"
+          onClick={() => AddNewBankAccountDialog({ onMethodsPage: true })}
+        >
           Add New Bank
         </button>
         <div className="wallet-card-title">
@@ -227,7 +241,7 @@ function BottomHalf() {
         </div>
         {banksOpen ? (
           bankList.map((bank, i) => (
-            <BankItem key={`${i}-${bank.id}`} bank={bank} onDelete={() => removeBank(bank)} />
+            <BankItem key={`${bank.id}-${i}`} bank={bank} onDelete={() => removeBank(bank)} />
           ))
         ) : (
           <p className="wallet-caption">
@@ -238,13 +252,11 @@ function BottomHalf() {
       {isLoading ? (
         <Spinner />
       ) : (
-        walletMethods.map((m, i) => (
-          <MethodCard key={`${i}-${m.paymentId}`} method={m} navigator={page.navigator} />
-        ))
+        walletMethods.map((m, i) => <MethodCard key={`${m.paymentId}-${i}`} method={m} />)
       )}
     </div>
   );
-}
+});
 
 export function WithdrawMethods() {
   return (
