@@ -5,9 +5,9 @@ import {
   asNumber,
   asObject,
   asText,
-  isSuccess,
-  msgOf,
+  ignorePayload,
   readResult,
+  type Failure,
   type JsonObject,
   type Result,
 } from '../core/reply';
@@ -39,17 +39,15 @@ export async function getMyId(client = serviceClient()): Promise<Result<ModelMyI
   return readResult(reply, (b) => listOf(b, (v) => ModelMyId.fromJson(v)));
 }
 
-/** The text to show: "data" on success, else "msg"; null when the reply gives neither. */
+/** The text to show: "data" on success; a refusal carries its "msg". */
 export async function submitResetPasswordRequest(
   idsId: string,
   client = serviceClient(),
-): Promise<string | null> {
+): Promise<Result<string>> {
   const reply = await client.postForm('submit_reset_password_request', [['ids_id', idsId]], {
     signed: false,
   });
-  if (reply.kind !== 'reply') return null;
-  if (isSuccess(reply.body)) return asText(asObject(reply.body)?.data) ?? null;
-  return msgOf(reply.body);
+  return readResult(reply, (b) => asText(b.data));
 }
 
 export async function getIdDetails(
@@ -110,15 +108,16 @@ export type Outcome =
   /** One of the two answers that send the request to payment first. */
   | { kind: 'payment' }
   | { kind: 'refused'; msg: string }
-  /** No readable answer: nothing to show but the form stays as it is. */
-  | { kind: 'failed' };
+  /** No readable answer, or a refusal without a message: what went wrong, to be said. */
+  | { kind: 'failed'; error: Failure };
 
 /** `toPayment`: whether this request may be sent to payment by the service's answer. */
 export function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
-  if (reply.kind !== 'reply' || asObject(reply.body) === undefined) return { kind: 'failed' };
-  if (isSuccess(reply.body)) return { kind: 'success' };
-  const msg = msgOf(reply.body);
-  if (msg === null) return { kind: 'failed' };
+  const result = readResult(reply, ignorePayload);
+  if (result.ok) return { kind: 'success' };
+  const error = result.error;
+  if (error.kind !== 'status' || error.msg === null) return { kind: 'failed', error };
+  const msg = error.msg;
   return toPayment && PAYMENT_TEXTS.includes(msg) ? { kind: 'payment' } : { kind: 'refused', msg };
 }
 

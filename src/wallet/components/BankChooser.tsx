@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { sessionGeneration } from '../../app/session';
+import { failureText } from '../../core/failure';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';
 import { toastFailure } from '../../ui/notices';
 import { getWithdrawMethods, type ModelPaymentMethodBank } from '../api';
@@ -71,15 +73,27 @@ export const BankChooser = observer(function BankChooser({
   const report = useRef(onChange);
   report.current = onChange;
   const changes = withdrawMethodsChanges.count;
-  const firstRead = useRef(true);
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const loaded = useRef(false);
+  const latestRead = useRef(0);
 
   useEffect(() => {
+    const read = ++latestRead.current;
     const generation = sessionGeneration();
-    const first = firstRead.current;
-    firstRead.current = false;
+    setFailure(undefined);
     void getWithdrawMethods().then((result) => {
-      if (!entry.isOpen || generation !== sessionGeneration()) return;
-      if (!result.ok) return toastFailure(result.error);
+      if (read !== latestRead.current || !entry.isOpen || generation !== sessionGeneration()) {
+        return;
+      }
+      if (!result.ok) {
+        // With no list yet the failure stands in its place; later ones leave the list shown.
+        if (loaded.current) toastFailure(result.error);
+        else setFailure(failureText(result.error));
+        return;
+      }
+      const first = !loaded.current;
+      loaded.current = true;
       const list = result.data.bank;
       if (first && addWhenEmpty && list.length === 0) AddNewBankAccountDialog();
       const bank = chooseBank(list, chosen.current);
@@ -88,7 +102,7 @@ export const BankChooser = observer(function BankChooser({
       setChosenId(bank?.id);
       report.current(bank?.id);
     });
-  }, [entry, addWhenEmpty, changes]);
+  }, [entry, addWhenEmpty, changes, attempt]);
 
   const choose = (id: string) => {
     chosen.current = id;
@@ -100,7 +114,7 @@ export const BankChooser = observer(function BankChooser({
     <div className="wallet-card" style={hidden ? { display: 'none' } : undefined}>
       <div className="wallet-card-title">
         <span>Preferred Bank</span>
-        {banks.length > 0 ? (
+        {failure !== undefined ? null : banks.length > 0 ? (
           <select
             aria-label="Preferred Bank"
             value={chosenId}
@@ -116,7 +130,11 @@ export const BankChooser = observer(function BankChooser({
           <span>No banks available</span>
         )}
       </div>
-      <BankRows bank={banks.find((b) => b.id === chosenId)} />
+      {failure !== undefined ? (
+        <LoadFailed text={failure} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : (
+        <BankRows bank={banks.find((b) => b.id === chosenId)} />
+      )}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
@@ -21,7 +22,7 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
     if (methodId === undefined) return reportCheck({ via: 'alert', message: NO_BANK });
     await busy.around(async () => {
       const result = await addWithdrawRequest(amount, 'bank', methodId);
-      if (!result.ok) return toastFailure(result.error);
+      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
       entry.close();
       void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
         barrierDismissible: false,

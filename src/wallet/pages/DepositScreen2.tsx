@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { titleBar } from '../../shell';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
@@ -14,9 +14,10 @@ import {
   downloadQr,
   Heading,
   ICON,
+  Loading,
   mayAddScreenshot,
   pickScreenshot,
-  Spinner,
+  useLoad,
 } from '../components/parts';
 import { WalletPage } from './frame';
 
@@ -84,14 +85,10 @@ export function headingAmount(amount: string): string {
 
 function PaymentMethods({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
-  const [gateways, setGateways] = useState<Gateway[] | undefined>(undefined);
+  const gateways = useLoad(getPaymentGateways);
   const [chosen, setChosen] = useState<Gateway | undefined>(undefined);
   const [selectedImages, setImages] = useState<Screenshot[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
-
-  useOnOpen(() => {
-    void getPaymentGateways().then((list) => list && setGateways(list));
-  });
 
   const count = useRef(0);
   count.current = selectedImages.length;
@@ -120,25 +117,25 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
           Make payment of {headingAmount(amount)} INR and upload screenshots.
         </p>
       </Heading>
-      {gateways === undefined ? (
-        <Spinner />
-      ) : gateways.length === 0 ? (
-        <p className="wallet-empty">No data</p>
-      ) : (
-        <div className="wallet-gateway-grid">
-          {gateways.map((g) => (
-            <button
-              type="button"
-              key={g.key}
-              className={`wallet-grid-tile${chosen?.key === g.key ? ' wallet-grid-tile-on' : ''}`}
-              onClick={() => setChosen(g)}
-            >
-              <img src={g.logo} alt="" className="wallet-round-logo" width={50} height={50} />
-              <span>{g.name}</span>
-            </button>
-          ))}
-        </div>
-      )}
+      <Loading load={gateways}>
+        {gateways.data?.length === 0 ? (
+          <p className="wallet-empty">No data</p>
+        ) : (
+          <div className="wallet-gateway-grid">
+            {gateways.data?.map((g) => (
+              <button
+                type="button"
+                key={g.key}
+                className={`wallet-grid-tile${chosen?.key === g.key ? ' wallet-grid-tile-on' : ''}`}
+                onClick={() => setChosen(g)}
+              >
+                <img src={g.logo} alt="" className="wallet-round-logo" width={50} height={50} />
+                <span>{g.name}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </Loading>
       {chosen && (
         <div className="wallet-card">
           <div className="wallet-card-title">Make your payment on the details below</div>

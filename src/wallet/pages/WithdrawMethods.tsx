@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GUEST_PHONE, session, sessionGeneration } from '../../app/session';
+import { failureText } from '../../core/failure';
+import { singleFlight } from '../../core/flight';
 import { checkAppVersion } from '../../shell';
 import { FlagImage } from '../../signin';
 import { busy } from '../../ui/busy';
 import { confirmDialog } from '../../ui/dialogs';
 import { useOnOpen } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
@@ -103,16 +106,19 @@ function EntryRow({ entry }: { entry: SavedEntry }) {
   };
 
   const remove = () =>
-    void showDialog((ctx) =>
-      confirmDialog(ctx, 'Are you sure you want to delete this method.?', () => {
-        void deleteUserPaymentMethod(entry.id).then((result) => {
-          if (!result.ok) return toastFailure(result.error);
-          makeToast('Payment method deleted successfully.');
-          ctx.close();
-          withdrawMethodsChanges.changed();
-        });
-      }),
-    );
+    void showDialog((ctx) => {
+      // "Yes" sends one request at a time; after a refusal the question stays for another try.
+      const confirmed = singleFlight(async () => {
+        const result = await deleteUserPaymentMethod(entry.id);
+        if (!result.ok) return toastFailure(result.error);
+        makeToast('Payment method deleted successfully.');
+        ctx.close();
+        withdrawMethodsChanges.changed();
+      });
+      return confirmDialog(ctx, 'Are you sure you want to delete this method.?', () => {
+        void confirmed();
+      });
+    });
 
   return (
     <label className="wallet-field">
@@ -183,6 +189,9 @@ const BottomHalf = observer(function BottomHalf() {
   const [banksOpen, setBanksOpen] = useState(false);
   const changes = withdrawMethodsChanges.count;
   const latestRead = useRef(0);
+  const loaded = useRef(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useOnOpen(() => {
     void checkAppVersion();
@@ -195,30 +204,38 @@ const BottomHalf = observer(function BottomHalf() {
     const read = ++latestRead.current;
     const generation = sessionGeneration();
     setLoading(true);
+    setFailure(undefined);
     void getWithdrawMethods().then((result) => {
       // Only the newest read of an open page, for the user who asked, is shown.
       if (read !== latestRead.current || !page.isOpen || generation !== sessionGeneration()) return;
       if (result.ok) {
+        loaded.current = true;
         setWallet(result.data.wallet);
         setBanks(result.data.bank);
-      } else {
+      } else if (loaded.current) {
         toastFailure(result.error);
+      } else {
+        // Nothing to show yet: the failure stands in place of the lists.
+        setFailure(failureText(result.error));
       }
       setLoading(false);
     });
-  }, [page, changes]);
+  }, [page, changes, attempt]);
 
   const removeBank = (bank: ModelPaymentMethodBank) =>
-    void showDialog((ctx) =>
-      confirmDialog(ctx, 'Are you sure you want to delete this Bank', () => {
-        void busy.around(async () => {
+    void showDialog((ctx) => {
+      const confirmed = singleFlight(() =>
+        busy.around(async () => {
           const result = await removeUserPaymentMethodBank(bank.id);
           if (!result.ok) return toastFailure(result.error);
           ctx.close();
           withdrawMethodsChanges.changed();
-        });
-      }),
-    );
+        }),
+      );
+      return confirmDialog(ctx, 'Are you sure you want to delete this Bank', () => {
+        void confirmed();
+      });
+    });
 
   return (
     <div className="wallet-panel">
@@ -226,6 +243,9 @@ const BottomHalf = observer(function BottomHalf() {
         <div className="wallet-user-name">{displayName}</div>
         <FlagPhone />
       </div>
+      {failure !== undefined ? (
+        <LoadFailed text={failure} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : null}
       <div className="wallet-card">
         <button
           type="button"
