@@ -13,7 +13,7 @@ import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
 import {
   DepositPageDialog,
-  RecallBottomSheetController,
+  recallOperations,
   showRecallBottomSheet,
   WithdrawPageDialog,
 } from './neighbourSheets';
@@ -34,16 +34,16 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
       locator.find(CommonController),
       locator.find(MainBalanceController),
     );
-    const recall = locator.putIfAbsent(
-      RecallBottomSheetController,
-      () => new RecallBottomSheetController(),
-    );
+    const recall = recallOperations();
     header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
     return header;
   });
   const poll = useSectionReads(state, REFRESH_MS);
   const openRecall = useGuarded(() => showRecallBottomSheet());
   const openExposure = useGuarded(() => showDialog((ctx) => expModal(ctx)));
+  // One sheet per tap: while a tile's sheet loads or is open, further taps open nothing.
+  const deposit = useGuarded(() => DepositPageDialog(state.balance));
+  const withdraw = useGuarded(() => WithdrawPageDialog(state.balance));
   return (
     <WalletTiles
       balance={
@@ -81,8 +81,8 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
           </div>
         ) : null
       }
-      onDeposit={() => DepositPageDialog(state.balance)}
-      onWithdraw={() => WithdrawPageDialog(state.balance)}
+      onDeposit={deposit}
+      onWithdraw={withdraw}
     />
   );
 });
