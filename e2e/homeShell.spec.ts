@@ -175,7 +175,8 @@ test.describe('push registration', () => {
   async function openPaused(page: Page, sandbox: Sandbox): Promise<void> {
     await page.clock.install();
     await signedIn(page, sandbox);
-    await page.clock.pauseAt(Date.now() + 300);
+    // A little ahead of the page's own time, however slow the machine is.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   }
   const sent = async (sandbox: Sandbox) => (await sandbox.requests('set_one_signal_id')).length;
 
@@ -185,7 +186,8 @@ test.describe('push registration', () => {
   }) => {
     await sandbox.fault('set_one_signal_id', { json: { status: 'failed', msg: 'Token refused' } });
     await openPaused(page, sandbox);
-    for (let attempt = 1; attempt <= 7; attempt++) {
+    // A slow start may have let the first tick through already.
+    for (let attempt = (await sent(sandbox)) + 1; attempt <= 7; attempt++) {
       await page.clock.runFor(2000);
       await expect.poll(() => sent(sandbox)).toBe(attempt);
       // Let the reply land: a tick while an attempt is still out only counts.
