@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import type { Result } from '../core/reply';
 import { useOnOpen } from '../ui/hooks';
 import { makeToast } from '../ui/notices';

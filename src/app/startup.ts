@@ -1,6 +1,6 @@
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
-import { session } from './session';
+import { session } from '../core/session';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
 export async function restoreSignIn(): Promise<void> {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import type { Result } from '../core/reply';
 import { makeToast } from '../ui/notices';
 import { getCasino, type ModelGames } from './api';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseCricketWallet } from '../shell/controllers/WalletController';
-import { ModelNotificationsAdmin } from '../shell/controllers/CommonController';
+import { parseCricketWallet } from '../frame/controllers/WalletController';
+import { ModelNotificationsAdmin } from '../frame/controllers/CommonController';
 import { decodeBody, ServiceClient, type Reply } from './http';
 import { asList, asNumber, asText, readResult } from './reply';
 

@@ -1,4 +1,4 @@
-import { sessionGeneration, session } from '../app/session';
+import { sessionGeneration, session } from '../core/session';
 import type { Reply, ServiceClient } from '../core/http';
 import { asDisplayText, asNumber, asObject, isSuccess, type JsonObject } from '../core/reply';
 

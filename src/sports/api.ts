@@ -1,5 +1,5 @@
 // Requests of the match lists and the live-score pages.
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type ServiceClient } from '../core/http';
 import { asDisplayText, asList, asObject, asText, readResult, type Result } from '../core/reply';
 

@@ -1,7 +1,7 @@
 // The market controllers a sport page registers for the bet page, and the match-row tap.
 import { runInAction } from 'mobx';
-import { mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { locator } from '../core/locator';
 import {
   BookMakerController,
@@ -12,7 +12,8 @@ import {
   tiedMatchController,
   TossMatchController,
 } from '../markets';
-import { BlinkController, CommonController } from '../shell';
+import { BlinkController } from '../frame/controllers/BlinkController';
+import { CommonController } from '../frame/controllers/CommonController';
 import { alertLoginCustomBottomSheet } from '../signin';
 
 export type SportKind = 'cricket' | 'soccer' | 'tennis';

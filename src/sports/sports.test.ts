@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { locator } from '../core/locator';
 import {
   BookMakerController,
@@ -8,8 +8,8 @@ import {
   TiedMatchController,
   TossMatchController,
 } from '../markets';
-import { CommonController } from '../shell';
-import { fakeService } from '../shell/controllers/fakeService';
+import { CommonController } from '../frame/controllers/CommonController';
+import { fakeService } from '../core/fakeService';
 import { cellText, dateBadge, getCricketInplay, parseInnings, parseMatches } from './api';
 import { SPORT_LISTS } from './components/lists';
 import { openMatch } from './controllers';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import { request, toastRefusal, userId } from './api';
 import { DateRange } from './range';
 import { idChoices, ModelTransactions, readAll, type ModelID } from './models';

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type ReactNode } from 'react';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen } from '../../ui/hooks';
 import { getPolicy, type PolicyEndpoint } from '../api';
 import { usePageFetch } from '../usePageFetch';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { checkAppVersion, heading, titleBar } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { heading } from '../../frame/chrome/heading';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { openLink } from '../../platform/links';
 import { useOnOpen } from '../../ui/hooks';
 import { getOffers, type Offer } from '../api';

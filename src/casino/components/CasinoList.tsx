@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { isSignedIn, sessionGeneration } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { isSignedIn, sessionGeneration } from '../../core/session';
 import { showLoginBottomSheet } from '../../signin';
 import { busy } from '../../ui/busy';
 import { Spinner } from '../../ui/ionic';

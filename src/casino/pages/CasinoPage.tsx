@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { isSignedIn } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { isSignedIn } from '../../core/session';
 import { locator } from '../../core/locator';
-import { CommonController, GhDrawer, WalletController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { WalletController } from '../../frame/controllers/WalletController';
 import { showLoginBottomSheet } from '../../signin';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { CommonController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { appGradient } from '../../ui/style';
 import { playableUrl } from '../api';

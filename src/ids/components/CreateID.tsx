@@ -1,4 +1,4 @@
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { openLink } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
 import { makeToast } from '../../ui/notices';

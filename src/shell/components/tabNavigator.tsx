@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { bottomNavigator } from '../../app/keys';
+import { bottomNavigator } from '../../core/keys';
 import { CasinoPage } from '../../casino';
 import { Navigator, type RouteArgs, type RouteSpec } from '../../core/navigator';
 import { IdsPage } from '../../ids';

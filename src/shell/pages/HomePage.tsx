@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
-import { burgerButton } from '../components/chrome/burgerButton';
-import { ICON } from '../components/chrome/icons';
-import { notificationButton } from '../components/chrome/notificationButton';
+import { burgerButton } from '../../frame/chrome/burgerButton';
+import { ICON } from '../../frame/chrome/icons';
+import { notificationButton } from '../../frame/chrome/notificationButton';
 import { BottomHalf } from '../components/dashboard/BottomHalf';
 import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
 import { ChatButton, registerHomeControllers, TopBand } from '../components/dashboard/homeFrame';

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { session } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { session } from '../../core/session';
 import { LoadCoinDialog } from '../../markets';
-import { SettingButton, WalletButton } from '../../shell';
+import { SettingButton } from '../../frame/chrome/SettingButton';
+import { WalletButton } from '../../frame/chrome/WalletButton';
 import { FaIcon } from '../../ui/Icon';
 import { usePeriodic } from '../../ui/hooks';
 import { getTipsBanner } from '../api';
@@ -16,7 +17,7 @@ import {
 } from '../controllers';
 import { SPORT_LISTS } from './lists';
 import { MatchList } from './MatchList';
-import { NewsTicker } from './NewsTicker';
+import { NewsTicker } from './SportNewsBar';
 import './sports.css';
 
 const ICON_LIST = 0xf03a;

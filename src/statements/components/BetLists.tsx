@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/locator';
-import { CommonController, GhDrawer } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { request, toastRefusal, userId } from '../api';

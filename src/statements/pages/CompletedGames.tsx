@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { LatestOnly } from '../../core/latest';
 import { asList, asObject, asText } from '../../core/reply';
-import { GhDrawer, LowerPanel } from '../../shell';
+import { LowerPanel } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { request, toastRefusal, userId } from '../api';
 import { showDatePicker } from '../components/dateSheet';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { sessionGeneration } from '../../app/session';
-import { checkAppVersion, titleBar } from '../../shell';
+import { sessionGeneration } from '../../core/session';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { busy } from '../../ui/busy';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog } from '../../ui/overlays';

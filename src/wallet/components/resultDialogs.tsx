@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
-import { CommonController, HomeScreen, showHomeTab } from '../../shell';
+import { HomeScreen, showHomeTab } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { FaIcon } from '../../ui/Icon';
 import '../wallet.css';
 

@@ -5,10 +5,10 @@ import { FaIcon } from '../../../ui/Icon';
 import { useGuarded } from '../../../ui/guard';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
-import { CommonController } from '../../controllers/CommonController';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { balanceText, shortestDecimal } from '../../numberText';
-import { ICON } from '../chrome/icons';
+import { CommonController } from '../../../frame/controllers/CommonController';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { balanceText, shortestDecimal } from '../../../frame/numberText';
+import { ICON } from '../../../frame/chrome/icons';
 import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
 import {

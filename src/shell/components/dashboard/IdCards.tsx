@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { bottomNavigator, mainNavigator } from '../../../app/keys';
+import { bottomNavigator, mainNavigator } from '../../../core/keys';
 import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { SecretText } from '../../../ui/SecretText';
-import type { ModelExchange } from '../../models';
-import { heading } from '../chrome/heading';
-import { ICON } from '../chrome/icons';
+import type { ModelExchange } from '../../../frame/models';
+import { heading } from '../../../frame/chrome/heading';
+import { ICON } from '../../../frame/chrome/icons';
 import { DepositToIDPage, WithdrawFromIDPage } from './neighbourSheets';
 import 'swiper/css';
 import './dashboard.css';

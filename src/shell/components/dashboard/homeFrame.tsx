@@ -5,10 +5,10 @@ import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { Spinner } from '../../../ui/ionic';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
-import { ICON } from '../chrome/icons';
-import { chatLink, downloadAppLink } from '../chrome/links';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
+import { ICON } from '../../../frame/chrome/icons';
+import { chatLink, downloadAppLink } from '../../../frame/chrome/links';
 import './dashboard.css';
 
 /**

@@ -6,9 +6,9 @@ import {
 } from '../../../ids';
 import { editStakeDialog as openStakeDialog } from '../../../markets';
 import { RecallBottomSheetController } from '../../../wallet';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { WalletController } from '../../controllers/WalletController';
-import type { ModelExchange } from '../../models';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { WalletController } from '../../../frame/controllers/WalletController';
+import type { ModelExchange } from '../../../frame/models';
 
 /* The sheets of other sections that the dashboard and the drawer open, in one place. */
 

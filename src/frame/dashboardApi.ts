@@ -1,4 +1,4 @@
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type Reply, type ServiceClient } from '../core/http';
 import {
   asDisplayText,

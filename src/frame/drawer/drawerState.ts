@@ -3,7 +3,7 @@ import type { ServiceClient } from '../../core/http';
 import { makeToast, toastFailure } from '../../ui/notices';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
-import { recallCricketBonus } from './dashboard/neighbourSheets';
+import { recallCricketBonus } from '../../shell/components/dashboard/neighbourSheets';
 
 export const MIN_CLAIMABLE_BONUS = 100;
 

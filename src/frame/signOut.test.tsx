@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { bottomNavigator, mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { bottomNavigator, mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
 import { LoginScreen, PriLoginHomeScreen } from '../signin';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { signString } from '../core/sign';
 import {
   getCoins,
@@ -20,7 +20,7 @@ import {
   parseTotalBonus,
 } from './dashboardApi';
 import { ModelExchange, ModelSlide, ModelTransactions } from './models';
-import { fakeService } from './testService';
+import { fakeService } from '../core/testService';
 
 beforeEach(() => {
   session.loggedInUserId = '101';

@@ -1,4 +1,4 @@
-import { myDrawerPreLogin } from '../../../app/keys';
+import { myDrawerPreLogin } from '../../core/keys';
 import { menuButton } from './burgerButton';
 
 /** The guest menu button: opens the drawer of the signed-out home shell. */

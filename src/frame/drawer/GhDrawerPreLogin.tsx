@@ -1,7 +1,7 @@
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { alertLoginCustomBottomSheet, showLoginBottomSheet } from '../../signin';
 import { useCloseDrawer } from '../../ui/DrawerFrame';
-import { ICON } from './chrome/icons';
+import { ICON } from '../chrome/icons';
 import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
 import './drawer.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mainNavigator } from '../app/keys';
+import { mainNavigator } from '../core/keys';
 import { ServiceClient } from '../core/http';
 import { Navigator } from '../core/navigator';
 import { checkAppVersion } from './versionCheck';

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../app/env';
+import { APP_VERSION } from '../core/env';
 import { serviceClient, type ServiceClient } from '../core/http';
 import { asText, readResult } from '../core/reply';
 import { updateDialog } from '../ui/dialogs';

@@ -1,5 +1,5 @@
-import { bottomNavigator, mainNavigator } from '../app/keys';
-import { nextSessionGeneration, session } from '../app/session';
+import { bottomNavigator, mainNavigator } from '../core/keys';
+import { nextSessionGeneration, session } from '../core/session';
 import { locator } from '../core/locator';
 import type { NavEntry } from '../core/navigator';
 import { prefs } from '../platform/preferences';

@@ -1,6 +1,6 @@
-import { bottomNavigator, bottomPreLoginNavigator } from '../../../app/keys';
-import type { NavEntry, NavigatorKey } from '../../../core/navigator';
-import { useEntry } from '../../../ui/NavigatorView';
+import { bottomNavigator, bottomPreLoginNavigator } from '../../core/keys';
+import type { NavEntry, NavigatorKey } from '../../core/navigator';
+import { useEntry } from '../../ui/NavigatorView';
 
 /**
  * The nested tab navigator of the home shell that a view belongs to. A page inside a shell's

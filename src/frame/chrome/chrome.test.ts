@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bottomNavigator, bottomPreLoginNavigator } from '../../../app/keys';
-import { Navigator, NavEntry } from '../../../core/navigator';
+import { bottomNavigator, bottomPreLoginNavigator } from '../../core/keys';
+import { Navigator, NavEntry } from '../../core/navigator';
 import { chatLink } from './links';
 import { shellNavigatorFor } from './shellNavigator';
 

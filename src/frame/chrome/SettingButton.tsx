@@ -1,8 +1,8 @@
-import { session } from '../../../app/session';
-import { alertLoginCustomBottomSheet } from '../../../signin';
-import { useGuarded } from '../../../ui/guard';
-import { FaIcon } from '../../../ui/Icon';
-import { editStakeDialog } from '../dashboard/neighbourSheets';
+import { session } from '../../core/session';
+import { alertLoginCustomBottomSheet } from '../../signin';
+import { useGuarded } from '../../ui/guard';
+import { FaIcon } from '../../ui/Icon';
+import { editStakeDialog } from '../../shell/components/dashboard/neighbourSheets';
 import { ICON } from './icons';
 import './chrome.css';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { noticeBoard } from '../../ui/notices';
 import { WalletController } from '../controllers/WalletController';
-import { deferred, fakeService } from '../testService';
+import { deferred, fakeService } from '../../core/testService';
 import { DrawerState } from './drawerState';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { locator } from '../../../core/locator';
-import { Spinner } from '../../../ui/ionic';
-import { CommonController } from '../../controllers/CommonController';
-import { WalletController } from '../../controllers/WalletController';
-import { balanceText, stripFigure } from '../../numberText';
+import { locator } from '../../core/locator';
+import { Spinner } from '../../ui/ionic';
+import { CommonController } from '../controllers/CommonController';
+import { WalletController } from '../controllers/WalletController';
+import { balanceText, stripFigure } from '../numberText';
 import './chrome.css';
 
 function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {

@@ -1,6 +1,6 @@
-import { mainNavigator } from '../../../app/keys';
-import { useGuarded } from '../../../ui/guard';
-import { FaIcon } from '../../../ui/Icon';
+import { mainNavigator } from '../../core/keys';
+import { useGuarded } from '../../ui/guard';
+import { FaIcon } from '../../ui/Icon';
 import { ICON } from './icons';
 import './chrome.css';
 

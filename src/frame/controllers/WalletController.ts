@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { Poll } from '../../core/poll';
 import { asNumber, asObject, readResult } from '../../core/reply';

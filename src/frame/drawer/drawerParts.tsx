@@ -1,8 +1,8 @@
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { appGradient } from '../../ui/style';
-import { ICON } from './chrome/icons';
-import { DownloadAppButton } from './dashboard/homeFrame';
+import { ICON } from '../chrome/icons';
+import { DownloadAppButton } from '../../shell/components/dashboard/homeFrame';
 import './drawer.css';
 
 /**

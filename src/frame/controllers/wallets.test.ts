@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextSessionGeneration, session } from '../../app/session';
+import { nextSessionGeneration, session } from '../../core/session';
 import { REACH_TEXT } from '../../core/failure';
 import { noticeBoard } from '../../ui/notices';
-import { fakeService, type FakeAnswer } from './fakeService';
+import { fakeService, type FakeAnswer } from '../../core/fakeService';
 import { MainBalanceController } from './MainBalanceController';
 import { WalletController } from './WalletController';
 

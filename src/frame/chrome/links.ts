@@ -1,4 +1,4 @@
-import { Env } from '../../../app/env';
+import { Env } from '../../core/env';
 
 /** The messaging service's click-to-chat address; the number follows it directly. */
 export const CHAT_LINK_BASE = 'https://wa.me/';

@@ -1,6 +1,6 @@
-import type { DrawerKey } from '../../../app/keys';
-import { myDrawer } from '../../../app/keys';
-import { FaIcon } from '../../../ui/Icon';
+import type { DrawerKey } from '../../core/keys';
+import { myDrawer } from '../../core/keys';
+import { FaIcon } from '../../ui/Icon';
 import { ICON } from './icons';
 import './chrome.css';
 
