@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
-import { usePeriodic, useOnOpen } from '../../../ui/hooks';
+import { useLayoutEffect } from 'react';
+import { usePeriodic } from '../../../ui/hooks';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../controllers/CommonController';
@@ -26,22 +26,29 @@ function SmallSpinner() {
   return <Spinner className="small-spinner" label="Loading" />;
 }
 
+/** The figures of one dashboard's wallet header, which also tell the recall sheet its first. */
+export function walletHeader(): WalletHeaderState {
+  const header = new WalletHeaderState(
+    locator.find(CommonController),
+    locator.find(MainBalanceController),
+  );
+  const recall = locator.putIfAbsent(
+    RecallBottomSheetController,
+    () => new RecallBottomSheetController(),
+  );
+  header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
+  return header;
+}
+
 /** The dashboard's wallet header: main balance and exposure, refreshed every 5 s. */
-export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
-  const [state] = useState(() => {
-    const header = new WalletHeaderState(
-      locator.find(CommonController),
-      locator.find(MainBalanceController),
-    );
-    const recall = locator.putIfAbsent(
-      RecallBottomSheetController,
-      () => new RecallBottomSheetController(),
-    );
-    header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
-    return header;
-  });
+export const DepositWithdrawBtn = observer(function DepositWithdrawBtn({
+  state,
+}: {
+  state: WalletHeaderState;
+}) {
   usePeriodic(REFRESH_MS, (timer) => void state.getCoins2(timer));
-  useOnOpen(() => void state.getCoins());
+  // Before the first paint, so that a reply already in hand shows at once.
+  useLayoutEffect(() => void state.getCoins(), [state]);
   return (
     <WalletTiles
       balance={state.isLoading ? <SmallSpinner /> : balanceText(state.balance)}

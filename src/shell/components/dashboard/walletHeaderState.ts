@@ -9,9 +9,12 @@ import { PollGate } from './pollGate';
 
 /** The figures of the dashboard's wallet header and its 5 s refresh. */
 export class WalletHeaderState {
-  isLoading = false;
+  /** Up from the start, so the header never shows a 0 that is not the balance. */
+  isLoading = true;
   balance = 0;
   exposure = 0;
+  /** Whether a first reply has come, good or not: the dashboard's lower part waits for it. */
+  hasAnswered = false;
   private readonly gate = new PollGate();
   /** Told the first figures, for the recall sheet's listeners. */
   onFirstFigures: ((balance: number, exposure: number) => void) | undefined;
@@ -21,13 +24,19 @@ export class WalletHeaderState {
     private readonly mainBalance: MainBalanceController,
     private readonly client?: ServiceClient,
   ) {
-    makeObservable(this, { isLoading: observable, balance: observable, exposure: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      balance: observable,
+      exposure: observable,
+      hasAnswered: observable,
+    });
   }
 
   /** One request; a failure shows the service's message and gives nothing to apply. */
   private async fetch(): Promise<Coins | undefined> {
     const result = await this.gate.run(() => getCoins(this.client));
     if (!result) return undefined;
+    if (!this.hasAnswered) runInAction(() => (this.hasAnswered = true));
     if (result.ok) return result.data;
     toastFailure(result.error);
     return undefined;
