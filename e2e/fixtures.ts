@@ -4,6 +4,13 @@ import { createSandbox } from '../sandbox/app';
 import { createLiveHost } from '../sandbox/liveHost';
 import { modules } from '../sandbox/modules';
 
+interface LoggedRequest {
+  endpoint: string;
+  fields: [string, string][];
+  refused?: string;
+  fromPage: boolean;
+}
+
 /** Test-side handle on the sandbox service's control routes. */
 export class Sandbox {
   /** The address of this worker's sandbox service. */
@@ -54,10 +61,8 @@ export class Sandbox {
     return this.post('user', { phone, set });
   }
 
-  async requests(endpoint: string): Promise<{ endpoint: string; fields: [string, string][] }[]> {
-    const { requests } = await this.get<{
-      requests: { endpoint: string; fields: [string, string][] }[];
-    }>('requests', { endpoint });
+  async requests(endpoint: string): Promise<LoggedRequest[]> {
+    const { requests } = await this.get<{ requests: LoggedRequest[] }>('requests', { endpoint });
     return requests;
   }
 }
@@ -162,6 +167,9 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPor
     const sandbox = new Sandbox(`http://127.0.0.1:${sandboxPorts.api}`);
     await sandbox.reset();
     await use(sandbox);
+    // The app must only send requests the service takes (sandbox/contract.ts).
+    const refused = (await sandbox.requests('')).filter((r) => r.fromPage && r.refused);
+    expect(refused, 'requests of the app that the sandbox refused').toEqual([]);
   },
 });
 
