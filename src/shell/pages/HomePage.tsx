@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { burgerButton } from '../components/chrome/burgerButton';
 import { ICON } from '../components/chrome/icons';
@@ -12,7 +13,8 @@ import { ChatButton, registerHomeControllers, TopBand } from '../components/dash
 import type { WalletHeaderState } from '../components/dashboard/walletHeaderState';
 import '../components/dashboard/dashboard.css';
 
-function navigationBar() {
+function NavigationBar() {
+  const withdrawMethods = useGuarded(() => mainNavigator.pushNamed('/WithdrawMethods'));
   return (
     <div className="home-nav-bar">
       {burgerButton()}
@@ -21,7 +23,7 @@ function navigationBar() {
         type="button"
         className="chrome-circle chrome-circle-white"
         aria-label="Withdraw methods"
-        onClick={() => void mainNavigator.pushNamed('/WithdrawMethods')}
+        onClick={withdrawMethods}
       >
         <FaIcon code={ICON.bank} size={15} color="#000000" />
       </button>
@@ -34,7 +36,7 @@ function navigationBar() {
 function topHalf(header: WalletHeaderState) {
   return (
     <TopBand>
-      {navigationBar()}
+      <NavigationBar />
       <DepositWithdrawBtn state={header} />
     </TopBand>
   );
@@ -42,14 +44,14 @@ function topHalf(header: WalletHeaderState) {
 
 /**
  * The dashboard: the signed-in home's first tab. What lies below the wallet header mounts
- * after the frame in which the balance has answered.
+ * after the frame in which the balance has answered, good or not.
  */
 export const HomePage = observer(function HomePage() {
   const [page] = useState(() => ({
     whatsapp: registerHomeControllers().whatsapp,
     header: walletHeader(),
   }));
-  const lowerShown = useAfterPaint(page.header.hasAnswered);
+  const lowerShown = useAfterPaint(page.header.first !== 'loading');
   return (
     <div className="page home-page">
       {topHalf(page.header)}
