@@ -15,6 +15,8 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 /** Pages that no control reaches are opened by name, as the route table would build them. */
 const dialog = (page: Page) => page.getByRole('dialog');
 
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
 test.describe('profile', () => {
   test('the drawer opens the profile with the user data; the chat number is checked and sent', async ({
     page,
@@ -221,6 +223,80 @@ test.describe('casino', () => {
         timeout: 12_000,
       })
       .toBeGreaterThan(walletBefore);
+  });
+
+  test('a game address the frame may not hold opens nothing and says so', async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    const own = new URL(baseURL!);
+    for (const url of [
+      own.origin + '/',
+      `http://localhost:${own.port}/index.html`,
+      'http://games.example/play/1',
+      'intent://play#Intent;scheme=https;package=com.example;end',
+    ]) {
+      await sandbox.fault('login_into_casino', { times: 1, json: { status: 'success', url } });
+      await page.getByRole('button', { name: 'Game EVO101' }).click();
+      await expect(toast(page, 'The game could not be opened.')).toBeVisible();
+      await expect(page.locator('iframe[title="Casino game"]')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
+    }
+    expect(await sandbox.requests('login_into_casino')).toHaveLength(4);
+  });
+
+  test('back closes the play page in one press after the game moved inside its frame', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    const game = page.frameLocator('iframe[title="Casino game"]');
+    await expect(game.getByText('Game EVO101, round 1')).toBeVisible();
+    await game.getByRole('link', { name: 'Next round' }).click();
+    await expect(game.getByText('Game EVO101, round 2')).toBeVisible();
+    await game.getByRole('link', { name: 'Next round' }).click();
+    await expect(game.getByText('Game EVO101, round 3')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('iframe[title="Casino game"]')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
+  });
+
+  test('a failed further page is asked again on the next scroll; no page is skipped', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    const grid = page.getByTestId('casino-grid');
+    const tiles = grid.getByRole('button');
+    await expect(tiles).toHaveCount(18);
+    await sandbox.fault('getCasino', { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await sandbox.requests('getCasino')).length).toBe(2);
+    await expect(tiles).toHaveCount(18);
+    await grid.evaluate((el) => el.scrollTo(0, 0));
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles).toHaveCount(36);
+    await expect(page.getByRole('button', { name: 'Game EVO118' })).toHaveCount(1);
+    const pages = (await sandbox.requests('getCasino')).map((r) => Object.fromEntries(r.fields));
+    expect(pages.map((f) => f.page)).toEqual(['1', '2', '2']);
+  });
+
+  test('the seventh tab asks for the provider named by the build setting', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    await page.getByRole('tab', { name: 'BetGames.TV' }).click();
+    await expect(page.getByTestId('casino-grid').getByRole('button')).toHaveCount(9);
+    const last = (await sandbox.requests('getCasino')).at(-1);
+    expect(last?.fields[0]).toEqual(['provider_name', 'BetGames.TV']);
   });
 
   test('a signed-out tap asks for sign-in and sends nothing', async ({ page, sandbox }) => {

@@ -104,6 +104,33 @@ test.describe('wallet passbook', () => {
     );
   });
 
+  test('the receipt shows the amount with its fraction, as the card does', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('statements/add-transaction', {
+      userId: RAVI.id,
+      set: {
+        amount: '1250.75',
+        status: '1',
+        ref_no: 'DP1250',
+        admin_screenshot: 'assets/icon.png',
+      },
+    });
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    const card = passbook.getByTestId('transaction').filter({ hasText: 'DP1250' });
+    await passbook
+      .getByTestId('transaction')
+      .first()
+      .getByRole('button', { name: 'Open details' })
+      .click();
+    await expect(card).toContainText('1250.75');
+    await card.getByRole('button', { name: 'View receipt' }).click();
+    const receipt = page.getByRole('dialog', { name: 'TRANSACTION RECEIPT' });
+    await expect(receipt.getByText('₹ 1250.75', { exact: true })).toBeVisible();
+  });
+
   test('an open card shows its particulars and its receipt, which only its close control shuts', async ({
     page,
     sandbox: _,
@@ -124,10 +151,15 @@ test.describe('wallet passbook', () => {
     await receipt.getByRole('button', { name: 'Close receipt' }).click();
     await expect(receipt).toBeHidden();
 
-    // Cricket-wallet transfers do not open; a card without a screenshot offers no receipt.
+    // Cricket-wallet cards open like the others; a card without a screenshot offers no receipt.
     const transfer = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to DALMOR' });
     await transfer.getByRole('button', { name: 'Open details' }).click();
-    await expect(transfer).not.toContainText('Reference no.');
+    await expect(transfer).toContainText('Reference no.');
+    await expect(transfer.getByRole('button', { name: 'Close details' })).toBeVisible();
+    const recall = passbook.getByTestId('transaction').filter({ hasText: 'Recall from DALMOR' });
+    await recall.getByRole('button', { name: 'Open details' }).click();
+    await expect(recall).toContainText('150.5');
+    await expect(recall).toContainText('Approved on');
     const casino = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to Casino' });
     await casino.getByRole('button', { name: 'Open details' }).click();
     await expect(casino).toContainText('CS300');
@@ -357,16 +389,31 @@ test.describe('casino and cricket passbooks, completed games', () => {
     await expect(round).toContainText('-50.00');
   });
 
-  test('completed games open the details of the first listed game', async ({ page, sandbox }) => {
+  test('each completed game opens its own details; a caption opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await signedIn(page);
     await pushNamed(page, '/CompletedGames');
-    await expect(page.getByTestId('completed-game')).toHaveCount(2);
-    await page.getByTestId('completed-game').nth(1).click();
+    const rows = page.getByTestId('completed-game');
+    await expect(rows).toHaveCount(2);
+    await page.getByText('From', { exact: true }).click();
+    await page.mouse.click(195, 780);
+    await expect(page.getByText('Completed Games Details')).toHaveCount(0);
+    expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([]);
+
+    await rows.nth(1).getByText('Sri Lanka v Bangladesh').click();
     await expect(page.getByText('Completed Games Details')).toBeVisible();
-    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
     expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
-      { user_id: RAVI.id, event_id: '32001' },
+      { user_id: RAVI.id, event_id: '32002' },
     ]);
+    await page.goBack();
+    await rows.first().click();
+    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
+    expect((await fieldsOf(sandbox, 'get_completed_game')).at(-1)).toEqual({
+      user_id: RAVI.id,
+      event_id: '32001',
+    });
     await expect(page.getByText('YOU Won 12.5/COINS')).toBeVisible();
     await expect(page.getByText('+100')).toBeVisible();
   });

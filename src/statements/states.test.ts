@@ -22,6 +22,13 @@ const row = (txn_id: string, extra: Record<string, unknown> = {}) => ({
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A cricket bet whose eleven keys are all texts, as the reports send them. */
+const bet = Object.fromEntries(
+  'created_at bid_type mode team_name mode_amount bid_amount profit_amount loss_amount is_win event_name market_name'
+    .split(' ')
+    .map((k) => [k, '1']),
+);
+
 beforeEach(() => {
   runInAction(() => (noticeBoard.notices = []));
   session.loggedInUserId = '101';
@@ -140,11 +147,6 @@ describe('casino and cricket passbooks', () => {
   });
 
   it('empty the cricket list on a new report or sport, not on a new market type', async () => {
-    const bet = Object.fromEntries(
-      'created_at bid_type mode team_name mode_amount bid_amount profit_amount loss_amount is_win event_name market_name'
-        .split(' ')
-        .map((k) => [k, '1']),
-    );
     const { client, calls } = fakeService(() => ({ status: 'success', data: [bet] }));
     const cricket = new CricketPassbookState(client);
     cricket.selectedMarketType = 'Bookkmaker';
@@ -168,9 +170,20 @@ describe('casino and cricket passbooks', () => {
     const cricket = new CricketPassbookState(client);
     const pending = cricket.fetchReport('bethistory', 'f', 't');
     cricket.chooseReport('pl');
-    late.resolve({ status: 'success', data: [] });
+    late.resolve({ status: 'success', data: [bet] });
     await pending;
-    expect(cricket.isLoading).toBe(false);
-    expect(cricket.plGroups).toEqual([]);
+    expect([cricket.isLoading, cricket.betRows, cricket.plGroups]).toEqual([false, [], []]);
+  });
+
+  it('let only the newest of two overlapping cricket fetches fill the list', async () => {
+    const first = deferred<unknown>();
+    const answers = [first.promise, Promise.resolve({ status: 'success', data: [] })];
+    const { client } = fakeService(() => answers.shift());
+    const cricket = new CricketPassbookState(client);
+    const older = cricket.fetchReport('bethistory', 'f', 't');
+    await cricket.fetchReport('bethistory', 'f', 't');
+    first.resolve({ status: 'success', data: [bet, bet] });
+    await older;
+    expect(cricket.betRows).toEqual([]);
   });
 });

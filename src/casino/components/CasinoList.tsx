@@ -4,19 +4,24 @@ import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { isSignedIn, sessionGeneration } from '../../app/session';
 import { showLoginBottomSheet } from '../../signin';
+import { checkedWebViewUrl } from '../../platform/links';
 import { busy } from '../../ui/busy';
-import { toastFailure } from '../../ui/notices';
-import { loginIntoCasino } from '../api';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { GAME_NOT_OPENED, loginIntoCasino } from '../api';
 import { GameGrid } from '../GameGrid';
 import '../casino.css';
 
-/** Asks where the game runs and opens it; the veil covers the request whatever its end. */
+/**
+ * Asks where the game runs and opens it; the veil covers the request whatever its end. An
+ * address the game frame may not load (not https, or the app's own) opens nothing.
+ */
 export async function _loginIntoCasino(gameId: string): Promise<void> {
   const generation = sessionGeneration();
   const result = await busy.around(() => loginIntoCasino(gameId));
   if (generation !== sessionGeneration()) return;
-  if (result.ok) void mainNavigator.pushNamed('/CasinoPlayPage', { url: result.data });
-  else toastFailure(result.error);
+  if (!result.ok) toastFailure(result.error);
+  else if (checkedWebViewUrl(result.data) === null) makeToast(GAME_NOT_OPENED);
+  else void mainNavigator.pushNamed('/CasinoPlayPage', { url: result.data });
 }
 
 function openGame(gameId: string): void {

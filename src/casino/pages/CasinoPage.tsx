@@ -62,7 +62,7 @@ function BodySection() {
   usePeriodic(5000, () => {
     if (common.isCasinoActive) void wallet.postCricketWalletWithExpo();
   });
-  const provider = PROVIDERS[tab] ?? PROVIDERS[0];
+  const provider = PROVIDERS[tab] ?? '';
   return (
     <div className="casino-body">
       <div className="casino-tabs" role="tablist">

@@ -79,10 +79,7 @@ export function DateFields({
         type="button"
         className="st-date-box"
         aria-label={`${label} date`}
-        onClick={(e) => {
-          e.stopPropagation();
-          onOpen(which);
-        }}
+        onClick={() => onOpen(which)}
       >
         <FaIcon code={CALENDAR} size={16} color="#fff" />
         <span>{datePart(text)}</span>

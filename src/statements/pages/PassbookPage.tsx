@@ -6,7 +6,6 @@ import { FaIcon } from '../../ui/Icon';
 import { DateFields, Dropdown, FilterLine, LoadingList, SubmitButtons } from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
-  opensCard,
   STATUS_CHOICES,
   transactionStatus,
   transactionTitle,
@@ -22,7 +21,6 @@ const ARROW_DOWN = 0xf078;
 function TransactionCard({ row }: { row: ModelTransactions }) {
   const [open, setOpen] = useState(false);
   const look = transactionStatus(row.status);
-  const canOpen = opensCard(row.txnType);
   return (
     <div className="st-card" data-testid="transaction">
       <div className="st-card-line">
@@ -40,7 +38,7 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
           type="button"
           className="st-card-arrow"
           aria-label={open ? 'Close details' : 'Open details'}
-          onClick={() => canOpen && setOpen(!open)}
+          onClick={() => setOpen(!open)}
         >
           <FaIcon code={open ? ARROW_DOWN : ARROW_RIGHT} size={14} color="#fff" />
         </button>
