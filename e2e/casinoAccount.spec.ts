@@ -266,6 +266,28 @@ test.describe('casino', () => {
     await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
   });
 
+  test("a game that moves its frame to the app's address finds no app there", async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/CasinoPage');
+    const away = new URL(baseURL!).origin + '/';
+    const url = `http://127.0.0.1:${process.env.E2E_LIVE_PORT ?? 8788}/game/EVO101?away=${encodeURIComponent(away)}`;
+    await sandbox.fault('login_into_casino', { times: 1, json: { status: 'success', url } });
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    const frame = page.locator('iframe[title="Casino game"]');
+    await page
+      .frameLocator('iframe[title="Casino game"]')
+      .getByRole('link', { name: 'Away' })
+      .click();
+    await expect.poll(async () => await frame.contentFrame().locator('#root').count()).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await frame.contentFrame().locator('#root').innerHTML()).toBe('');
+    await expect(page.getByRole('heading', { name: 'Casino' })).toBeVisible();
+  });
+
   test('a failed further page is asked again on the next scroll; no page is skipped', async ({
     page,
     sandbox,

@@ -22,12 +22,14 @@ export function createLiveHost() {
   // A game moves inside its own frame from round to round.
   app.get('/game/:id', (c) => {
     const round = Number(c.req.query('round') ?? '1') || 1;
-    const next = `?round=${round + 1}`;
+    const away = c.req.query('away');
+    const next = `?round=${round + 1}${away ? `&away=${encodeURIComponent(away)}` : ''}`;
+    // "away": a hostile game's link that moves its frame to any address.
     return c.html(
       page(
         'Casino game',
         `Game ${c.req.param('id')}, round ${round}`,
-        html`<a href="${next}">Next round</a>`,
+        html`<a href="${next}">Next round</a> ${away ? html`<a href="${away}">Away</a>` : ''}`,
       ),
     );
   });

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
+import { isFramed } from './platform/app';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,6 +20,7 @@ import './ui/theme.css';
 configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
+  if (isFramed()) return;
   await startUp();
   setupIonicReact({ mode: 'md' });
   const root = document.getElementById('root');

@@ -6,6 +6,18 @@ export function exitApp(): void {
   if (Capacitor.isNativePlatform()) App.exitApp().catch(() => undefined);
 }
 
+/**
+ * Whether this page is inside someone else's frame (a game that navigated its frame to the
+ * app's address, say). The app never runs there: it would share the user's stored sign-in.
+ */
+export function isFramed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
+
 const BACK_GUARD = { appBackGuard: true };
 
 /**
