@@ -175,6 +175,85 @@ test('the terms page shows the service HTML with its scripts and handlers remove
   await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
 });
 
+/** Relative luminance of a computed CSS colour ("rgb(r, g, b)"). */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+/** The contrast of an element's text against the card under it, and whether it is on top. */
+async function readability(page: Page, text: string) {
+  const el = page.getByTestId('policy-html').getByText(text, { exact: true });
+  await expect(el).toBeVisible();
+  return el.evaluate((node) => {
+    const card = node.closest('.account-card')!;
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 2, box.top + box.height / 2);
+    return {
+      color: getComputedStyle(node).color,
+      ground: getComputedStyle(card).backgroundColor,
+      onTop: hit !== null && node.contains(hit),
+    };
+  });
+}
+
+test('the terms page is readable, also when opened from the sign-up sheet', async ({
+  page,
+  sandbox: _,
+}) => {
+  await openApp(page);
+  await page.getByText('Login |', { exact: true }).click();
+  const login = page.getByRole('dialog', { name: 'Login | Signup', exact: true });
+  await login.getByRole('textbox', { name: 'Enter Phone Number', exact: true }).fill('7700900123');
+  await login.getByRole('button', { name: 'Get OTP on SMS' }).click();
+  const signUp = page.getByRole('dialog', { name: 'Signup', exact: true });
+  await signUp.getByRole('button', { name: 'Terms & Conditions' }).click();
+  for (const text of ['Play responsibly.', 'One account per person.']) {
+    const { color, ground, onTop } = await readability(page, text);
+    const [light, dark] = [luminance(color), luminance(ground)].sort((a, b) => b - a);
+    expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThan(7);
+    expect(onTop).toBe(true);
+  }
+  await page.goBack();
+  await expect(signUp).toBeVisible();
+});
+
+test('a hostile policy document stays in its box and takes none of the app taps', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('account/set-policy', {
+    kind: 'privacy',
+    html:
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#c00">Cover</div>' +
+      '<p style="position:sticky;top:0">Sticky</p>' +
+      '<form action="https://x.example"><input aria-label="PIN"><button>Pay now</button></form>' +
+      '<p>We keep only what the service needs.</p>',
+  });
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/PrivacyPage');
+  const doc = page.getByTestId('policy-html');
+  await expect(doc.getByText('We keep only what the service needs.')).toBeVisible();
+  await expect(doc.locator('form, input, button')).toHaveCount(0);
+  const escapes = await doc.evaluate((box) => {
+    const area = box.getBoundingClientRect();
+    const title = document.elementFromPoint(195, 30);
+    const below = document.elementFromPoint(195, Math.min(area.bottom + 1, innerHeight - 1));
+    return {
+      title: title !== null && box.contains(title),
+      outside: below !== null && area.bottom < innerHeight - 1 && box.contains(below),
+    };
+  });
+  expect(escapes).toEqual({ title: false, outside: false });
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+});
+
 test.describe('casino', () => {
   test('the lobby lists games page by page; a game plays in the play page', async ({
     page,
@@ -369,4 +448,36 @@ test('referral, help and offer links open outside the app with their values enco
   await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
   await page.getByRole('img', { name: 'Offer' }).first().click();
   expect((await opened()).at(-1)).toBe('https://offers.example/1');
+});
+
+test('offer links open only as https pages', async ({ page, sandbox }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const links = [
+    'whatsapp://send?text=win',
+    'intent://offer#Intent;scheme=https;package=com.example;end',
+    'http://offers.example/plain',
+    'javascript:alert(1)',
+    'https://offers.example/good',
+  ];
+  await sandbox.fault('get_offers', {
+    json: {
+      status: 'success',
+      data: links.map((url) => ({ image: 'assets/icon.png', url })),
+    },
+  });
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/OffersPage');
+  const banners = page.getByRole('img', { name: 'Offer' });
+  await expect(banners).toHaveCount(links.length);
+  for (let i = 0; i < links.length; i++) await banners.nth(i).click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(
+    ['https://offers.example/good'],
+  );
 });

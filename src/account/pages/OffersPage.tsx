@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { checkAppVersion, heading, titleBar } from '../../shell';
-import { openLink } from '../../platform/links';
+import { openLink, WEB_SCHEMES } from '../../platform/links';
 import { useOnOpen } from '../../ui/hooks';
 import { getOffers, type Offer } from '../api';
 import { BodyCard, CentredSpinner } from '../components/frame';
@@ -31,8 +31,9 @@ function BodySection() {
               <img
                 src={offer.image}
                 alt="Offer"
+                // An offer is a web page: no other app's scheme, whatever the service sends.
                 onClick={() => {
-                  if (offer.url !== undefined) void openLink(offer.url);
+                  if (offer.url !== undefined) void openLink(offer.url, WEB_SCHEMES);
                 }}
               />
             </div>
