@@ -15,6 +15,19 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 /** Pages that no control reaches are opened by name, as the route table would build them. */
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Links the app hands to the platform, in order, instead of opening them. */
+async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('profile', () => {
@@ -414,15 +427,7 @@ test('referral, help and offer links open outside the app with their values enco
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await recordOpenedLinks(page);
   await signedIn(page, sandbox);
 
   await fromDrawer(page, 'Refer & Earn');
@@ -451,14 +456,7 @@ test('referral, help and offer links open outside the app with their values enco
 });
 
 test('offer links open only as https pages', async ({ page, sandbox }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await recordOpenedLinks(page);
   const links = [
     'whatsapp://send?text=win',
     'intent://offer#Intent;scheme=https;package=com.example;end',
@@ -477,7 +475,5 @@ test('offer links open only as https pages', async ({ page, sandbox }) => {
   const banners = page.getByRole('img', { name: 'Offer' });
   await expect(banners).toHaveCount(links.length);
   for (let i = 0; i < links.length; i++) await banners.nth(i).click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(
-    ['https://offers.example/good'],
-  );
+  expect(await opened()).toEqual(['https://offers.example/good']);
 });
