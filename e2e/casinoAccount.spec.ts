@@ -366,7 +366,10 @@ test.describe('casino', () => {
     await signedIn(page, sandbox);
     await pushNamed(page, '/CasinoPage');
     const away = new URL(baseURL!).origin + '/';
-    const url = `http://127.0.0.1:${process.env.E2E_LIVE_PORT ?? 8788}/game/EVO101?away=${encodeURIComponent(away)}`;
+    const live = await page.evaluate(
+      () => (window as unknown as { __e2eLiveHostUrl: string }).__e2eLiveHostUrl,
+    );
+    const url = `${live}/game/EVO101?away=${encodeURIComponent(away)}`;
     await sandbox.fault('login_into_casino', { times: 1, json: { status: 'success', url } });
     await page.getByRole('button', { name: 'Game EVO101' }).click();
     const frame = page.locator('iframe[title="Casino game"]');

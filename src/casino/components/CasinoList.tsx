@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
@@ -6,6 +5,7 @@ import { isSignedIn, sessionGeneration } from '../../app/session';
 import { showLoginBottomSheet } from '../../signin';
 import { checkedWebViewUrl } from '../../platform/links';
 import { busy } from '../../ui/busy';
+import { Spinner } from '../../ui/ionic';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { GAME_NOT_OPENED, loginIntoCasino } from '../api';
 import { GameGrid } from '../GameGrid';
@@ -49,7 +49,7 @@ export const CasinoList = observer(function CasinoList({ providerName }: { provi
   if (grid.isLoading) {
     return (
       <div className="casino-grid-spinner">
-        <IonSpinner name="circular" aria-label="Loading games" />
+        <Spinner label="Loading games" />
       </div>
     );
   }
