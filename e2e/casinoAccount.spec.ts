@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REACH_TEXT } from '../src/core/failure';
 import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
 
 async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
@@ -26,6 +27,12 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** The casino lobby of a signed-in user; no control of the app opens it. */
+async function openLobby(page: Page, sandbox: Sandbox): Promise<void> {
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/CasinoPage');
 }
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -272,8 +279,7 @@ test.describe('casino', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     const tiles = page.getByTestId('casino-grid').getByRole('button');
     await expect(tiles).toHaveCount(18);
     await page.getByTestId('casino-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -322,8 +328,7 @@ test.describe('casino', () => {
     sandbox,
     baseURL,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     const own = new URL(baseURL!);
     for (const url of [
       own.origin + '/',
@@ -344,8 +349,7 @@ test.describe('casino', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     await page.getByRole('button', { name: 'Game EVO101' }).click();
     const game = page.frameLocator('iframe[title="Casino game"]');
     await expect(game.getByText('Game EVO101, round 1')).toBeVisible();
@@ -363,8 +367,7 @@ test.describe('casino', () => {
     sandbox,
     baseURL,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     const away = new URL(baseURL!).origin + '/';
     const live = await page.evaluate(
       () => (window as unknown as { __e2eLiveHostUrl: string }).__e2eLiveHostUrl,
@@ -383,12 +386,25 @@ test.describe('casino', () => {
     await expect(page.getByRole('heading', { name: 'Casino' })).toBeVisible();
   });
 
+  test('a failed first page ends its spinner, says why and offers to try again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('getCasino', { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+    await openLobby(page, sandbox);
+    const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT });
+    await expect(failed).toBeVisible();
+    await expect(page.getByLabel('Loading games')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('casino-grid').getByRole('button')).toHaveCount(18);
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a failed further page is asked again on the next scroll; no page is skipped', async ({
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     const grid = page.getByTestId('casino-grid');
     const tiles = grid.getByRole('button');
     await expect(tiles).toHaveCount(18);
@@ -404,12 +420,42 @@ test.describe('casino', () => {
     expect(pages.map((f) => f.page)).toEqual(['1', '2', '2']);
   });
 
+  test('two taps on the tiles in one go send one game login', async ({ page, sandbox }) => {
+    await sandbox.fault('login_into_casino', { times: 1, delayMs: 500 });
+    await openLobby(page, sandbox);
+    const grid = page.getByTestId('casino-grid');
+    await expect(grid.getByRole('button')).toHaveCount(18);
+    await grid.evaluate((el) => {
+      const [a, b] = el.querySelectorAll('button');
+      a?.click();
+      a?.click();
+      b?.click();
+    });
+    await expect(page.locator('iframe[title="Casino game"]')).toBeVisible();
+    expect(await sandbox.requests('login_into_casino')).toHaveLength(1);
+  });
+
+  test('the lobby wallet refresh never has two requests out on a slow service', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLobby(page, sandbox);
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    await expect(page.locator('iframe[title="Casino game"]')).toBeVisible();
+    await sandbox.fault('cricket_wallet_with_expo', { delayMs: 7000 });
+    const before = (await sandbox.requests('cricket_wallet_with_expo')).length;
+    // Back from a game wakes the 5 s refresh; each reply takes 7 s.
+    await page.goBack();
+    await page.waitForTimeout(16_500);
+    const sent = (await sandbox.requests('cricket_wallet_with_expo')).length - before;
+    expect(sent).toBe(2);
+  });
+
   test('the seventh tab asks for the provider named by the build setting', async ({
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     await page.getByRole('tab', { name: 'BetGames.TV' }).click();
     await expect(page.getByTestId('casino-grid').getByRole('button')).toHaveCount(9);
     const last = (await sandbox.requests('getCasino')).at(-1);
@@ -479,4 +525,38 @@ test('offer links open only as https pages', async ({ page, sandbox }) => {
   await expect(banners).toHaveCount(links.length);
   for (let i = 0; i < links.length; i++) await banners.nth(i).click();
   expect(await opened()).toEqual(['https://offers.example/good']);
+});
+
+test.describe('a failed first load of an account page', () => {
+  const pages = [
+    { route: '/NotificationsPage', endpoint: 'get_notifications', shown: 'Deposit approved' },
+    { route: '/OffersPage', endpoint: 'get_offers', shown: 'Top Offers' },
+    { route: '/PrivacyPage', endpoint: 'get_privacy_data', shown: 'We keep only' },
+    { route: '/TermsPage', endpoint: 'get_terms_data', shown: 'Play responsibly.' },
+  ];
+  for (const { route, endpoint, shown } of pages) {
+    test(`${route} ends its spinner, says why and tries again`, async ({ page, sandbox }) => {
+      await sandbox.fault(endpoint, { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+      await signedIn(page, sandbox);
+      await pushNamed(page, route);
+      const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT }).first();
+      await expect(failed).toBeVisible();
+      await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: REACH_TEXT })).toHaveCount(0);
+      expect(await sandbox.requests(endpoint)).toHaveLength(2);
+    });
+  }
+
+  test("a refusal says the service's own words in place", async ({ page, sandbox }) => {
+    await sandbox.fault('get_terms_data', {
+      times: 1,
+      json: { status: 'failed', msg: 'Document unavailable' },
+    });
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/TermsPage');
+    await expect(page.getByRole('alert').filter({ hasText: 'Document unavailable' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
 });

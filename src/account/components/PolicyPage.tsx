@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { checkAppVersion } from '../../shell';
 import { useOnOpen } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getPolicy, type PolicyEndpoint } from '../api';
 import { sanitisePolicy } from '../sanitise';
 import { usePageFetch } from '../usePageFetch';
@@ -16,7 +17,7 @@ export function PolicyPage({
   titleBar: ReactNode;
 }) {
   useOnOpen(() => void checkAppVersion());
-  const { isLoading, data } = usePageFetch(() => getPolicy(endpoint));
+  const { isLoading, data, failure } = usePageFetch(() => getPolicy(endpoint));
   const html = useMemo(() => sanitisePolicy(data ?? ''), [data]);
   return (
     <div className="page account-page">
@@ -24,6 +25,8 @@ export function PolicyPage({
       <BodyCard>
         {isLoading ? (
           <CentredSpinner />
+        ) : failure ? (
+          <LoadFailed text={failure.text} onRetry={failure.retry} />
         ) : (
           <div
             className="account-scroll policy-html"

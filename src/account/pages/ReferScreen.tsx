@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { checkAppVersion, titleBar } from '../../shell';
 import { openLink } from '../../platform/links';
 import { useOnOpen } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast } from '../../ui/notices';
 import { getReferCode } from '../api';
 import { SignedInPage } from '../components/SignedInPage';
@@ -30,12 +31,13 @@ function ShareTile({ image, label, onTap }: { image: string; label: string; onTa
 
 function MainBodySection() {
   useOnOpen(() => void checkAppVersion());
-  const { data } = usePageFetch(() => getReferCode());
+  const { data, failure } = usePageFetch(() => getReferCode());
   const referCode = data ?? '...';
   const [search, setSearch] = useState('');
 
   return (
     <div className="account-scroll refer-body">
+      {failure ? <LoadFailed text={failure.text} onRetry={failure.retry} /> : null}
       <div className="refer-box">
         <div>Refer Code:</div>
         <div className="refer-code" data-testid="refer-code">

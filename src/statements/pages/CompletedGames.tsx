@@ -5,9 +5,10 @@ import { mainNavigator } from '../../app/keys';
 import { LatestOnly } from '../../core/latest';
 import { GhDrawer, LowerPanel } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { request, toastRefusal, userId } from '../api';
+import { useOpener } from '../../ui/hooks';
+import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { showDatePicker } from '../components/dateSheet';
-import { DateFields, LoadingList, PageTitle, type Which } from '../components/parts';
+import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
 import { dateTimeText } from '../dates';
 import { readAll, readCompletedGame, type CompletedGame } from '../models';
 import { DateRange } from '../range';
@@ -19,6 +20,7 @@ class CompletedGamesState {
   isLoading = false;
   readonly range = new DateRange();
   rows: CompletedGame[] = [];
+  loadFailed: LoadFailure | null = null;
   /** Undated and dated fetches share one ticket: the newest request decides the rows. */
   private readonly latest = new LatestOnly();
 
@@ -33,7 +35,9 @@ class CompletedGamesState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.rows = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, this.rows.length, () => {
+        void this.postCompletedGame();
+      });
       this.isLoading = false;
     });
   }
@@ -53,7 +57,9 @@ class CompletedGamesState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.rows = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, this.rows.length, () => {
+        void this.getIDs(fromDate, toDate);
+      });
       this.isLoading = false;
     });
   }
@@ -77,8 +83,9 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
     void state.postCompletedGame();
     return () => state.close();
   }, [state]);
+  const show = useOpener();
   const openDetails = (eventId: string) =>
-    void mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> });
+    show(() => mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> }));
   return (
     <div className="st-panel" style={{ overflow: 'hidden' }}>
       <LowerPanel onRefresh={() => void state.postCompletedGame()}>
@@ -97,6 +104,8 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
           />
           {state.isLoading ? (
             <LoadingList />
+          ) : state.loadFailed ? (
+            <ListFailed failure={state.loadFailed} />
           ) : (
             state.rows.map((row, i) => (
               <button
