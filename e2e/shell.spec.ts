@@ -1,5 +1,51 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, test } from './fixtures';
+import { expect, openApp, pushNamed, RAVI, signedInStore, test } from './fixtures';
+
+interface DeviceRecord {
+  copies: string[];
+  shares: ShareData[];
+  refuseCopy: boolean;
+  shareEnd: 'done' | 'AbortError';
+}
+
+/**
+ * Stands in for the browser's clipboard and, when asked, its Web Share API, recording what
+ * the page hands them. A refused copy is still recorded, so a test can wait for it.
+ */
+async function fakeDevice(page: Page, withShare: boolean): Promise<void> {
+  await page.addInitScript((share) => {
+    const record: DeviceRecord = { copies: [], shares: [], refuseCopy: false, shareEnd: 'done' };
+    Object.assign(window, { __device: record });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: (text: string) => {
+          record.copies.push(text);
+          return record.refuseCopy
+            ? Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+            : Promise.resolve();
+        },
+      },
+    });
+    Object.defineProperty(navigator, 'share', {
+      value: share
+        ? (data: ShareData) => {
+            record.shares.push(data);
+            return record.shareEnd === 'done'
+              ? Promise.resolve()
+              : Promise.reject(new DOMException('Share canceled', record.shareEnd));
+          }
+        : undefined,
+    });
+  }, withShare);
+}
+
+const device = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __device: DeviceRecord }).__device);
+const setDevice = (page: Page, set: Partial<DeviceRecord>) =>
+  page.evaluate(
+    (s) => Object.assign((window as unknown as { __device: DeviceRecord }).__device, s),
+    set,
+  );
 
 /** A PNG of the given size, drawn by the browser itself. */
 async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
@@ -59,5 +105,62 @@ test.describe('device layers in a browser', () => {
     expect(deposits.map((d) => d.parts)).toEqual([
       ['0_w12_wallet:wide.jpg', '1_w12_wallet:small.png'],
     ]);
+  });
+});
+
+test.describe('referral page on the device layers', () => {
+  const copiedToast = (page: Page) => page.getByRole('status').filter({ hasText: 'Code copied!' });
+
+  async function openReferral(page: Page): Promise<void> {
+    await openApp(page, signedInStore(RAVI));
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+    await pushNamed(page, '/ReferScreen');
+    await expect(page.getByTestId('refer-code')).toHaveText('HV101REF');
+  }
+
+  test('"Copy to Share" says "Code copied!" only when the copy went through, else that it failed', async ({
+    page,
+  }) => {
+    await fakeDevice(page, false);
+    await openReferral(page);
+    await setDevice(page, { refuseCopy: true });
+    await page.getByRole('button', { name: 'Copy to Share' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'The code could not be copied.' }),
+    ).toBeVisible();
+    expect(await copiedToast(page).count()).toBe(0);
+    expect((await device(page)).copies).toEqual(['HV101REF']);
+
+    await setDevice(page, { refuseCopy: false });
+    await page.getByRole('button', { name: 'Copy to Share' }).click();
+    await expect(copiedToast(page)).toBeVisible();
+    expect((await device(page)).copies).toEqual(['HV101REF', 'HV101REF']);
+  });
+
+  test('"Others" opens the share sheet with the message; a closed sheet copies nothing', async ({
+    page,
+  }) => {
+    await fakeDevice(page, true);
+    await openReferral(page);
+    await setDevice(page, { shareEnd: 'AbortError' });
+    await page.getByRole('button', { name: 'Others' }).click();
+    await expect.poll(async () => (await device(page)).shares).toHaveLength(1);
+    await setDevice(page, { shareEnd: 'done' });
+    await page.getByRole('button', { name: 'Others' }).click();
+    await expect.poll(async () => (await device(page)).shares).toHaveLength(2);
+    const { shares, copies } = await device(page);
+    expect(shares[1]?.text).toMatch(/^Hey Buddy!\n\n[\s\S]*referral code HV101REF, remember/);
+    expect(copies).toEqual([]);
+    expect(await copiedToast(page).count()).toBe(0);
+  });
+
+  test('without a share sheet "Others" copies the message and says so', async ({ page }) => {
+    await fakeDevice(page, false);
+    await openReferral(page);
+    await page.getByRole('button', { name: 'Others' }).click();
+    await expect(copiedToast(page)).toBeVisible();
+    const { copies } = await device(page);
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toContain('Register with my referral code HV101REF');
   });
 });

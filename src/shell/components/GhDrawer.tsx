@@ -45,12 +45,12 @@ export const GhDrawer = observer(function GhDrawer() {
       () => new WalletController(),
       (c) => c.onStart(),
     );
-    const mainBalance = locator.putIfAbsent(
+    locator.putIfAbsent(
       MainBalanceController,
       () => new MainBalanceController(),
       (c) => c.onStart(),
     );
-    return { wallet, state: new DrawerState(wallet, mainBalance) };
+    return { wallet, state: new DrawerState(wallet) };
   });
   useOnOpen(() => state.open());
 

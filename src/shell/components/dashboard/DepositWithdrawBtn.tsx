@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
-import { usePeriodic, useOnOpen } from '../../../ui/hooks';
+import { usePeriodic, useOnOpen, useSubmit } from '../../../ui/hooks';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../controllers/CommonController';
@@ -13,7 +13,7 @@ import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
 import {
   DepositPageDialog,
-  RecallBottomSheetController,
+  recallOperations,
   showRecallBottomSheet,
   WithdrawPageDialog,
 } from './neighbourSheets';
@@ -33,12 +33,16 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
       locator.find(CommonController),
       locator.find(MainBalanceController),
     );
-    const recall = locator.putIfAbsent(
-      RecallBottomSheetController,
-      () => new RecallBottomSheetController(),
-    );
+    const recall = recallOperations();
     header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
     return header;
+  });
+  // One sheet per tap: while a tile's sheet loads or is open, further taps open nothing.
+  const [deposit] = useSubmit(async () => {
+    await DepositPageDialog(state.balance);
+  });
+  const [withdraw] = useSubmit(async () => {
+    await WithdrawPageDialog(state.balance);
   });
   usePeriodic(REFRESH_MS, (timer) => void state.getCoins2(timer));
   useOnOpen(() => void state.getCoins());
@@ -73,8 +77,8 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
           </div>
         ) : null
       }
-      onDeposit={() => DepositPageDialog(state.balance)}
-      onWithdraw={() => WithdrawPageDialog(state.balance)}
+      onDeposit={deposit}
+      onWithdraw={withdraw}
     />
   );
 });

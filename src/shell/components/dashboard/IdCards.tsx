@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { bottomNavigator, mainNavigator } from '../../../app/keys';
 import { openLink } from '../../../platform/links';
 import { FaIcon } from '../../../ui/Icon';
+import { SecretText } from '../../../ui/SecretText';
 import type { ModelExchange } from '../../models';
 import { heading } from '../chrome/heading';
 import { ICON } from '../chrome/icons';
@@ -16,19 +16,10 @@ const openDetails = (id: ModelExchange): void =>
 
 /** The ID's password stays hidden until the user asks to see it. */
 function PasswordLine({ password }: { password: string }) {
-  const [shown, setShown] = useState(false);
   return (
     <div className="id-card-line">
       <FaIcon code={ICON.lock} size={12} color="#FFFFFF" />
-      <span className="id-card-text id-card-password">{shown ? password : '••••••••'}</span>
-      <button
-        type="button"
-        className="id-card-reveal"
-        aria-label={shown ? 'Hide password' : 'Show password'}
-        onClick={() => setShown(!shown)}
-      >
-        <FaIcon code={shown ? ICON.eyeSlash : ICON.eye} size={12} color="#BDBDBD" />
-      </button>
+      <SecretText text={password} className="id-card-text id-card-password" />
     </div>
   );
 }
