@@ -4,9 +4,9 @@ import { bottomNavigator, mainNavigator } from '../core/keys';
 import { session } from '../core/session';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
-import { LoginScreen, PriLoginHomeScreen } from '../signin';
 import { CommonController, ModelNotificationsAdmin } from './controllers/CommonController';
 import { MainBalanceController } from './controllers/MainBalanceController';
+import { pages } from './neighbours';
 import { logOut, signOutToLogin } from './signOut';
 
 const writes = vi.hoisted(() => [] as string[]);
@@ -17,6 +17,11 @@ vi.mock('../platform/preferences', () => ({
     clear: () => Promise.resolve(void writes.push('clear')),
   },
 }));
+
+// The pages where the sign-outs end, as the start-up's table names them.
+const LoginScreen = () => null;
+const PriLoginHomeScreen = () => null;
+Object.assign(pages, { LoginScreen, PriLoginHomeScreen });
 
 const page = (name: string) => ({ name, build: () => name });
 

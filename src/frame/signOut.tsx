@@ -4,8 +4,8 @@ import { serviceClient } from '../core/http';
 import { locator } from '../core/locator';
 import type { NavEntry } from '../core/navigator';
 import { prefs } from '../platform/preferences';
-import { LoginScreen, PriLoginHomeScreen } from '../signin';
 import { logoutDialogView } from '../ui/dialogs';
+import { pages } from './neighbours';
 
 interface UserScoped {
   resetForSignOut(): void;
@@ -45,7 +45,7 @@ export async function logOut(dialog: NavEntry): Promise<void> {
     dialog.close();
     bottomNavigator.popUntilFirst();
     mainNavigator.popUntilFirst();
-    void mainNavigator.pushAndRemoveAll({ build: () => <PriLoginHomeScreen /> });
+    void mainNavigator.pushAndRemoveAll({ build: () => <pages.PriLoginHomeScreen /> });
   } finally {
     signingOut = false;
   }
@@ -57,7 +57,7 @@ export async function signOutToLogin(): Promise<void> {
   mainNavigator.pop();
   bottomNavigator.popUntilFirst();
   mainNavigator.popUntilFirst();
-  void mainNavigator.pushAndRemoveAll({ build: () => <LoginScreen /> });
+  void mainNavigator.pushAndRemoveAll({ build: () => <pages.LoginScreen /> });
 }
 
 export function logoutDialog(ctx: NavEntry) {

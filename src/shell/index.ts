@@ -4,14 +4,12 @@ export { HomeScreen } from './pages/HomeScreen';
 export { HomePage } from './pages/HomePage';
 export { HomeShellFrame } from './components/HomeShellFrame';
 export { showHomeTab } from './components/tabNavigator';
-export { recallOperations } from './components/dashboard/neighbourSheets';
 export { ScoreCard } from './components/dashboard/ScoreCard';
 export { TrendingCasinoCard } from './components/dashboard/TrendingCasinoCard';
 export { DepositWithdrawBtn } from './components/dashboard/DepositWithdrawBtn';
 export {
   ChatButton,
   CreateIdButton,
-  DownloadAppButton,
   registerHomeControllers,
   SectionSpinner,
   TopBand,

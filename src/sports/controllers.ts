@@ -14,7 +14,7 @@ import {
 } from '../markets';
 import { BlinkController } from '../frame/controllers/BlinkController';
 import { CommonController } from '../frame/controllers/CommonController';
-import { alertLoginCustomBottomSheet } from '../signin';
+import { sheets } from '../frame/neighbours';
 
 export type SportKind = 'cricket' | 'soccer' | 'tennis';
 
@@ -65,7 +65,7 @@ export function openMatch(eventId: string, sportID: string): void {
   void toss.tossMatchViewApi(eventId);
   void tied.updateExposure(eventId);
   if (session.loggedInUserId === '') {
-    alertLoginCustomBottomSheet();
+    sheets.alertLoginCustomBottomSheet();
     return;
   }
   void mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
@@ -80,7 +80,7 @@ export function openAllBets(): void {
     common.openBetsFrom = 'CricketPage';
   });
   if (session.loggedInUserId === '') {
-    alertLoginCustomBottomSheet();
+    sheets.alertLoginCustomBottomSheet();
     return;
   }
   void mainNavigator.pushNamed('/BetHistoryOpen');

@@ -10,6 +10,7 @@ import {
 } from '../markets';
 import { CommonController } from '../frame/controllers/CommonController';
 import { fakeService } from '../core/fakeService';
+import { sheets } from '../frame/neighbours';
 import { cellText, dateBadge, getCricketInplay, parseInnings, parseMatches } from './api';
 import { SPORT_LISTS } from './components/lists';
 import { openMatch } from './controllers';
@@ -69,7 +70,10 @@ describe('match rows', () => {
 describe('opening a match', () => {
   let service: ReturnType<typeof fakeService>;
   let push: MockInstance<typeof mainNavigator.pushNamed>;
+  const signInPrompt = vi.fn();
   beforeEach(() => {
+    signInPrompt.mockClear();
+    Object.assign(sheets, { alertLoginCustomBottomSheet: signInPrompt });
     locator.reset();
     service = fakeService(() => ({ body: { status: 'failed' } }));
     locator.put(new CommonController(service.client));
@@ -107,6 +111,7 @@ describe('opening a match', () => {
       ['event_id', 'E9'],
     ]);
     expect(push).not.toHaveBeenCalled();
+    expect(signInPrompt).toHaveBeenCalledTimes(1);
   });
 });
 

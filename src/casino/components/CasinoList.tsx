@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { isSignedIn, sessionGeneration } from '../../core/session';
-import { showLoginBottomSheet } from '../../signin';
+import { sheets } from '../../frame/neighbours';
 import { checkedWebViewUrl } from '../../platform/links';
 import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
@@ -28,7 +28,7 @@ export async function _loginIntoCasino(gameId: string): Promise<void> {
 }
 
 async function openGame(gameId: string): Promise<void> {
-  if (!isSignedIn()) showLoginBottomSheet();
+  if (!isSignedIn()) sheets.showLoginBottomSheet();
   else await _loginIntoCasino(gameId);
 }
 

@@ -5,7 +5,7 @@ import { locator } from '../../core/locator';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { showLoginBottomSheet } from '../../signin';
+import { sheets } from '../../frame/neighbours';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { usePoll, useSubmit } from '../../ui/hooks';
@@ -34,7 +34,7 @@ const TABS: readonly ProviderTab[] = [
 function TitleBar() {
   // One page (or sign-in sheet) per tap.
   const [openPassbook] = useSubmit(async () => {
-    if (!isSignedIn()) showLoginBottomSheet();
+    if (!isSignedIn()) sheets.showLoginBottomSheet();
     else await mainNavigator.pushNamed('/CasinoPassbookPage');
   });
   return (

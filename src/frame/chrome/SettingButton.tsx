@@ -1,16 +1,15 @@
 import { session } from '../../core/session';
-import { alertLoginCustomBottomSheet } from '../../signin';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
-import { editStakeDialog } from '../../shell/components/dashboard/neighbourSheets';
+import { sheets } from '../neighbours';
 import { ICON } from './icons';
 import './chrome.css';
 
 /** The stake-settings button of the sport pages: a guest gets the sign-in prompt instead. */
 export function SettingButton() {
   const open = useGuarded(() => {
-    if (session.loggedInUserId !== '') return editStakeDialog();
-    alertLoginCustomBottomSheet();
+    if (session.loggedInUserId !== '') return sheets.editStakeDialog();
+    sheets.alertLoginCustomBottomSheet();
   });
   return (
     <button

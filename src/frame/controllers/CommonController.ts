@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { Poll } from '../../core/poll';
-import { asObject, asText, readResult, type JsonObject } from '../../core/reply';
+import { asObject, asText, readAll, readResult, type JsonObject } from '../../core/reply';
 
 export class ModelNotificationsAdmin {
   constructor(
@@ -24,14 +24,7 @@ export class ModelNotificationsAdmin {
 }
 
 function parseNotifications(body: JsonObject): ModelNotificationsAdmin[] | undefined {
-  if (!Array.isArray(body.data)) return undefined;
-  const rows: ModelNotificationsAdmin[] = [];
-  for (const element of body.data) {
-    const row = ModelNotificationsAdmin.fromJson(element);
-    if (!row) return undefined;
-    rows.push(row);
-  }
-  return rows;
+  return readAll(body.data, (element) => ModelNotificationsAdmin.fromJson(element));
 }
 
 const initial = {

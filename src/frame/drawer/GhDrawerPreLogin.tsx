@@ -1,11 +1,11 @@
 import { mainNavigator } from '../../core/keys';
-import { alertLoginCustomBottomSheet, showLoginBottomSheet } from '../../signin';
 import { useCloseDrawer } from '../../ui/DrawerFrame';
 import { ICON } from '../chrome/icons';
+import { sheets } from '../neighbours';
 import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
 import './drawer.css';
 
-const signInPrompt = (): void => alertLoginCustomBottomSheet();
+const signInPrompt = (): void => sheets.alertLoginCustomBottomSheet();
 
 /** The guest side drawer: account items answer with the sign-in prompt. */
 export function GhDrawerPreLogin() {
@@ -46,7 +46,7 @@ export function GhDrawerPreLogin() {
           label="Login | Signup"
           onTap={() => {
             closeDrawer();
-            showLoginBottomSheet();
+            sheets.showLoginBottomSheet();
           }}
         />
         <div style={{ height: 60 }} />

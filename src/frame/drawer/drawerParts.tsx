@@ -1,8 +1,9 @@
+import { openLink } from '../../platform/links';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { appGradient } from '../../ui/style';
 import { ICON } from '../chrome/icons';
-import { DownloadAppButton } from '../../shell/components/dashboard/homeFrame';
+import { downloadAppLink } from '../chrome/links';
 import './drawer.css';
 
 /**
@@ -56,5 +57,16 @@ export function DrawerFoot({ label, onTap }: { label: string; onTap: () => unkno
         {label}
       </button>
     </div>
+  );
+}
+
+/** The app download link of the drawers and the signed-out home. */
+export function DownloadAppButton({ label, className }: { label: string; className: string }) {
+  const open = useGuarded(() => openLink(downloadAppLink()));
+  return (
+    <button type="button" className={`wide-button download-button ${className}`} onClick={open}>
+      <FaIcon code={ICON.download} size={14} />
+      <span>{label}</span>
+    </button>
   );
 }

@@ -3,7 +3,7 @@ import type { ServiceClient } from '../../core/http';
 import { makeToast, toastFailure } from '../../ui/notices';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
-import { recallCricketBonus } from '../../shell/components/dashboard/neighbourSheets';
+import { sheets } from '../neighbours';
 
 export const MIN_CLAIMABLE_BONUS = 100;
 
@@ -16,7 +16,8 @@ export class DrawerState {
   constructor(
     private readonly wallet: WalletController,
     private readonly client?: ServiceClient,
-    private readonly recall: () => Promise<void> = recallCricketBonus,
+    private readonly recall: () => Promise<void> = () =>
+      sheets.recallOperations().recallCricketBonus(),
   ) {
     makeObservable(this, {
       isClaiming: observable,

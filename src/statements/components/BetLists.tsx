@@ -8,7 +8,8 @@ import { useBackHandler } from '../../ui/NavigatorView';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { formatDate } from '../dates';
 import { selectedEventIdNow } from '../marketEvent';
-import { readAll, readBetGroup, sideLabel, type BetGroup } from '../models';
+import { readBetGroup, sideLabel, type BetGroup } from '../models';
+import { readAll } from '../../core/reply';
 import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
 import { ListFailed, PageTitle, Spinner, type TitleGround } from './parts';
 

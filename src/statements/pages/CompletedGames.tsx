@@ -11,7 +11,8 @@ import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { showDatePicker } from '../components/dateSheet';
 import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
 import { dateTimeText } from '../dates';
-import { readAll, readCompletedGame, type CompletedGame } from '../models';
+import { readCompletedGame, type CompletedGame } from '../models';
+import { readAll } from '../../core/reply';
 import { DateRange } from '../range';
 import { CompletedGamesDetails } from './CompletedGamesDetails';
 

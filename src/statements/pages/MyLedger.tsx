@@ -8,7 +8,8 @@ import { notificationButton } from '../../frame/chrome/notificationButton';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { ListFailed, LoadingList, PageTitle } from '../components/parts';
-import { ledgerOutcome, ModelLedgerRow, readAll } from '../models';
+import { ledgerOutcome, ModelLedgerRow } from '../models';
+import { readAll } from '../../core/reply';
 
 class LedgerState {
   isLoading = false;

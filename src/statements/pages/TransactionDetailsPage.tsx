@@ -20,7 +20,7 @@ import {
   type TransactionDetails,
 } from '../models';
 import { ignorePayload } from '../../core/reply';
-import { cancellationDialog } from '../../wallet';
+import { sheets } from '../../frame/neighbours';
 import { Screenshot } from '../../ui/ZoomViewer';
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
@@ -83,7 +83,7 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
       ),
     );
     if (result.ok) {
-      void showDialog((ctx) => cancellationDialog(ctx), { barrierDismissible: false });
+      void showDialog((ctx) => sheets.cancellationDialog(ctx), { barrierDismissible: false });
     } else {
       toastFailure(result.error);
     }

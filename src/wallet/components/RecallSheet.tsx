@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { recallOperations } from '../../shell';
+import { recallOperations } from '../controllers/recallOperations';
 import { balanceText, fixed2 } from '../../frame/numberText';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';

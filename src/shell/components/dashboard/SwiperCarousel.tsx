@@ -1,8 +1,20 @@
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { CarouselProps } from './Carousel';
+import type { ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
+
+export interface CarouselProps {
+  className: string;
+  slides: readonly { key: string; node: ReactNode }[];
+  perView: number;
+  gap?: number;
+  loop?: boolean;
+  /** Moves on by itself after this many ms; never when absent. */
+  autoplayMs?: number;
+  pagination?: boolean;
+  allowTouchMove?: boolean;
+}
 
 export default function SwiperCarousel(props: CarouselProps) {
   return (
