@@ -91,4 +91,3 @@ export const BankChooser: ComponentType<BankChooserProps> = lazyView(() =>
 );
 export type { BankChooserProps } from './components/BankChooser';
 export { amountValue, NO_BANK } from './checks';
-export { copyValue } from './copy';

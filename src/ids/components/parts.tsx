@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sessionGeneration } from '../../app/session';
 import { FaIcon } from '../../ui/Icon';
-import { copyValue } from '../../wallet';
+import { copyWithToast } from '../../ui/copy';
 import { sportIcons, type SportIcon } from '../rules';
 import type { Sport } from '../models';
 import '../ids.css';
@@ -59,7 +59,7 @@ export function CopyRow({ label, value }: { label: string; value: string }) {
         aria-label={`Copy ${label}`}
         onClick={(e) => {
           e.stopPropagation();
-          void copyValue(value);
+          void copyWithToast(value);
         }}
       >
         <FaIcon code={ICON.copy} size={14} color="#FEC629" />

@@ -14,7 +14,7 @@ import { makeToast } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
 import type { GatewayType, Screenshot } from '../api';
 import type { CheckFailure } from '../checks';
-import { copyValue } from '../copy';
+import { copyWithToast } from '../../ui/copy';
 import { fieldError } from '../checks';
 import { QR_NOT_SAVED, QR_SAVED, qrAddressAllowed, qrFileName } from '../qr';
 import {
@@ -56,7 +56,7 @@ export function CopyButton({ value, label }: { value: string; label: string }) {
       type="button"
       className="wallet-copy"
       aria-label={`Copy ${label}`}
-      onClick={() => void copyValue(value)}
+      onClick={() => void copyWithToast(value)}
     >
       <FaIcon code={ICON.copy} size={15} />
     </button>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
-import { usePeriodic, useOnOpen, useSubmit } from '../../../ui/hooks';
+import { useGuarded } from '../../../ui/guard';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../controllers/CommonController';
@@ -18,6 +18,7 @@ import {
   WithdrawPageDialog,
 } from './neighbourSheets';
 import { WalletHeaderState } from './walletHeaderState';
+import { useSectionReads } from './sectionReads';
 import './dashboard.css';
 
 const REFRESH_MS = 5000;
@@ -37,25 +38,28 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
     header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
     return header;
   });
+  const poll = useSectionReads(state, REFRESH_MS);
+  const openRecall = useGuarded(() => showRecallBottomSheet());
+  const openExposure = useGuarded(() => showDialog((ctx) => expModal(ctx)));
   // One sheet per tap: while a tile's sheet loads or is open, further taps open nothing.
-  const [deposit] = useSubmit(async () => {
-    await DepositPageDialog(state.balance);
-  });
-  const [withdraw] = useSubmit(async () => {
-    await WithdrawPageDialog(state.balance);
-  });
-  usePeriodic(REFRESH_MS, (timer) => void state.getCoins2(timer));
-  useOnOpen(() => void state.getCoins());
+  const deposit = useGuarded(() => DepositPageDialog(state.balance));
+  const withdraw = useGuarded(() => WithdrawPageDialog(state.balance));
   return (
     <WalletTiles
-      balance={state.isLoading ? <SmallSpinner /> : balanceText(state.balance)}
+      balance={
+        state.first === 'failed' ? (
+          // No figure came: the poll may bring one, or the user asks again.
+          <button type="button" className="figure-retry" onClick={() => void state.load(poll)}>
+            Try again
+          </button>
+        ) : state.isLoading ? (
+          <SmallSpinner />
+        ) : (
+          balanceText(state.balance)
+        )
+      }
       recall={
-        <button
-          type="button"
-          className="recall-button"
-          aria-label="Recall"
-          onClick={() => showRecallBottomSheet()}
-        >
+        <button type="button" className="recall-button" aria-label="Recall" onClick={openRecall}>
           <FaIcon code={ICON.squarePlus} size={18} color="#FFFFFF" variant="regular" />
         </button>
       }
@@ -70,7 +74,7 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
               type="button"
               className="exp-info"
               aria-label="Exposure details"
-              onClick={() => void showDialog((ctx) => expModal(ctx))}
+              onClick={openExposure}
             >
               i
             </button>

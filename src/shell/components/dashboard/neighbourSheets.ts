@@ -46,9 +46,9 @@ export function recallCricketBonus(): Promise<void> {
   return recallOperations().recallCricketBonus();
 }
 
-/** The stake settings dialog of a signed-in user. */
-export function editStakeDialog(): void {
-  void openStakeDialog();
+/** The stake settings dialog of a signed-in user; settles once it is shown. */
+export function editStakeDialog(): Promise<void> {
+  return openStakeDialog();
 }
 
 /** The ID sheets that the dashboard's ID cards open. */
