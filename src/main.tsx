@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
+import { isFramed } from './platform/app';
 import { setUpIonic } from './ui/ionic';
 
 import '@ionic/core/css/core.css';
@@ -19,6 +20,7 @@ import './ui/theme.css';
 configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
+  if (isFramed()) return;
   await startUp();
   setUpIonic();
   const root = document.getElementById('root');
