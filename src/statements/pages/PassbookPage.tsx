@@ -5,7 +5,7 @@ import { checkAppVersion } from '../../frame/versionCheck';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import {
   DateFields,
@@ -31,7 +31,7 @@ const ARROW_DOWN = 0xf078;
 
 function TransactionCard({ row }: { row: ModelTransactions }) {
   const [open, setOpen] = useState(false);
-  const show = useOpener();
+  const showReceipt = useGuarded(openReceipt);
   const look = transactionStatus(row.status);
   return (
     <div className="st-card" data-testid="transaction">
@@ -76,16 +76,14 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
               className="st-thumb"
               aria-label="View receipt"
               onClick={() =>
-                show(() =>
-                  openReceipt({
-                    amount: row.amount,
-                    status: row.status,
-                    name: row.holderName,
-                    utr: row.utrNo,
-                    account: row.accountNumber,
-                    paidDate: row.updatedOn,
-                  }),
-                )
+                showReceipt({
+                  amount: row.amount,
+                  status: row.status,
+                  name: row.holderName,
+                  utr: row.utrNo,
+                  account: row.accountNumber,
+                  paidDate: row.updatedOn,
+                })
               }
             >
               <img src={row.adminScreenshot} alt="Screenshot" />
