@@ -5,6 +5,7 @@ import { session } from '../app/session';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
 import { LoginScreen, PriLoginHomeScreen } from '../signin';
+import { SelectedBankNameVariableController } from '../wallet';
 import { CommonController, ModelNotificationsAdmin } from './controllers/CommonController';
 import { MainBalanceController } from './controllers/MainBalanceController';
 import { logOut, signOutToLogin } from './signOut';
@@ -35,6 +36,8 @@ function signedInApp() {
   common.openBetsFrom = 'BetPage';
   const wallet = locator.put(new MainBalanceController());
   wallet.balance = 2500;
+  const bank = locator.put(new SelectedBankNameVariableController());
+  bank.doesImageExist('7');
   const root = new Navigator();
   const tabs = new Navigator();
   mainNavigator.attach(root);
@@ -42,7 +45,7 @@ function signedInApp() {
   for (const name of ['/PriLogin', '/HomeScreen', '/ProfileScreen']) void root.push(page(name));
   for (const name of ['/', '/BottomIds']) void tabs.push(page(name));
   void root.push({ kind: 'dialog', build: () => null });
-  return { root, tabs, common, wallet };
+  return { root, tabs, common, wallet, bank };
 }
 
 const onlyPage = (nav: Navigator) => {
@@ -52,7 +55,7 @@ const onlyPage = (nav: Navigator) => {
 
 describe('sign-out', () => {
   it('writes the store in order, then clears it, and leaves the signed-out home alone', async () => {
-    const { root, tabs, common, wallet } = signedInApp();
+    const { root, tabs, common, wallet, bank } = signedInApp();
     await logOut(root.top!);
     expect(writes).toEqual(['phone=', 'loggedInUserId=', 'isOneSignalIdSet=false', 'clear']);
     expect(session).toMatchObject({
@@ -70,6 +73,8 @@ describe('sign-out', () => {
       '',
     ]);
     expect(wallet.balance).toBe(0);
+    // The next account never sends the bank this one chose.
+    expect(bank.methodId).toBe('');
   });
 
   it('from the device check ends on the login screen', async () => {
