@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextSessionGeneration } from '../app/session';
+import { nextSessionGeneration } from '../core/session';
 import { REFUSED_TEXT, UNCONFIRMED_TEXT } from '../core/failure';
 import { fail, ok, type Failure, type Result } from '../core/reply';
 import { busy } from '../ui/busy';

@@ -1,4 +1,4 @@
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import { UNCONFIRMED_TEXT } from '../core/failure';
 import type { Result } from '../core/reply';
 import { busy } from '../ui/busy';

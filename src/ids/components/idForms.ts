@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getBalance, getMinMaxExchangeDetails, type Outcome } from '../api';
-import { sessionGeneration } from '../../app/session';
+import { sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { addWithdrawRequest, getUserWithdrawMethods, type ModelWithdrawMethods } from '../api';
