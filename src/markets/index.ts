@@ -13,6 +13,7 @@ export { TiedMatchController, tiedMatchController } from './controllers/TiedMatc
 export { SessionController } from './controllers/SessionController';
 export { ModelSessions } from './controllers/ModelSessions';
 export { registerMarketControllers } from './controllers/register';
+export { openEvent } from './controllers/openEvent';
 export { BOOKMAKER_PREFIX, TIED_PREFIX, TOSS_PREFIX } from './api';
 export { StakeBtnsController, ModelStakeBtns } from './slip/StakeBtnsController';
 

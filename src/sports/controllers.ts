@@ -6,10 +6,10 @@ import { locator } from '../core/locator';
 import {
   BookMakerController,
   MatchOddsController,
+  openEvent,
   SessionController,
   StakeBtnsController,
   TiedMatchController,
-  tiedMatchController,
   TossMatchController,
 } from '../markets';
 import { BlinkController, CommonController } from '../shell';
@@ -44,25 +44,11 @@ export function registerSportBody(kind: SportKind): SportControllers {
 }
 
 /**
- * A match-row tap: clear the previous match's market flags, ask the four views of this one
- * without waiting, then open its bet page (a guest is asked to sign in instead).
+ * A match-row tap: the previous match's identity and flags go and the four views of this one
+ * are asked without waiting; then its bet page opens (a guest is asked to sign in instead).
  */
 export function openMatch(eventId: string, sportID: string): void {
-  const matchOdds = locator.find(MatchOddsController);
-  const bookMaker = locator.find(BookMakerController);
-  const toss = locator.find(TossMatchController);
-  const tied = tiedMatchController();
-  runInAction(() => {
-    matchOdds.hasMatchOdds = false;
-    bookMaker.hasBookmaker = false;
-    toss.hasToss = false;
-    tied.hasTied = false;
-  });
-  void matchOdds.matchOddsChangeValue(eventId);
-  runInAction(() => (matchOdds.selectedEventId = eventId));
-  void bookMaker.bookMakerViewApi(eventId);
-  void toss.tossMatchViewApi(eventId);
-  void tied.updateExposure(eventId);
+  openEvent(eventId);
   if (session.loggedInUserId === '') {
     alertLoginCustomBottomSheet();
     return;

@@ -11,10 +11,12 @@ import { delayed } from '../../core/timers';
 import { CommonController, WalletButton, WalletController } from '../../shell';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { usePeriodic } from '../../ui/hooks';
+import { usePeriodic, useSubmit } from '../../ui/hooks';
 import { appGradient } from '../../ui/style';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
+import { openedEvent } from '../api';
+import { openEvent } from '../controllers/openEvent';
 import { registerMarketControllers } from '../controllers/register';
 import { RulesController } from '../controllers/RulesController';
 import { SessionController } from '../controllers/SessionController';
@@ -30,7 +32,8 @@ const MICROPHONE = 0xf130;
 
 /**
  * The title bar's refresh: the wallet without waiting, then the four market views and the
- * fancy exposure one after another, stopping at a view that fails. The spinner always ends.
+ * fancy exposure one after another; a view that fails does not stop the others. The spinner
+ * always ends.
  */
 export async function refreshBetPage(): Promise<void> {
   const common = locator.find(CommonController);
@@ -39,22 +42,19 @@ export async function refreshBetPage(): Promise<void> {
   try {
     void locator.find(WalletController).postCricketWalletWithExpo();
     const id = mo.selectedEventId;
-    const steps: (() => Promise<boolean>)[] = [
-      () => mo.matchOddsChangeValue(id),
-      () => locator.find(BookMakerController).bookMakerViewApi(id),
-      () => locator.find(TossMatchController).tossMatchViewApi(id),
-      () => tiedMatchController().updateExposure(id),
-    ];
-    for (const step of steps) {
-      if (!(await step())) return;
-    }
-    await locator.find(SessionController).getSessionExp(mo.viewEventId);
+    await mo.matchOddsChangeValue(id);
+    await locator.find(BookMakerController).bookMakerViewApi(id);
+    await locator.find(TossMatchController).tossMatchViewApi(id);
+    await tiedMatchController().updateExposure(id);
+    // The fancy exposure is keyed by the match view's id; none is known until it answered.
+    if (mo.viewEventId !== '') await locator.find(SessionController).getSessionExp(mo.viewEventId);
   } finally {
     common.isWalletLoading = false;
   }
 }
 
 function BetTitleBar() {
+  const [refresh] = useSubmit(refreshBetPage);
   return (
     <header className="bet-title-bar">
       <img src="assets/applogo.png" alt="Brisel" className="bet-title-logo" />
@@ -63,7 +63,7 @@ function BetTitleBar() {
           type="button"
           className="bet-title-circle"
           aria-label="Refresh"
-          onClick={() => void refreshBetPage()}
+          onClick={() => refresh()}
         >
           <FaIcon code={ROTATE_RIGHT} size={16} color="#000" />
         </button>
@@ -179,9 +179,13 @@ interface BodyControllers {
   wallet: WalletController;
 }
 
-function bodyControllers(): BodyControllers {
+function bodyControllers(id: string): BodyControllers {
   // Opening the page without a sport page before it must not find an empty locator.
   registerMarketControllers();
+  // Reached without a match-row tap (or after a sign-out): open the match here.
+  if (openedEvent() !== id || locator.find(MatchOddsController).selectedEventId !== id) {
+    openEvent(id);
+  }
   return {
     tied: locator.find(TiedMatchController),
     rules: locator.put(new RulesController()),
@@ -196,7 +200,7 @@ function bodyControllers(): BodyControllers {
 }
 
 function BodySection({ id, sportID }: { id: string; sportID: string }) {
-  const [c] = useState(bodyControllers);
+  const [c] = useState(() => bodyControllers(id));
   const [tickerOn, setTickerOn] = useState(false);
   const [, setBanner] = useState(0);
 

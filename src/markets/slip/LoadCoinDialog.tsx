@@ -6,6 +6,7 @@ import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { asText, readResult } from '../../core/reply';
 import { fixed2, MainBalanceController, shortestDecimal, WalletController } from '../../shell';
+import { useSubmit } from '../../ui/hooks';
 import { makeToast } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
@@ -14,9 +15,12 @@ import {
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
   sliderAmount,
+  isCoinAmountText,
   typedAmount,
 } from './loadCoin';
 import './stakes.css';
+
+export const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
 
 /**
  * Moves coins from the main wallet into the cricket wallet. Outlives the dialog: the notice and
@@ -38,12 +42,16 @@ export async function loadCoinIntoCricketWallet(
   );
   const result = readResult(reply, (body) => asText(body.msg) ?? '', { requireHttp200: true });
   if (result.ok) {
-    void wallet.postCricketWalletWithExpo();
-    void main.getMainBalance();
     if (result.data !== '') makeToast(result.data);
-  } else if (result.error.kind === 'status' && result.error.msg !== null) {
-    makeToast(result.error.msg);
+  } else if (result.error.kind === 'status') {
+    if (result.error.msg !== null) makeToast(result.error.msg);
+    return;
+  } else {
+    // The coins may or may not have moved: say so and show what the service holds now.
+    makeToast(LOAD_UNCONFIRMED_TEXT);
   }
+  void wallet.postCricketWalletWithExpo();
+  void main.getMainBalance();
 }
 
 const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
@@ -69,6 +77,7 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
   ];
 
   const onType = (next: string) => {
+    if (!isCoinAmountText(next)) return;
     const accepted = rules.reduce((value, rule) => rule.formatEditUpdate({ text }, value), {
       text: next,
     });
@@ -81,6 +90,12 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
     setFigures(figuresFor(amount, balance, wallet.myLimit));
     setText(fixed2(amount));
   };
+  const [enter] = useSubmit(async () => {
+    if (!(figures.amount > 0)) return;
+    const loading = loadCoinIntoCricketWallet(figures.amount, wallet, main);
+    ctx.close();
+    await loading;
+  });
   const step = balance > 0 ? balance / 100 : 1;
   const fill = balance > 0 ? (Math.min(figures.amount, balance) / balance) * 100 : 0;
 
@@ -125,15 +140,7 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
         <button type="button" className="stake-cancel" onClick={() => ctx.close()}>
           Cancel
         </button>
-        <button
-          type="button"
-          className="stake-enter"
-          onClick={() => {
-            if (!(figures.amount > 0)) return;
-            void loadCoinIntoCricketWallet(figures.amount, wallet, main);
-            ctx.close();
-          }}
-        >
+        <button type="button" className="stake-enter" onClick={() => enter()}>
           Enter
         </button>
       </div>

@@ -9,6 +9,7 @@ import {
   maxLoad,
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
+  isCoinAmountText,
   sliderAmount,
   typedAmount,
 } from './loadCoin';
@@ -47,6 +48,23 @@ describe('shown balances', () => {
     expect(sliderAmount(-5, 1000)).toBe(0);
     expect(sliderAmount(10, 0)).toBe(0);
   });
+  it.each([
+    [61.725, 61.72],
+    [0.29, 0.29],
+    [1234.5, 1234.5],
+    [1234.499, 1234.49],
+  ])('a slider value of %s is floored to %s, never more than it showed', (value, expected) => {
+    expect(sliderAmount(value, 1234.5)).toBe(expected);
+  });
+  it.each([
+    ['61.72', true],
+    ['61.725', false],
+    ['61.', true],
+    ['300', true],
+    ['', true],
+  ])('"%s" as the amount field: %s', (text, accepted) => {
+    expect(isCoinAmountText(text)).toBe(accepted);
+  });
 });
 
 describe('loading coins', () => {
@@ -78,22 +96,24 @@ describe('loading coins', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'toast', text: 'Loaded' }]);
   });
 
-  it.each([
-    [
-      'a refusal shows its message only',
-      { body: { status: 'failed', msg: 'Too much' } },
-      ['Too much'],
-    ],
-    [
-      'another HTTP status shows nothing',
-      { status: 500, body: { status: 'failed', msg: 'x' } },
-      [],
-    ],
-    ['a reply that is not JSON shows nothing', { raw: '<html>' }, []],
-  ])('%s', async (_name, answer, texts) => {
-    const { service, done } = run(answer);
+  it('a refusal shows its message only', async () => {
+    const { service, done } = run({ body: { status: 'failed', msg: 'Too much' } });
     await done;
     expect(service.count('cricket_wallet_with_expo')).toBe(0);
-    expect(noticeBoard.notices.map((n) => ('text' in n ? n.text : ''))).toEqual(texts);
+    expect(noticeBoard.notices).toMatchObject([{ text: 'Too much' }]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTTP 504', { status: 504, body: { status: 'failed', msg: 'x' } }],
+    ['a reply that is not JSON', { raw: '<html>' }],
+    ['a lost connection', 'network'],
+  ])('after %s the load is told unconfirmed and both balances refresh', async (_name, answer) => {
+    const { service, done } = run(answer);
+    await done;
+    expect(noticeBoard.notices).toMatchObject([
+      { text: 'Load not confirmed. Check your balances.' },
+    ]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(1);
+    expect(service.count('get_coins')).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { asDisplayText, asObject, readResult, type JsonObject } from '../../../c
 import type { CommonController } from '../../../shell';
 import type { BookMakerController } from '../../controllers/BookMakerController';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
+import { sameOpen } from '../../api';
 import type { SessionController } from '../../controllers/SessionController';
 import type { TiedMatchController } from '../../controllers/TiedMatchController';
 import type { TossMatchController } from '../../controllers/TossMatchController';
@@ -70,7 +71,8 @@ export function applyMarketStatus(common: CommonController, status: MarketStatus
 
 /**
  * The 5 s market-status poll: only while the bet page is in front. After any readable reply
- * the market views are asked again, none waited for.
+ * the market views are asked again, none waited for; those keyed by the match view's id wait
+ * until it is known.
  */
 export async function marketActiveFun(
   eventId: string,
@@ -78,18 +80,22 @@ export async function marketActiveFun(
   client: ServiceClient,
 ): Promise<void> {
   if (!c.common.isOnBetPage) return;
-  const reply = await client.postForm('get_market_active_status', [['event_id', eventId]], {
-    signed: false,
-  });
+  const reply = await sameOpen(() =>
+    client.postForm('get_market_active_status', [['event_id', eventId]], { signed: false }),
+  );
+  // Another match was opened meanwhile: this reply is not its.
+  if (!reply) return;
   const result = readResult(reply, parseMarketStatus);
   if (result.ok) applyMarketStatus(c.common, result.data);
   else if (result.error.kind !== 'status') return;
   const { selectedEventId, viewEventId } = c.matchOdds;
-  void c.matchOdds.matchOddsChangeValue(selectedEventId);
-  void c.bookMaker.bookMakerViewApi(viewEventId);
-  void c.toss.tossMatchViewApi(viewEventId);
-  void c.session.getSessionExp(viewEventId);
-  void c.tied.updateExposure(selectedEventId);
+  if (selectedEventId !== '') void c.matchOdds.matchOddsChangeValue(selectedEventId);
+  if (viewEventId !== '') {
+    void c.bookMaker.bookMakerViewApi(viewEventId);
+    void c.toss.tossMatchViewApi(viewEventId);
+    void c.session.getSessionExp(viewEventId);
+  }
+  if (selectedEventId !== '') void c.tied.updateExposure(selectedEventId);
 }
 
 /** One tick of the 1 s odds poll: the feed the service last named, or none. */
