@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_EVENTS } from '../sandbox/modules/markets';
-import { expect, openApp, signedInStore, test, type Sandbox } from './fixtures';
+import { expect, openApp, pushNamed, signedInStore, test, type Sandbox } from './fixtures';
 
 // The demo account has no IDs, so its dashboard shows the banner that opens the cricket page.
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
 const FIRST = SEEDED_EVENTS[0]!;
 const SECOND = SEEDED_EVENTS[1]!;
+const SOCCER = SEEDED_EVENTS.find((e) => e.sportId === '1')!;
+const TENNIS = SEEDED_EVENTS.find((e) => e.sportId === '2')!;
 const matchName = (ev: typeof FIRST) => `${ev.team1} v ${ev.team2}`;
 
 type Bet = Record<string, string>;
@@ -184,5 +186,60 @@ test.describe('betting road', () => {
     await expect
       .poll(async () => (await sandbox.requests('get_coins')).length)
       .toBeGreaterThan(coinsBefore);
+  });
+
+  test('a board with no open market says so under the live score', async ({ page, sandbox }) => {
+    test.setTimeout(60_000);
+    await sandbox.post('markets/status', {
+      eventId: TENNIS.eventId,
+      set: { wholeMarketStatus: '0' },
+    });
+    await openApp(page, signedInStore(DEMO));
+    await pushNamed(page, '/TennisPage');
+    await page.getByRole('button', { name: matchName(TENNIS) }).click({ timeout: 8000 });
+    await expect(page.getByText('No markets open for this match.')).toBeVisible({
+      timeout: 12_000,
+    });
+    await expect(page.getByRole('region', { name: 'Match Odds' })).toHaveCount(0);
+    await page.goBack();
+
+    // A soccer board shows its draw as a third runner and selection, until the service closes it.
+    await pushNamed(page, '/SoccerPage');
+    await page.getByRole('button', { name: matchName(SOCCER) }).click({ timeout: 8000 });
+    const matchOdds = page.getByRole('region', { name: 'Match Odds' });
+    await expect(matchOdds).toContainText(SOCCER.draw!, { timeout: 12_000 });
+    await expect(page.getByRole('region', { name: 'Bookmaker' })).toContainText(SOCCER.draw!);
+    await expect(page.getByText('No markets open for this match.')).toHaveCount(0);
+    await sandbox.post('markets/status', {
+      eventId: SOCCER.eventId,
+      set: { wholeMarketStatus: '0' },
+    });
+    await expect(page.getByText('No markets open for this match.')).toBeVisible({ timeout: 8000 });
+    await expect(matchOdds).toHaveCount(0);
+  });
+
+  test('the live score frame cannot take the app over', async ({ page, sandbox: _ }) => {
+    test.setTimeout(60_000);
+    // A live-score page gone bad: it tries to leave the app and to show a dialog over it.
+    await page.route('**/score/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>
+          try { alert('taken over'); } catch (e) {}
+          try { top.location.href = 'https://example.invalid/'; } catch (e) {}
+        </script>`,
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openCricketPage(page);
+    await openMatch(page, 'In-Play', FIRST);
+    await expect(page.locator('iframe[title="Live score"]')).toBeAttached();
+    await page.waitForTimeout(1500);
+    expect(dialogs).toEqual([]);
+    await expect(page.getByRole('region', { name: 'Bookmaker' })).toBeVisible();
   });
 });

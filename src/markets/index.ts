@@ -26,5 +26,5 @@ export async function editStakeDialog(ctx?: unknown): Promise<void> {
 /** The load-coins dialog of the sport pages' title bar; its code loads on first use. */
 export async function LoadCoinDialog(): Promise<void> {
   const m = await import('./slip/LoadCoinDialog');
-  void m.LoadCoinDialog();
+  await m.LoadCoinDialog();
 }

@@ -47,17 +47,17 @@ export function registerSportBody(kind: SportKind): SportControllers {
  * A match-row tap: the previous match's identity and flags go and the four views of this one
  * are asked without waiting; then its bet page opens (a guest is asked to sign in instead).
  */
-export function openMatch(eventId: string, sportID: string): void {
+export async function openMatch(eventId: string, sportID: string): Promise<void> {
   openEvent(eventId);
   if (session.loggedInUserId === '') {
     alertLoginCustomBottomSheet();
     return;
   }
-  void mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
+  await mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
 }
 
 /** The Bets button of the header row: the open bets of every event. */
-export function openAllBets(): void {
+export async function openAllBets(): Promise<void> {
   const matchOdds = locator.find(MatchOddsController);
   const common = locator.find(CommonController);
   runInAction(() => {
@@ -68,5 +68,5 @@ export function openAllBets(): void {
     alertLoginCustomBottomSheet();
     return;
   }
-  void mainNavigator.pushNamed('/BetHistoryOpen');
+  await mainNavigator.pushNamed('/BetHistoryOpen');
 }

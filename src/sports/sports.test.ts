@@ -96,7 +96,7 @@ describe('opening a match', () => {
     Object.assign(matchOdds, { team1Name: 'Old', runner1BackPrice: '1.9' });
     Object.assign(common, { isWholeMarketActive: true, isBookmakerActive: true });
     fancy.eventId = 'E1';
-    openMatch('E9', '1');
+    void openMatch('E9', '1');
     expect(matchOdds).toMatchObject({
       hasMatchOdds: false,
       selectedEventId: 'E9',
@@ -120,7 +120,7 @@ describe('opening a match', () => {
   });
 
   it('a guest gets the views asked with an empty user id but no bet page', () => {
-    openMatch('E9', '4');
+    void openMatch('E9', '4');
     expect(service.calls[0]?.fields).toEqual([
       ['user_id', ''],
       ['event_id', 'E9'],

@@ -22,7 +22,7 @@ import { RulesController } from '../controllers/RulesController';
 import { SessionController } from '../controllers/SessionController';
 import { tiedMatchController, TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
-import { MarketLists } from '../components/board/MarketLists';
+import { LIVE_FRAME_SANDBOX, MarketLists } from '../components/board/MarketLists';
 import { showLoadCoinDialog } from '../slip';
 import './betPage.css';
 
@@ -55,6 +55,7 @@ export async function refreshBetPage(): Promise<void> {
 
 function BetTitleBar() {
   const [refresh] = useSubmit(refreshBetPage);
+  const [loadCoins] = useSubmit(showLoadCoinDialog);
   return (
     <header className="bet-title-bar">
       <img src="assets/applogo.png" alt="Brisel" className="bet-title-logo" />
@@ -71,7 +72,7 @@ function BetTitleBar() {
           type="button"
           className="bet-title-circle"
           aria-label="Load coins"
-          onClick={showLoadCoinDialog}
+          onClick={() => loadCoins()}
         >
           <FaIcon code={PLUS} size={16} color="#000" />
         </button>
@@ -98,13 +99,14 @@ const NoticeStrip = observer(function NoticeStrip({
   common: CommonController;
   running: boolean;
 }) {
+  const [open] = useSubmit(openNoticeTextPage);
   return (
     <div className="news-strip" style={{ background: appGradient }}>
       <span className="news-label">
         <FaIcon code={MICROPHONE} size={14} color="#000" /> News
       </span>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
-      <button type="button" className="news-tap" aria-label="News" onClick={openNoticeTextPage}>
+      <button type="button" className="news-tap" aria-label="News" onClick={() => open()}>
         <NewsTicker text={common.noticeText} running={running} />
       </button>
     </div>
@@ -161,7 +163,7 @@ const LiveTv = observer(function LiveTv({
   if (!tied.isTvOn) return null;
   return (
     <div className="live-tv">
-      <iframe title="Live TV" src={liveTvUrl(mo.selectedEventId)} />
+      <iframe title="Live TV" sandbox={LIVE_FRAME_SANDBOX} src={liveTvUrl(mo.selectedEventId)} />
       {common.isTvCoverShown ? (
         <div className="live-tv-cover">
           <img src="assets/tv.jpeg" alt="" />
@@ -222,17 +224,17 @@ function BodySection({ id, sportID }: { id: string; sportID: string }) {
     setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen);
   });
 
-  const openBets = () => {
+  const [openBets] = useSubmit(async () => {
     c.mo.selectedEventId = id;
     c.common.openBetsFrom = 'BetPage';
-    void mainNavigator.pushNamed('/BetHistoryOpen');
-  };
+    await mainNavigator.pushNamed('/BetHistoryOpen');
+  });
 
   return (
     <div className="bet-body">
       <div className="bet-top-buttons">
         <TvButton tied={c.tied} common={c.common} />
-        <button type="button" className="bets-button" onClick={openBets}>
+        <button type="button" className="bets-button" onClick={() => openBets()}>
           <img src="assets/svg/chip.svg" alt="" />
           <span>Bets</span>
         </button>

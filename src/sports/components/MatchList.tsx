@@ -5,6 +5,7 @@ import { delayed, type Cancellable } from '../../core/timers';
 import { CommonController, cricketLoader } from '../../shell';
 import { locator } from '../../core/locator';
 import { FaIcon } from '../../ui/Icon';
+import { useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { dateBadge, getCricketInplay, type ModelLeads } from '../api';
 import { openMatch } from '../controllers';
@@ -14,13 +15,10 @@ const ICON_CIRCLE_RIGHT = 0xf35a;
 const ICON_ALARM = 0xf34e;
 
 function MatchRow({ lead, list }: { lead: ModelLeads; list: ListSpec }) {
+  // One tap, one bet page: the row is held until the page it opened closes.
+  const [open] = useSubmit(() => openMatch(lead.id, list.sportID));
   return (
-    <button
-      type="button"
-      className="match-row"
-      aria-label={lead.teamName}
-      onClick={() => openMatch(lead.id, list.sportID)}
-    >
+    <button type="button" className="match-row" aria-label={lead.teamName} onClick={() => open()}>
       <span className={`match-dot ${list.inPlay ? 'match-dot-live' : ''}`} />
       <span className="match-main">
         <span className="match-date">{dateBadge(lead.openDate)}</span>

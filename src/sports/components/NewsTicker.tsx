@@ -1,13 +1,15 @@
 import { openNoticeTextPage } from '../../account';
 import { FaIcon } from '../../ui/Icon';
+import { useSubmit } from '../../ui/hooks';
 import { Marquee } from '../../ui/Marquee';
 
 const ICON_MIC = 0xf130;
 
 /** The notices line of the sport pages; a tap opens the notice page. */
 export function NewsTicker({ text, scrolling }: { text: string; scrolling: boolean }) {
+  const [open] = useSubmit(openNoticeTextPage);
   return (
-    <button type="button" className="news-bar" aria-label="News" onClick={openNoticeTextPage}>
+    <button type="button" className="news-bar" aria-label="News" onClick={() => open()}>
       <FaIcon code={ICON_MIC} size={14} color="#FFFFFF" />
       <b className="news-label">News</b>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />

@@ -6,7 +6,7 @@ import { session } from '../../app/session';
 import { LoadCoinDialog } from '../../markets';
 import { SettingButton, WalletButton } from '../../shell';
 import { FaIcon } from '../../ui/Icon';
-import { usePeriodic } from '../../ui/hooks';
+import { usePeriodic, useSubmit } from '../../ui/hooks';
 import { getTipsBanner } from '../api';
 import {
   openAllBets,
@@ -24,20 +24,20 @@ const ICON_PLUS = 0x2b;
 
 /** Logo at the left; the passbook and load-coins buttons only for a signed-in user. */
 const SportTitleBar = observer(function SportTitleBar({ title }: { title: string }) {
+  const [openPassbook] = useSubmit(async () => {
+    await mainNavigator.pushNamed('/CricketPassbookPage');
+  });
+  const [loadCoins] = useSubmit(LoadCoinDialog);
   return (
     <header className="sport-title-bar">
       <h1 className="sport-title">{title}</h1>
       <img src="assets/applogo.png" alt="Brisel" className="sport-logo" />
       {session.loggedInUserId !== '' ? (
         <span className="sport-title-buttons">
-          <button
-            type="button"
-            aria-label="Cricket passbook"
-            onClick={() => void mainNavigator.pushNamed('/CricketPassbookPage')}
-          >
+          <button type="button" aria-label="Cricket passbook" onClick={() => openPassbook()}>
             <FaIcon code={ICON_LIST} size={18} color="#FFFFFF" />
           </button>
-          <button type="button" aria-label="Load coins" onClick={() => void LoadCoinDialog()}>
+          <button type="button" aria-label="Load coins" onClick={() => loadCoins()}>
             <FaIcon code={ICON_PLUS} size={18} color="#FFFFFF" />
           </button>
         </span>
@@ -52,6 +52,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
   const [{ stakeBtns, common }] = useState(() => registerSportBody(kind));
   const [tab, setTab] = useState(0);
   const [scrolling, setScrolling] = useState(false);
+  const [bets] = useSubmit(openAllBets);
   const refreshing = () => common.currentTabIndex === 1 && common.isLiveRefreshOn;
 
   useEffect(() => {
@@ -74,7 +75,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
   return (
     <div className="sport-body">
       <div className="sport-top-buttons">
-        <button type="button" className="sport-bets" onClick={openAllBets}>
+        <button type="button" className="sport-bets" onClick={() => bets()}>
           <img src="assets/svg/chip.svg" alt="" />
           <span>Bets</span>
         </button>

@@ -78,6 +78,7 @@ export async function marketActiveFun(
   eventId: string,
   c: BoardControllers,
   client: ServiceClient,
+  answered: () => void = () => undefined,
 ): Promise<void> {
   if (!c.common.isOnBetPage) return;
   const reply = await sameOpen(() =>
@@ -85,6 +86,7 @@ export async function marketActiveFun(
   );
   // Another match was opened meanwhile: this reply is not its.
   if (!reply) return;
+  answered();
   const result = readResult(reply, parseMarketStatus);
   if (result.ok) applyMarketStatus(c.common, result.data);
   else if (result.error.kind !== 'status') return;
@@ -113,8 +115,12 @@ export function startBoard(
   c: BoardControllers,
   client: ServiceClient,
   reveal: () => void,
+  statusAnswered: () => void = () => undefined,
 ): () => void {
-  const marketActiveTimer = periodic(5000, () => void marketActiveFun(eventId, c, client));
+  const marketActiveTimer = periodic(
+    5000,
+    () => void marketActiveFun(eventId, c, client, statusAnswered),
+  );
   c.session.eventId = eventId;
   void c.session.getSessionExp(eventId);
   const sessionTimer = periodic(1000, () => oddsTick(c));
