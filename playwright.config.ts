@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** The system Chromium: never a downloaded browser. */
 function chromiumPath(): string {
@@ -11,15 +12,16 @@ function chromiumPath(): string {
   }
 }
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
-const livePort = Number(process.env.E2E_LIVE_PORT ?? 8788);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sandbox serves every test and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a sandbox of its own (see e2e/fixtures.ts), so tests run in parallel.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -45,12 +47,6 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    {
-      command: `SANDBOX_PORT=${apiPort} SANDBOX_LIVE_PORT=${livePort} npx tsx sandbox/server.ts`,
-      url: `http://127.0.0.1:${apiPort}/__sandbox/user?phone=0`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
     {
       command: `npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,

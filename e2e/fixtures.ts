@@ -1,11 +1,23 @@
+import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/app';
+import { createLiveHost } from '../sandbox/liveHost';
+import { modules } from '../sandbox/modules';
 
-export const SANDBOX = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
+interface LoggedRequest {
+  endpoint: string;
+  fields: [string, string][];
+  refused?: string;
+  fromPage: boolean;
+}
 
 /** Test-side handle on the sandbox service's control routes. */
 export class Sandbox {
+  /** The address of this worker's sandbox service. */
+  constructor(readonly base: string) {}
+
   async post(path: string, body: unknown = {}): Promise<unknown> {
-    const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+    const response = await fetch(`${this.base}/__sandbox/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -18,7 +30,7 @@ export class Sandbox {
     path: string,
     query: Record<string, string> = {},
   ): Promise<T> {
-    const response = await fetch(`${SANDBOX}/__sandbox/${path}?${new URLSearchParams(query)}`);
+    const response = await fetch(`${this.base}/__sandbox/${path}?${new URLSearchParams(query)}`);
     if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
     return (await response.json()) as T;
   }
@@ -49,10 +61,8 @@ export class Sandbox {
     return this.post('user', { phone, set });
   }
 
-  async requests(endpoint: string): Promise<{ endpoint: string; fields: [string, string][] }[]> {
-    const { requests } = await this.get<{
-      requests: { endpoint: string; fields: [string, string][] }[];
-    }>('requests', { endpoint });
+  async requests(endpoint: string): Promise<LoggedRequest[]> {
+    const { requests } = await this.get<{ requests: LoggedRequest[] }>('requests', { endpoint });
     return requests;
   }
 }
@@ -103,11 +113,63 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
   });
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox();
+/** Shortens the app's request time-out for this page (development builds read it). */
+export async function setRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => {
+    (window as unknown as { __e2eRequestTimeoutMs: number }).__e2eRequestTimeoutMs = limit;
+  }, ms);
+}
+
+interface SandboxPorts {
+  api: number;
+  live: number;
+}
+
+function listen(fetch: (request: Request) => Response | Promise<Response>, port: number) {
+  return new Promise<ServerType>((resolve) => {
+    const server = serve({ fetch, hostname: '127.0.0.1', port }, () => resolve(server));
+  });
+}
+
+function close(server: ServerType): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/**
+ * Each worker runs a sandbox of its own (service and live host) on its own ports, and the
+ * pages it opens talk to it, so tests run in parallel without sharing state.
+ */
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPorts }>({
+  sandboxPorts: [
+    async ({}, use, workerInfo) => {
+      const api = Number(process.env.E2E_API_PORT ?? 8800) + workerInfo.parallelIndex;
+      const live = Number(process.env.E2E_LIVE_PORT ?? 8840) + workerInfo.parallelIndex;
+      // The sandbox writes its own addresses into some replies.
+      process.env.SANDBOX_PORT = String(api);
+      process.env.SANDBOX_LIVE_PORT = String(live);
+      const service = await listen(createSandbox(modules).app.fetch, api);
+      const liveHost = await listen(createLiveHost().fetch, live);
+      await use({ api, live });
+      await Promise.all([close(service), close(liveHost)]);
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, sandboxPorts }, use) => {
+    await context.addInitScript(({ api, live }) => {
+      Object.assign(window, {
+        __e2eServiceBaseUrl: `http://127.0.0.1:${api}`,
+        __e2eLiveHostUrl: `http://127.0.0.1:${live}`,
+      });
+    }, sandboxPorts);
+    await use(context);
+  },
+  sandbox: async ({ sandboxPorts }, use) => {
+    const sandbox = new Sandbox(`http://127.0.0.1:${sandboxPorts.api}`);
     await sandbox.reset();
     await use(sandbox);
+    // The app must only send requests the service takes (sandbox/contract.ts).
+    const refused = (await sandbox.requests('')).filter((r) => r.fromPage && r.refused);
+    expect(refused, 'requests of the app that the sandbox refused').toEqual([]);
   },
 });
 

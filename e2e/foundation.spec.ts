@@ -1,4 +1,4 @@
-import { expect, openApp, RAVI, SANDBOX, signedInStore, test } from './fixtures';
+import { expect, openApp, RAVI, signedInStore, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh install opens the signed-out home', async ({ page, sandbox: _ }) => {
@@ -14,8 +14,8 @@ test.describe('start-up', () => {
   });
 });
 
-test('the sandbox refuses a request whose hash is wrong', async ({ sandbox: _ }) => {
-  const response = await fetch(`${SANDBOX}/api/get_coins`, {
+test('the sandbox refuses a request whose hash is wrong', async ({ sandbox }) => {
+  const response = await fetch(`${sandbox.base}/api/get_coins`, {
     method: 'POST',
     body: new URLSearchParams({ user_id: RAVI.id, hash: '0'.repeat(64) }),
   });

@@ -104,6 +104,33 @@ test.describe('wallet passbook', () => {
     );
   });
 
+  test('a day picked on the wheel is the date the field takes', async ({ page, sandbox: _ }) => {
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    await passbook.getByRole('button', { name: 'Filter' }).click();
+    await passbook.getByRole('button', { name: 'From date' }).click();
+    const yesterday = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      const label = d.toLocaleDateString('en-US', {
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+      });
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return { label, text: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
+    });
+    await page
+      .locator('ion-picker-column.date-column ion-picker-column-option', {
+        hasText: yesterday.label,
+      })
+      .click();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(passbook.getByRole('button', { name: 'From date' })).toHaveText(
+      new RegExp(`${yesterday.text}$`),
+    );
+  });
+
   test('an open card shows its particulars and its receipt, which only its close control shuts', async ({
     page,
     sandbox: _,

@@ -1,10 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { hmacSha256Hex, signedText } from '../src/core/hmac';
+import { checkRequest, CONTRACT, type Fields } from './contract';
 import { developmentKey } from './devKey';
 import { Store } from './state';
 
-export type Fields = [string, string][];
+export type { Fields } from './contract';
 
 export interface ApiRequest {
   endpoint: string;
@@ -19,7 +19,11 @@ export interface ApiRequest {
 export type Handler = (req: ApiRequest) => unknown;
 
 export interface Api {
-  /** A form POST (or empty POST, or multipart) endpoint; signed ones refuse a bad "hash". */
+  /**
+   * A form POST (or empty POST, or multipart) endpoint. The fields it takes and its "hash"
+   * are checked against its entry in `CONTRACT` (contract.ts) before the handler runs;
+   * `signed` is the module's own note of it.
+   */
   post(endpoint: string, options: { signed: boolean }, handler: Handler): void;
   get(endpoint: string, handler: Handler): void;
 }
@@ -53,23 +57,20 @@ export interface LoggedRequest {
   method: string;
   fields: Fields;
   at: number;
+  /** Why the contract refused it, for a request of the wrong form. */
+  refused?: string;
+  /** Sent by a page (it names its origin), not by a test's own fetch. */
+  fromPage: boolean;
 }
 
 interface Route {
   method: 'POST' | 'GET';
-  signed: boolean;
   handler: Handler;
 }
 
 /** A control body's value as text. */
 export function str(value: unknown, fallback = ''): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
-}
-
-export function signatureValid(fields: Fields, key: string): boolean {
-  const last = fields[fields.length - 1];
-  if (!last || last[0] !== 'hash') return false;
-  return hmacSha256Hex(key, signedText(fields.slice(0, -1))) === last[1];
 }
 
 async function readFields(c: Context): Promise<{ fields: Fields; files: ApiRequest['files'] }> {
@@ -84,8 +85,10 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: ApiReque
     }
     return { fields, files };
   }
+  // A GET's query counts as fields too: the service takes none there.
+  const query = [...new URL(c.req.url).searchParams.entries()];
   const text = await c.req.text();
-  return { fields: [...new URLSearchParams(text).entries()], files: [] };
+  return { fields: [...query, ...new URLSearchParams(text).entries()], files: [] };
 }
 
 export function createSandbox(modules: readonly SandboxModule[], key = developmentKey()) {
@@ -113,9 +116,13 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
   const controlPosts = new Map<string, ControlHandler>();
   const controlGets = new Map<string, (q: Record<string, string>, s: Store) => unknown>();
   const api: Api = {
-    post: (endpoint, options, handler) =>
-      routes.set(endpoint, { method: 'POST', signed: options.signed, handler }),
-    get: (endpoint, handler) => routes.set(endpoint, { method: 'GET', signed: false, handler }),
+    post: (endpoint, _options, handler) => {
+      if (!Object.hasOwn(CONTRACT, endpoint)) {
+        throw new Error(`${endpoint}: add its request form to sandbox/contract.ts`);
+      }
+      routes.set(endpoint, { method: 'POST', handler });
+    },
+    get: (endpoint, handler) => routes.set(endpoint, { method: 'GET', handler }),
   };
   const controls: Controls = {
     post: (path, handler) => controlPosts.set(path, handler),
@@ -187,7 +194,19 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
       return c.json({ status: 'failed', msg: 'Unknown endpoint' }, 404);
     }
     const { fields, files } = await readFields(c);
-    requests.push({ endpoint, method: c.req.method, fields, at: Date.now() });
+    const logged: LoggedRequest = {
+      endpoint,
+      method: c.req.method,
+      fields,
+      at: Date.now(),
+      fromPage: c.req.header('origin') !== undefined,
+    };
+    requests.push(logged);
+    const refusal = checkRequest(c.req.method, endpoint, fields, files.length, key);
+    if (refusal) {
+      logged.refused = refusal.msg;
+      return c.json({ status: 'failed', msg: refusal.msg }, refusal.status);
+    }
     const fault = faults.get(endpoint);
     if (fault) {
       if (fault.times !== undefined) {
@@ -203,9 +222,6 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
       if (fault.httpStatus !== undefined) {
         return c.json({ status: 'failed', msg: `HTTP ${status}` }, status as 200);
       }
-    }
-    if (route.signed && !signatureValid(fields, key)) {
-      return c.json({ status: 'failed', msg: 'Invalid request signature' }, 403);
     }
     const form: Record<string, string> = {};
     for (const [name, value] of fields) form[name] = value;

@@ -1,14 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
+import { setUpIonic } from './ui/ionic';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
@@ -20,7 +20,7 @@ configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
   await startUp();
-  setupIonicReact({ mode: 'md' });
+  setUpIonic();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -4,6 +4,7 @@ import { Navigator } from '../core/navigator';
 import { listenBack } from '../platform/app';
 import { CommonController } from '../shell';
 import { busy, BusyVeil } from '../ui/busy';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NavigatorView } from '../ui/NavigatorView';
 import { NoticeHost } from '../ui/notices';
 import { mainNavigator } from './keys';
@@ -39,7 +40,9 @@ export function MainRoute() {
   useEffect(() => listenBack(() => rootBack(navigator)), [navigator]);
   return (
     <div className="app-root" dir="ltr" lang="en-US">
-      <NavigatorView navigator={navigator} />
+      <ErrorBoundary>
+        <NavigatorView navigator={navigator} />
+      </ErrorBoundary>
       <NoticeHost />
       <BusyVeil />
     </div>

@@ -9,6 +9,16 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * Development builds take the service and live host from the page when it names them, so
+ * each browser-test worker can talk to a sandbox of its own. Release builds ignore it.
+ */
+function testOverride(name: '__e2eServiceBaseUrl' | '__e2eLiveHostUrl'): string | undefined {
+  if (import.meta.env.MODE !== 'development') return undefined;
+  const value = (globalThis as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 let magicChabiValue: string | undefined;
 
 export const Env = {
@@ -20,7 +30,11 @@ export const Env = {
     );
     return magicChabiValue;
   },
-  serviceBaseUrl: trimSlash(import.meta.env.VITE_SERVICE_BASE_URL ?? ''),
-  liveHostUrl: trimSlash(import.meta.env.VITE_LIVE_HOST_URL ?? ''),
+  serviceBaseUrl: trimSlash(
+    testOverride('__e2eServiceBaseUrl') ?? import.meta.env.VITE_SERVICE_BASE_URL ?? '',
+  ),
+  liveHostUrl: trimSlash(
+    testOverride('__e2eLiveHostUrl') ?? import.meta.env.VITE_LIVE_HOST_URL ?? '',
+  ),
   pushAppId: import.meta.env.VITE_PUSH_APP_ID ?? '',
 };

@@ -12,6 +12,40 @@ export type Reply =
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
+/**
+ * Gives the signal that ends one request after `ms`, and a way to drop its timer once the
+ * request is over. Injected so tests can drive it.
+ */
+export type TimeoutSignal = (ms: number) => { signal: AbortSignal; clear: () => void };
+
+/**
+ * Every request ends within this. It stays below the time after which proxies drop a held
+ * connection, since the browser may then send the same POST again on a new connection.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export interface RequestOptions {
+  /** A shorter limit for this request (polls), never a longer one. */
+  timeoutMs?: number;
+}
+
+/** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
+export const timerSignal: TimeoutSignal = (ms) => {
+  const controller = new AbortController();
+  const id = setTimeout(
+    () => controller.abort(new DOMException('The request timed out', 'TimeoutError')),
+    ms,
+  );
+  return { signal: controller.signal, clear: () => clearTimeout(id) };
+};
+
+/** Development builds let the browser tests shorten the limit; release builds ignore it. */
+function defaultTimeoutMs(): number {
+  if (import.meta.env.MODE !== 'development') return REQUEST_TIMEOUT_MS;
+  const set = Number((globalThis as { __e2eRequestTimeoutMs?: unknown }).__e2eRequestTimeoutMs);
+  return set > 0 ? Math.min(set, REQUEST_TIMEOUT_MS) : REQUEST_TIMEOUT_MS;
+}
+
 export interface MultipartPart {
   name: string;
   value: string | Blob;
@@ -30,10 +64,11 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-export async function readReply(response: Response): Promise<Reply> {
+export async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
   let text: string;
   try {
-    text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    const bytes = await untilAborted(response.arrayBuffer(), signal);
+    text = decodeBody(bytes, response.headers.get('content-type'));
   } catch (error) {
     return { kind: 'network', message: errorText(error) };
   }
@@ -48,6 +83,31 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Rejects when the signal fires, even if `work` ignores it (an injected fetch may). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortReason(signal));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortReason(signal));
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function abortReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new Error('The request was aborted');
+}
+
 /**
  * The one way requests reach the service. `fetch` is injected so tests can hand in a fake;
  * nothing of a request or reply is logged.
@@ -56,49 +116,65 @@ export class ServiceClient {
   constructor(
     private readonly baseUrl: string = Env.serviceBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
+    private readonly timeout: TimeoutSignal = timerSignal,
+    private readonly timeoutMs: number = defaultTimeoutMs(),
   ) {}
 
   url(endpoint: string): string {
     return `${this.baseUrl}/api/${endpoint}`;
   }
 
-  private async send(endpoint: string, init: RequestInit): Promise<Reply> {
-    let response: Response;
+  private async send(
+    endpoint: string,
+    init: RequestInit,
+    options: RequestOptions = {},
+  ): Promise<Reply> {
+    const ms = Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs);
+    const { signal, clear } = this.timeout(ms);
     try {
-      response = await this.fetchImpl(this.url(endpoint), init);
+      const response = await untilAborted(
+        this.fetchImpl(this.url(endpoint), { ...init, signal }),
+        signal,
+      );
+      return await readReply(response, signal);
     } catch (error) {
       return { kind: 'network', message: errorText(error) };
+    } finally {
+      clear();
     }
-    return readReply(response);
   }
 
   /** Form POST with the fields in their order; signed requests get "hash" appended last. */
   postForm(
     endpoint: string,
     fields: readonly Field[],
-    options: { signed: boolean },
+    options: { signed: boolean } & RequestOptions,
   ): Promise<Reply> {
     const sent = options.signed ? withHash(fields) : fields;
     const body = new URLSearchParams();
     for (const [name, value] of sent) body.append(name, value);
-    return this.send(endpoint, { method: 'POST', body });
+    return this.send(endpoint, { method: 'POST', body }, options);
   }
 
-  postEmpty(endpoint: string): Promise<Reply> {
-    return this.send(endpoint, { method: 'POST' });
+  postEmpty(endpoint: string, options?: RequestOptions): Promise<Reply> {
+    return this.send(endpoint, { method: 'POST' }, options);
   }
 
-  get(endpoint: string): Promise<Reply> {
-    return this.send(endpoint, { method: 'GET' });
+  get(endpoint: string, options?: RequestOptions): Promise<Reply> {
+    return this.send(endpoint, { method: 'GET' }, options);
   }
 
-  postMultipart(endpoint: string, parts: readonly MultipartPart[]): Promise<Reply> {
+  postMultipart(
+    endpoint: string,
+    parts: readonly MultipartPart[],
+    options?: RequestOptions,
+  ): Promise<Reply> {
     const body = new FormData();
     for (const part of parts) {
       if (typeof part.value === 'string') body.append(part.name, part.value);
       else body.append(part.name, part.value, part.filename ?? 'file');
     }
-    return this.send(endpoint, { method: 'POST', body });
+    return this.send(endpoint, { method: 'POST', body }, options);
   }
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavEntry, Navigator } from '../core/navigator';
+import { ErrorBoundary } from './ErrorBoundary';
 
 const EntryContext = createContext<NavEntry | null>(null);
 
@@ -40,7 +41,11 @@ export function useBackHandler(handler: () => boolean): void {
 /** Builds an entry's view once, so re-rendering the stack never rebuilds a page. */
 function EntryBody({ entry }: { entry: NavEntry }) {
   const [body] = useState<ReactNode>(() => entry.routeSpec.build(entry));
-  return <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>;
+  return (
+    <EntryContext.Provider value={entry}>
+      <ErrorBoundary>{body}</ErrorBoundary>
+    </EntryContext.Provider>
+  );
 }
 
 const DRAG_CLOSE_PX = 80;

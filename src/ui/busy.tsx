@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from './ionic';
 
 /** A counter, so nested use is safe: the veil stays while any request holds it. */
 class BusyOverlay {
@@ -34,7 +34,7 @@ export const BusyVeil = observer(function BusyVeil() {
   if (!busy.shown) return null;
   return (
     <div className="busy-veil" role="progressbar" aria-label="Busy" data-testid="busy">
-      <IonSpinner name="circular" className="busy-spinner" />
+      <Spinner className="busy-spinner" />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Poll } from '../core/poll';
 import { periodic, type Cancellable } from '../core/timers';
 
 /**
@@ -46,4 +47,52 @@ export function useSubmit<A extends unknown[]>(
       });
   });
   return [submit.current, running];
+}
+
+/** What a page holds of its poll: the poll itself changes when the page remounts. */
+export interface PollHandle {
+  /** Asks at once, even while a tick is out; the newest reply wins. */
+  refresh(): Promise<void>;
+  readonly inFlight: boolean;
+}
+
+/**
+ * A page's poll on its periodic timer (first tick one period after mount, or at mount with
+ * `immediate`), stopped on unmount so no reply lands on a closed page.
+ */
+export function usePoll<T>(
+  ms: number,
+  request: () => Promise<T>,
+  apply: (value: T) => void,
+  enabled = true,
+  immediate = false,
+): PollHandle {
+  const latestRequest = useRef(request);
+  const latestApply = useRef(apply);
+  latestRequest.current = request;
+  latestApply.current = apply;
+  const current = useRef<Poll<T> | null>(null);
+  const [handle] = useState<PollHandle>(() => ({
+    refresh: () => current.current?.refresh() ?? Promise.resolve(),
+    get inFlight() {
+      return current.current?.inFlight ?? false;
+    },
+  }));
+  useEffect(() => {
+    if (!enabled) return;
+    // A fresh poll per mount, so React's development double mount leaves one running.
+    const poll = new Poll(
+      () => latestRequest.current(),
+      (value: T) => latestApply.current(value),
+    );
+    current.current = poll;
+    const timer = periodic(ms, () => poll.tick());
+    if (immediate) poll.tick();
+    return () => {
+      timer.cancel();
+      poll.stop();
+      if (current.current === poll) current.current = null;
+    };
+  }, [ms, enabled, immediate]);
+  return handle;
 }

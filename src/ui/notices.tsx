@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { failureText, type FailureOptions } from '../core/failure';
 import type { Failure } from '../core/reply';
 import { dangerSound } from './sounds';
 import { backBlue, layRed } from './style';
@@ -65,8 +66,16 @@ export function makeToastSuccess2(
   noticeBoard.add({ kind: 'matched', isSession, isBack, runnerName, stake, rate }, SNACKBAR_MS);
 }
 
-/** The usual reaction to a failed request: the service's message as a toast, else nothing. */
-export function toastFailure(error: Failure): void {
+/**
+ * The reaction to a request the user made that failed, whatever way: the service's message,
+ * the endpoint's fallback, or the plain text of a lost reply. Background polls stay quiet.
+ */
+export function toastFailure(error: Failure, options?: FailureOptions): void {
+  makeToast(failureText(error, options));
+}
+
+/** For background refreshes: only a refusal that carries the service's "msg" is said. */
+export function toastRefusal(error: Failure): void {
   if (error.kind === 'status' && error.msg !== null) makeToast(error.msg);
 }
 

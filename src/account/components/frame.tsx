@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Spinner } from '../../ui/ionic';
 import { appGradient } from '../../ui/style';
 import '../account.css';
 
@@ -34,7 +34,7 @@ export function BodyCard({ children, className }: { children: ReactNode; classNa
 export function CentredSpinner() {
   return (
     <div className="account-centre">
-      <IonSpinner name="circular" className="account-spinner" aria-label="Loading" />
+      <Spinner className="account-spinner" label="Loading" />
     </div>
   );
 }

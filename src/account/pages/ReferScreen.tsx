@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { checkAppVersion, titleBar } from '../../shell';
 import { openLink } from '../../platform/links';
-import { useOnOpen } from '../../ui/hooks';
+import { shareText } from '../../platform/share';
+import { COPIED_TEXT, copyWithToast } from '../../ui/copy';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { makeToast } from '../../ui/notices';
 import { getReferCode } from '../api';
 import { SignedInPage } from '../components/SignedInPage';
@@ -9,12 +11,9 @@ import { referralMessage, telegramShareLink, whatsappShareLink } from '../links'
 import { usePageFetch } from '../usePageFetch';
 import '../account.css';
 
-async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-  } catch {
-    // Nothing to tell the user: the toast below is the page's only word on it.
-  }
+/** The system's share sheet, or a copy of the message where there is none. */
+async function shareReferral(referCode: string): Promise<void> {
+  if ((await shareText({ text: referralMessage(referCode) })) === 'copied') makeToast(COPIED_TEXT);
 }
 
 function ShareTile({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
@@ -33,6 +32,8 @@ function MainBodySection() {
   const { data } = usePageFetch(() => getReferCode());
   const referCode = data ?? '...';
   const [search, setSearch] = useState('');
+  // One sheet at a time: taps while it is open do nothing.
+  const [share] = useSubmit(() => shareReferral(referCode));
 
   return (
     <div className="account-scroll refer-body">
@@ -41,14 +42,7 @@ function MainBodySection() {
         <div className="refer-code" data-testid="refer-code">
           {referCode}
         </div>
-        <button
-          type="button"
-          className="refer-copy"
-          onClick={() => {
-            void copyText(referCode);
-            makeToast('Code copied!');
-          }}
-        >
+        <button type="button" className="refer-copy" onClick={() => void copyWithToast(referCode)}>
           Copy to Share
         </button>
       </div>
@@ -63,7 +57,7 @@ function MainBodySection() {
           label="Telegram"
           onTap={() => void openLink(telegramShareLink(referralMessage(referCode)))}
         />
-        <ShareTile image="assets/others.png" label="Others" onTap={() => undefined} />
+        <ShareTile image="assets/others.png" label="Others" onTap={share} />
       </div>
       <div className="refer-search">
         <div className="refer-search-heading">Refer your contacts</div>

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { isSignedIn, sessionGeneration } from '../../app/session';
 import { showLoginBottomSheet } from '../../signin';
 import { busy } from '../../ui/busy';
+import { Spinner } from '../../ui/ionic';
 import { toastFailure } from '../../ui/notices';
 import { loginIntoCasino } from '../api';
 import { GameGrid } from '../GameGrid';
@@ -44,7 +44,7 @@ export const CasinoList = observer(function CasinoList({ providerName }: { provi
   if (grid.isLoading) {
     return (
       <div className="casino-grid-spinner">
-        <IonSpinner name="circular" aria-label="Loading games" />
+        <Spinner label="Loading games" />
       </div>
     );
   }

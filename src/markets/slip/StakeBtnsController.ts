@@ -3,7 +3,7 @@ import { session } from '../../app/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { LatestOnly } from '../../core/latest';
 import { asObject, asText, readResult, type JsonObject, type Result } from '../../core/reply';
-import { toastFailure } from '../../ui/notices';
+import { toastRefusal } from '../../ui/notices';
 
 /** One quick stake, as the service listed it. */
 export class ModelStakeBtns {
@@ -77,7 +77,7 @@ export class StakeBtnsController {
         if (amounts.length > 0) this.stakeBtns = amounts.map((a) => new ModelStakeBtns(a));
       });
     } else {
-      toastFailure(result.error);
+      toastRefusal(result.error);
     }
     return result;
   }

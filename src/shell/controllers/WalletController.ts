@@ -3,7 +3,7 @@ import { session } from '../../app/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { LatestOnly } from '../../core/latest';
 import { asNumber, asObject, readResult } from '../../core/reply';
-import { toastFailure } from '../../ui/notices';
+import { toastRefusal } from '../../ui/notices';
 
 export interface CricketWallet {
   myLimit: number;
@@ -69,7 +69,7 @@ export class WalletController {
     if (result.ok) {
       runInAction(() => Object.assign(this, result.data));
     } else {
-      toastFailure(result.error);
+      toastRefusal(result.error);
     }
   }
 

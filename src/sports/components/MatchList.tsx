@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { delayed, type Cancellable } from '../../core/timers';
@@ -6,6 +5,7 @@ import { CommonController, cricketLoader } from '../../shell';
 import { locator } from '../../core/locator';
 import { FaIcon } from '../../ui/Icon';
 import { useSubmit } from '../../ui/hooks';
+import { RefreshingContent } from '../../ui/ionic';
 import { toastFailure } from '../../ui/notices';
 import { dateBadge, getCricketInplay, type ModelLeads } from '../api';
 import { openMatch } from '../controllers';
@@ -78,21 +78,18 @@ export function MatchList({ list }: { list: ListSpec }) {
 
   if (isLoading) return <div className="match-loader">{cricketLoader()}</div>;
   return (
-    <IonContent className="match-list" aria-label={list.name}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void fetchList();
-          const common = locator.find(CommonController);
-          runInAction(() => (common.isLiveRefreshOn = true));
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshingContent
+      className="match-list"
+      label={list.name}
+      onRefresh={() => {
+        void fetchList();
+        const common = locator.find(CommonController);
+        runInAction(() => (common.isLiveRefreshOn = true));
+      }}
+    >
       {leadsList.map((lead, i) => (
         <MatchRow key={`${lead.id}-${i}`} lead={lead} list={list} />
       ))}
-    </IonContent>
+    </RefreshingContent>
   );
 }

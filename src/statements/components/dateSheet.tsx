@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useState } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { showSheet } from '../../ui/overlays';
@@ -15,6 +15,8 @@ export interface DateSheetHost {
   /** The passbooks bound the wheel to the last 31 days and click on every move. */
   bounded: boolean;
 }
+
+defineDatetime();
 
 function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: DateSheetHost }) {
   const [bounds] = useState<WheelBounds | undefined>(() =>
@@ -37,7 +39,7 @@ function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: Da
           DONE
         </button>
       </div>
-      <IonDatetime
+      <ion-datetime
         className="st-wheel"
         presentation="date-time"
         preferWheel
@@ -45,7 +47,7 @@ function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: Da
         value={start}
         min={bounds ? wheelText(bounds.min) : undefined}
         max={bounds ? wheelText(bounds.max) : undefined}
-        onIonChange={(event) => {
+        onionChange={(event) => {
           const value = event.detail.value;
           const picked = typeof value === 'string' ? fromWheelText(value) : undefined;
           if (!picked) return;

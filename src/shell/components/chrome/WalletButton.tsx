@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../../core/locator';
+import { Spinner } from '../../../ui/ionic';
 import { CommonController } from '../../controllers/CommonController';
 import { WalletController } from '../../controllers/WalletController';
 import { balanceText, stripFigure } from '../../numberText';
@@ -31,7 +31,7 @@ export const WalletButton = observer(function WalletButton() {
   if (common.isWalletLoading) {
     return (
       <div className="raised-face wallet-button wallet-button-loading" aria-label="Wallet">
-        <IonSpinner name="circular" className="wallet-button-spinner" />
+        <Spinner className="wallet-button-spinner" />
       </div>
     );
   }

@@ -1,9 +1,9 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { bottomNavigator } from '../../../app/keys';
 import { locator } from '../../../core/locator';
 import { useOnOpen } from '../../../ui/hooks';
+import { RefreshingContent } from '../../../ui/ionic';
 import { CommonController } from '../../controllers/CommonController';
 import { MainBalanceController } from '../../controllers/MainBalanceController';
 import { WalletController } from '../../controllers/WalletController';
@@ -26,18 +26,9 @@ export function LowerPanel({
   children: ReactNode;
 }) {
   return (
-    <IonContent className="lower-panel" scrollY>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshingContent className="lower-panel" onRefresh={onRefresh}>
       <div className="lower-panel-body">{children}</div>
-    </IonContent>
+    </RefreshingContent>
   );
 }
 

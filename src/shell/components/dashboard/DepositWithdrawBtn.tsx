@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
 import { usePeriodic, useOnOpen } from '../../../ui/hooks';
+import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../controllers/CommonController';
 import { MainBalanceController } from '../../controllers/MainBalanceController';
@@ -23,7 +23,7 @@ import './dashboard.css';
 const REFRESH_MS = 5000;
 
 function SmallSpinner() {
-  return <IonSpinner name="circular" className="small-spinner" aria-label="Loading" />;
+  return <Spinner className="small-spinner" label="Loading" />;
 }
 
 /** The dashboard's wallet header: main balance and exposure, refreshed every 5 s. */

@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { locator } from '../../../core/locator';
 import { openLink } from '../../../platform/links';
 import { FaIcon } from '../../../ui/Icon';
+import { Spinner } from '../../../ui/ionic';
 import { MainBalanceController } from '../../controllers/MainBalanceController';
 import { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
 import { ICON } from '../chrome/icons';
@@ -36,7 +36,7 @@ export function registerHomeControllers(): {
 export function SectionSpinner({ className = '' }: { className?: string }) {
   return (
     <div className={`center-spinner ${className}`}>
-      <IonSpinner name="circular" />
+      <Spinner />
     </div>
   );
 }

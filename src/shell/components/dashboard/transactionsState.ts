@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../../app/session';
 import type { ServiceClient } from '../../../core/http';
 import type { Cancellable } from '../../../core/timers';
-import { toastFailure } from '../../../ui/notices';
+import { toastFailure, toastRefusal } from '../../../ui/notices';
 import type { CommonController } from '../../controllers/CommonController';
 import { getExpTransactions, getTransactionsOnHome } from '../../dashboardApi';
 import type { ModelTransactions } from '../../models';
@@ -25,7 +25,7 @@ export class PendingRequestsState {
     const result = await this.gate.run(() => getTransactionsOnHome(this.client));
     if (!result) return;
     if (result.ok) runInAction(() => (this.transactions = result.data));
-    else toastFailure(result.error);
+    else toastRefusal(result.error);
   }
 
   getTransactions(): Promise<void> {
