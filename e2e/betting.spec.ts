@@ -242,4 +242,49 @@ test.describe('betting road', () => {
     expect(dialogs).toEqual([]);
     await expect(page.getByRole('region', { name: 'Bookmaker' })).toBeVisible();
   });
+
+  test('with every reply 3.5 s late the polls never have two requests out and the wallet still updates', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    const polled = [
+      'fetchSessionOdds',
+      'get_market_active_status',
+      'get_match_view',
+      'get_book_maker_view',
+      'get_toss_match_exp',
+      'get_tied_match_exp',
+      'get_fancy_exposure_table_for_single_event',
+      'cricket_wallet_with_expo',
+    ];
+    await sandbox.post('markets/moving', { eventId: FIRST.eventId, moving: true });
+    for (const endpoint of polled) await sandbox.fault(endpoint, { delayMs: 3500 });
+    await openCricketPage(page);
+    await page.getByRole('button', { name: matchName(FIRST) }).click({ timeout: 8000 });
+    await expect(page.getByRole('region', { name: 'Bookmaker' })).toBeVisible({ timeout: 20_000 });
+    // Count from the bet page on, then let its polls run a while.
+    await sandbox.post('in-flight');
+    await sandbox.setUser(DEMO.phone, { myLimit: 777 });
+    await expect(page.locator('.bet-page').getByLabel('Wallet', { exact: true })).toContainText(
+      '777.00',
+      {
+        timeout: 12_000,
+      },
+    );
+    const first = await page
+      .getByRole('button', { name: 'match_odds 1 back' })
+      .getAttribute('data-price');
+    await expect
+      .poll(
+        () => page.getByRole('button', { name: 'match_odds 1 back' }).getAttribute('data-price'),
+        {
+          timeout: 12_000,
+        },
+      )
+      .not.toBe(first);
+    const { most } = await sandbox.get<{ most: Record<string, number> }>('in-flight');
+    for (const endpoint of polled) expect(most[endpoint] ?? 0, endpoint).toBeLessThanOrEqual(1);
+    expect(most.fetchSessionOdds).toBe(1);
+  });
 });

@@ -159,6 +159,11 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
     user: s.addUser({ ...(body as object), phone: str(body.phone) }),
   }));
   controls.get('user', (q, s) => ({ user: s.userByPhone(q.phone) ?? null }));
+  /** Counts the most at once afresh from now, for a test that looks at one page's polls. */
+  controls.post('in-flight', () => {
+    mostInFlight = new Map(inFlight);
+    return { ok: true };
+  });
   controls.get('in-flight', () => ({
     now: Object.fromEntries(inFlight),
     most: Object.fromEntries(mostInFlight),

@@ -91,7 +91,9 @@ export class SessionController {
     if (this.eventId === '') return undefined;
     const eventId = feed === 1 ? this.eventId : `${this.eventId}_2`;
     const reply = await postForEvent(this.client, 'fetchSessionOdds', eventId);
-    if (!reply || reply.kind !== 'reply') return undefined;
+    if (!reply || reply.kind === 'network') return undefined;
+    // An empty body counts as an empty reply; any other body that is not JSON changes nothing.
+    if (reply.kind === 'not-json') return reply.empty ? { feed, body: undefined } : undefined;
     return { feed, body: reply.body };
   }
 

@@ -6,6 +6,7 @@ import { BlinkController } from '../../shell';
 import { beginMatchOpen } from '../api';
 import { BookMakerController } from './BookMakerController';
 import { MatchOddsController, readMatchView } from './MatchOddsController';
+import { ModelSessions } from './ModelSessions';
 import { SessionController } from './SessionController';
 import { readTiedView, TiedMatchController } from './TiedMatchController';
 import { readTossView, TossMatchController } from './TossMatchController';
@@ -43,6 +44,18 @@ const MATCH_VIEW = {
   team2_id: '12',
   team1_exp: -150,
   team2_exp: '-150',
+};
+
+const ROW = {
+  runnerName: '6 over runs',
+  sort: '',
+  backPrice1: '46',
+  backSize1: '100',
+  layPrice1: '45',
+  laySize1: '100',
+  selectionId: '3',
+  gameStatus: '',
+  gtype: 'session',
 };
 
 beforeEach(() => {
@@ -203,6 +216,18 @@ describe('fancy exposure table', () => {
     body = { status: 'success', data: {} };
     await sc.getSessionExp('9');
     expect(sc.fancyExposures).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body clears the fancy rows', '', 0],
+    ['a body that is not JSON keeps them', '<html>', 1],
+  ])('odds feed: %s', async (_name, body, rows) => {
+    const { client } = fakeClient(body);
+    const sc = new SessionController(links(), client);
+    sc.eventId = '9';
+    sc.sessions = [new ModelSessions({ ...ROW, selectionId: '3' })];
+    await sc.fetchSessionOdds();
+    expect(sc.sessions).toHaveLength(rows);
   });
 
   it('keeps the table when the request fails or the body is not JSON', async () => {

@@ -11,7 +11,7 @@ import { delayed } from '../../core/timers';
 import { CommonController, WalletButton, WalletController } from '../../shell';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { usePeriodic, useSubmit } from '../../ui/hooks';
+import { usePeriodic, usePoll, useSubmit } from '../../ui/hooks';
 import { appGradient } from '../../ui/style';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
@@ -219,10 +219,13 @@ function BodySection({ id, sportID }: { id: string; sportID: string }) {
     };
   }, [c]);
 
-  usePeriodic(2000, () => {
-    if (c.common.isOnBetPage) void c.wallet.postCricketWalletWithExpo();
-    setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen);
-  });
+  // The wallet strip every 2 s while the page is in front; a slow reply is not asked twice.
+  usePoll(
+    2000,
+    () => (c.common.isOnBetPage ? c.wallet.postCricketWalletWithExpo() : Promise.resolve()),
+    () => undefined,
+  );
+  usePeriodic(2000, () => setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen));
 
   const [openBets] = useSubmit(async () => {
     c.mo.selectedEventId = id;

@@ -7,7 +7,7 @@ import type { NavEntry } from '../../core/navigator';
 import { asText, readResult } from '../../core/reply';
 import { fixed2, MainBalanceController, shortestDecimal, WalletController } from '../../shell';
 import { useSubmit } from '../../ui/hooks';
-import { makeToast } from '../../ui/notices';
+import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
   figuresFor,
@@ -43,12 +43,10 @@ export async function loadCoinIntoCricketWallet(
   const result = readResult(reply, (body) => asText(body.msg) ?? '', { requireHttp200: true });
   if (result.ok) {
     if (result.data !== '') makeToast(result.data);
-  } else if (result.error.kind === 'status') {
-    if (result.error.msg !== null) makeToast(result.error.msg);
-    return;
   } else {
-    // The coins may or may not have moved: say so and show what the service holds now.
-    makeToast(LOAD_UNCONFIRMED_TEXT);
+    // After a lost reply the coins may or may not have moved: say so and show the balances.
+    toastFailure(result.error, { unconfirmed: LOAD_UNCONFIRMED_TEXT });
+    if (result.error.kind === 'status') return;
   }
   void wallet.postCricketWalletWithExpo();
   void main.getMainBalance();

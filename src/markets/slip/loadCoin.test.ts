@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../app/session';
+import { REFUSED_TEXT } from '../../core/failure';
 import { signString } from '../../core/sign';
 import { MainBalanceController, WalletController } from '../../shell';
 import { fakeService, type FakeAnswer } from '../../shell/controllers/fakeService';
@@ -96,11 +97,14 @@ describe('loading coins', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'toast', text: 'Loaded' }]);
   });
 
-  it('a refusal shows its message only', async () => {
-    const { service, done } = run({ body: { status: 'failed', msg: 'Too much' } });
+  it.each([
+    ['its message', { status: 'failed', msg: 'Too much' }, 'Too much'],
+    ['the refusal text without one', { status: 'failed' }, REFUSED_TEXT],
+  ])('a refusal shows %s only', async (_name, body, text) => {
+    const { service, done } = run({ body });
     await done;
     expect(service.count('cricket_wallet_with_expo')).toBe(0);
-    expect(noticeBoard.notices).toMatchObject([{ text: 'Too much' }]);
+    expect(noticeBoard.notices).toMatchObject([{ text }]);
   });
 
   it.each<[string, FakeAnswer]>([
