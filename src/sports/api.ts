@@ -1,7 +1,16 @@
 // Requests of the match lists and the live-score pages.
 import { session } from '../app/session';
 import { serviceClient, type ServiceClient } from '../core/http';
-import { asDisplayText, asList, asObject, asText, readResult, type Result } from '../core/reply';
+import {
+  asDisplayText,
+  asList,
+  asObject,
+  asText,
+  fail,
+  ok,
+  readResult,
+  type Result,
+} from '../core/reply';
 
 export type ListKey = 'c_inplay' | 'c_today' | 'c_tomorrow';
 
@@ -84,11 +93,14 @@ export function parseMatches(body: unknown): MatchCardData[] | undefined {
   });
 }
 
+/** The match cards; "status" is not examined, a reply without a "data" list is unreadable. */
 export async function getMatches(
   client: ServiceClient = serviceClient(),
-): Promise<MatchCardData[] | undefined> {
+): Promise<Result<MatchCardData[]>> {
   const reply = await client.get('get_matches');
-  return reply.kind === 'reply' ? parseMatches(reply.body) : undefined;
+  if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
+  const cards = reply.kind === 'reply' ? parseMatches(reply.body) : undefined;
+  return cards ? ok(cards) : fail({ kind: 'bad-data' });
 }
 
 export interface Innings {
