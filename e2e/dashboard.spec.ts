@@ -182,6 +182,74 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('a failing service and quick taps', () => {
+  const REACH = 'Could not reach the service. Please try again.';
+
+  test('first reads that fail say why, end their spinners and can be asked again', async ({
+    page,
+    sandbox,
+  }) => {
+    const html = { httpStatus: 500, rawBody: '<html>down</html>' };
+    for (const endpoint of ['get_coins', 'get_my_id', 'get_slider', 'getTrendingCasino']) {
+      await sandbox.fault(endpoint, html);
+    }
+    // No 5 s tick may bring the figures: only "Try again" does.
+    await page.clock.install();
+    await openApp(page, signedInStore());
+    await expect(page.getByRole('status').filter({ hasText: REACH })).toBeVisible();
+    const failed = page.getByRole('alert').filter({ hasText: REACH });
+    // The banner shows while no IDs came, and it failed too, as did the casino tiles.
+    await expect(failed).toHaveCount(2);
+    await expect(page.locator('.center-spinner, .small-spinner')).toHaveCount(0);
+    await sandbox.post('clear-faults');
+    await page.locator('.balance-card').getByRole('button', { name: 'Try again' }).click();
+    await expect(balance(page)).toHaveText('2500.50');
+    for (let i = 0; i < 2; i++)
+      await failed.first().getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Banner 1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Casino game roulette' })).toBeVisible();
+  });
+
+  /** Two clicks in one task, before the page can redraw. */
+  const doubleTap = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+
+  test('two quick taps send one request and open one page', async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await doubleTap(page, 'Casino game roulette');
+    await expect(page.getByRole('status').filter({ hasText: 'Coming Soon' })).toBeVisible();
+    expect(await sandbox.requests('login_into_lobby')).toHaveLength(1);
+
+    for (const name of ['Withdraw methods', 'Notifications', 'ID details']) {
+      await doubleTap(page, name);
+      await expect(rootEntries(page)).toHaveCount(2);
+      await page.goBack();
+      await expect(rootEntries(page)).toHaveCount(1);
+    }
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await doubleTap(page, 'Profile');
+    await expect(rootEntries(page)).toHaveCount(2);
+  });
+
+  test('two quick taps on a guest control open one sheet', async ({ page, sandbox: _ }) => {
+    await openApp(page);
+    for (const [name, opens] of [
+      ['Login |', 'Login | Signup'],
+      ['Signup', 'Signup'],
+      ['DEPOSIT', 'Alert'],
+    ] as const) {
+      await doubleTap(page, name);
+      await expect(page.getByRole('dialog', { name: opens, exact: true })).toHaveCount(1);
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: opens, exact: true })).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('signed-in drawer', () => {
   test('each menu item pushes its page over the open drawer', async ({ page, sandbox: _ }) => {
     await openDashboard(page);

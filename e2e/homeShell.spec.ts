@@ -132,16 +132,29 @@ test.describe('demo sign-in', () => {
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   });
 
-  test('a refused demo sign-in shows the service message', async ({ page, sandbox }) => {
-    await sandbox.fault('login_demo', { json: { status: 'failed', msg: 'Demo is closed today' } });
-    await openApp(page);
-    await page.getByRole('button', { name: 'Demo ID' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Error' });
-    await expect(dialog).toContainText('Demo is closed today');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toBeHidden();
-    expect(await storeOf(page)).toEqual({});
-  });
+  for (const [what, fault, text] of [
+    [
+      'refused',
+      { json: { status: 'failed', msg: 'Demo is closed today' } },
+      'Demo is closed today',
+    ],
+    [
+      'failing',
+      { httpStatus: 500, rawBody: '<html>down</html>' },
+      'Could not reach the service. Please try again.',
+    ],
+  ] as const) {
+    test(`a ${what} demo sign-in says why`, async ({ page, sandbox }) => {
+      await sandbox.fault('login_demo', fault);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Demo ID' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(dialog).toContainText(text);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      expect(await storeOf(page)).toEqual({});
+    });
+  }
 });
 
 test('an account bound to another device is signed out to the login screen', async ({
@@ -162,7 +175,8 @@ test.describe('push registration', () => {
   async function openPaused(page: Page, sandbox: Sandbox): Promise<void> {
     await page.clock.install();
     await signedIn(page, sandbox);
-    await page.clock.pauseAt(Date.now() + 300);
+    // A little ahead of the page's own time, however slow the machine is.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   }
   const sent = async (sandbox: Sandbox) => (await sandbox.requests('set_one_signal_id')).length;
 
@@ -172,7 +186,8 @@ test.describe('push registration', () => {
   }) => {
     await sandbox.fault('set_one_signal_id', { json: { status: 'failed', msg: 'Token refused' } });
     await openPaused(page, sandbox);
-    for (let attempt = 1; attempt <= 7; attempt++) {
+    // A slow start may have let the first tick through already.
+    for (let attempt = (await sent(sandbox)) + 1; attempt <= 7; attempt++) {
       await page.clock.runFor(2000);
       await expect.poll(() => sent(sandbox)).toBe(attempt);
       // Let the reply land: a tick while an attempt is still out only counts.

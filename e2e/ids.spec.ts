@@ -59,7 +59,13 @@ test.describe('exchange IDs', () => {
     await expect(royal.getByRole('button', { name: 'ID menu' })).toBeVisible();
     await expect(card(page, 'Sky Line Book')).toContainText('Pending');
     await royal.click();
+    // The password stays masked until the user asks to see it.
+    await expect(royal).not.toContainText('Rk@4821');
+    await royal.getByRole('button', { name: 'Show password' }).click();
     await expect(royal).toContainText('Rk@4821');
+    await expect(royal).toHaveAttribute('aria-expanded', 'true');
+    await royal.getByRole('button', { name: 'Hide password' }).click();
+    await expect(royal).not.toContainText('Rk@4821');
     const myIdRequests = await fieldsOf(sandbox, 'get_my_id');
     expect(myIdRequests).toHaveLength(before + 1);
     expect(myIdRequests.at(-1)).toEqual([
@@ -210,7 +216,9 @@ test.describe('exchange IDs', () => {
     await openIdsTab(page);
     await pickFromMenu(page, 'View Transactions');
     await expect(page.getByText('Username: ravi_royal')).toBeVisible();
-    await expect(page.getByText('Password: Rk@4821')).toBeVisible();
+    await expect(page.getByText('Rk@4821')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(page.getByText('Rk@4821')).toBeVisible();
     const rows = page.getByRole('button', { name: /^Transaction / });
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Deposit to ID');

@@ -118,13 +118,18 @@ test.describe('referral page on the device layers', () => {
     await expect(page.getByTestId('refer-code')).toHaveText('HV101REF');
   }
 
-  test('"Copy to Share" says "Code copied!" only when the copy went through', async ({ page }) => {
+  test('"Copy to Share" says "Code copied!" only when the copy went through, else that it failed', async ({
+    page,
+  }) => {
     await fakeDevice(page, false);
     await openReferral(page);
     await setDevice(page, { refuseCopy: true });
     await page.getByRole('button', { name: 'Copy to Share' }).click();
-    await expect.poll(async () => (await device(page)).copies).toEqual(['HV101REF']);
+    await expect(
+      page.getByRole('status').filter({ hasText: 'The code could not be copied.' }),
+    ).toBeVisible();
     expect(await copiedToast(page).count()).toBe(0);
+    expect((await device(page)).copies).toEqual(['HV101REF']);
 
     await setDevice(page, { refuseCopy: false });
     await page.getByRole('button', { name: 'Copy to Share' }).click();

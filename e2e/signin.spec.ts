@@ -18,6 +18,8 @@ const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exa
 const field = (scope: Page | ReturnType<Page['locator']>, name: string) =>
   scope.getByRole('textbox', { name, exact: true });
 const busyVeil = (page: Page) => page.getByTestId('busy');
+/** Said for a reply that cannot be read. */
+const REACH = 'Could not reach the service. Please try again.';
 /** A tap on the dimmed area above the sheets and dialogs. */
 const tapOutside = (page: Page) => page.mouse.click(195, 40);
 
@@ -153,9 +155,7 @@ test.describe('sheets', () => {
     // A reply that cannot be read is reported and leaves nothing spinning.
     await sandbox.fault('verify_otp', { rawBody: '<html>busy</html>', times: 1 });
     await code.getByRole('button', { name: 'Login', exact: true }).click();
-    const fallback = page
-      .getByRole('dialog')
-      .filter({ hasText: 'Something technically went wrong.' });
+    const fallback = page.getByRole('dialog').filter({ hasText: REACH });
     await expect(fallback).toBeVisible();
     await expect(busyVeil(page)).toBeHidden();
     await fallback.getByRole('button', { name: 'Okay' }).click();
@@ -234,7 +234,7 @@ test.describe('full pages', () => {
     await sandbox.fault('login', { rawBody: 'oops', times: 1 });
     await password.fill(RAVI.password);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await expect(page.getByText('Something technically went wrong.')).toBeVisible();
+    await expect(page.getByText(REACH)).toBeVisible();
     await expect(busyVeil(page)).toBeHidden();
     await page.getByRole('button', { name: 'Okay' }).click();
 

@@ -212,7 +212,7 @@ test.describe('wallet', () => {
     const sheet = page.getByLabel('Withdraw', { exact: true });
     await expect(sheet.getByText('Withdrawable Coins: 2500.50')).toBeVisible();
     // The last bank of the reply is preselected.
-    await expect(sheet.getByLabel('Preferred Bank')).toHaveValue('Beta');
+    await expect(sheet.getByLabel('Preferred Bank').locator('option:checked')).toHaveText('Beta');
     await expect(sheet.getByText('222')).toBeVisible();
     await sheet.getByRole('button', { name: 'Withdraw Coins' }).click();
     await expect(page.getByText('Required fields are missing.')).toBeVisible();

@@ -11,7 +11,8 @@ export interface ApiRequest {
   fields: Fields;
   /** Last value of each field name. */
   form: Record<string, string>;
-  files: { name: string; filename: string; size: number; type: string }[];
+  /** File parts in the order received; `data` holds the file itself. */
+  files: { name: string; filename: string; size: number; type: string; data: Blob }[];
   store: Store;
 }
 
@@ -81,7 +82,9 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: ApiReque
     const files: ApiRequest['files'] = [];
     for (const [name, value] of data.entries()) {
       if (typeof value === 'string') fields.push([name, value]);
-      else files.push({ name, filename: value.name, size: value.size, type: value.type });
+      else {
+        files.push({ name, filename: value.name, size: value.size, type: value.type, data: value });
+      }
     }
     return { fields, files };
   }

@@ -212,7 +212,8 @@ function svgFor(name: string): string | undefined {
   return undefined;
 }
 
-function nowText(): string {
+/** A time as the service writes it: "2025-01-12 18:04:11.000", local time. */
+export function nowText(): string {
   const d = new Date();
   const pad = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;

@@ -1,6 +1,7 @@
+import { amountOf, cents, positiveAmount } from '../amount';
 import { str, type SandboxModule } from '../app';
-import type { Store } from '../state';
-import { dashboardData, type IdRow, type TxnRow } from './dashboard';
+import type { SandboxUser, Store } from '../state';
+import { dashboardData, nowText, type IdRow, type TxnRow } from './dashboard';
 
 /** The exchange IDs' endpoints: the partner-site catalogue and the ID requests. */
 
@@ -140,24 +141,26 @@ function seed(): IdsState {
   };
 }
 
-function nowText(): string {
-  const d = new Date();
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
-
 const INSUFFICIENT = 'Insufficient balance, please add coins into wallet.';
 const PAYMENT = 'from payment gateway';
 const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
-function amountOf(text: string | undefined): number | undefined {
-  const n = Number(text ?? '');
-  return text !== undefined && /^\s*\d+(\.\d+)?\s*$/.test(text) && Number.isFinite(n)
-    ? n
-    : undefined;
+const idsStates = new WeakMap<Store, () => IdsState>();
+const idActions = new WeakMap<Store, (user: SandboxUser, action: unknown) => boolean>();
+const bankDirectories = new WeakMap<Store, (userId: string) => string[]>();
+
+/** The wallet module tells this one which bank ids are whose. */
+export function setBankDirectory(store: Store, banksOf: (userId: string) => string[]): void {
+  bankDirectories.set(store, banksOf);
 }
 
-const idsStates = new WeakMap<Store, () => IdsState>();
+/**
+ * Files the pending ID action an approved deposit carried ("create_id" or "deposit_to_id"),
+ * paid from the main wallet the deposit has just filled. False when it could not be filed.
+ */
+export function fileIdAction(store: Store, user: SandboxUser, action: unknown): boolean {
+  return idActions.get(store)?.(user, action) ?? false;
+}
 
 /** One ID's transactions, for the statements module's transaction list. */
 export function idTransactionsOf(store: Store, idsId: string): TxnRow[] {
@@ -239,25 +242,10 @@ export const idsModule: SandboxModule = {
       };
     });
 
-    api.post('create_id', { signed: true }, ({ form }) => {
-      const user = store.userById(form.user_id);
-      if (!user) return { status: 'failed', msg: 'User not found' };
-      const site = SITES.find((s) => s.exchange_id === form.exchange_id);
-      if (!site) return { status: 'failed', msg: 'Exchange not found' };
-      const username = (form.username ?? '').trim();
-      if (username === '') return { status: 'failed', msg: 'Username is required' };
-      if (
-        idsOf(user.id).some((r) => r.exchange_id === site.exchange_id && r.username === username)
-      ) {
-        return { status: 'failed', msg: 'Username already taken' };
-      }
-      const coin = amountOf(form.coin);
-      if (coin === undefined || coin < Number(site.min_refil)) {
-        return { status: 'failed', msg: `Minimum deposit is ${site.min_refil}` };
-      }
-      if (form.isWallet !== 'yes') return { status: 'failed', msg: PAYMENT };
-      if (user.balance < coin) return { status: 'failed', msg: INSUFFICIENT };
-      user.balance -= coin;
+    /** A new ID request on a site, paid with `coin` from the main wallet. */
+    const createIdRequest = (user: SandboxUser, site: Site, username: string, coinText: string) => {
+      const coin = amountOf(coinText) ?? 0;
+      user.balance = cents(user.balance - coin);
       const s = state();
       const row: IdRow = {
         id: String(s.nextId++),
@@ -276,7 +264,28 @@ export const idsModule: SandboxModule = {
         min_refil: site.min_refil,
       };
       idsOf(user.id).push(row);
-      addPending(user.id, row, 'Create ID', form.coin ?? '');
+      addPending(user.id, row, 'Create ID', coinText);
+    };
+
+    api.post('create_id', { signed: true }, ({ form }) => {
+      const user = store.userById(form.user_id);
+      if (!user) return { status: 'failed', msg: 'User not found' };
+      const site = SITES.find((s) => s.exchange_id === form.exchange_id);
+      if (!site) return { status: 'failed', msg: 'Exchange not found' };
+      const username = (form.username ?? '').trim();
+      if (username === '') return { status: 'failed', msg: 'Username is required' };
+      if (
+        idsOf(user.id).some((r) => r.exchange_id === site.exchange_id && r.username === username)
+      ) {
+        return { status: 'failed', msg: 'Username already taken' };
+      }
+      const coin = amountOf(form.coin);
+      if (coin === undefined || coin < Number(site.min_refil)) {
+        return { status: 'failed', msg: `Minimum deposit is ${site.min_refil}` };
+      }
+      if (form.isWallet !== 'yes') return { status: 'failed', msg: PAYMENT };
+      if (user.balance < coin) return { status: 'failed', msg: INSUFFICIENT };
+      createIdRequest(user, site, username, form.coin ?? '');
       return { status: 'success', msg: 'ID request placed' };
     });
 
@@ -285,11 +294,11 @@ export const idsModule: SandboxModule = {
       if (!user) return { status: 'failed', msg: 'User not found' };
       const id = idsOf(user.id).find((r) => r.id === form.ids_id);
       if (!id || id.status !== '1') return { status: 'failed', msg: 'ID not found' };
-      const amount = amountOf(form.amount);
-      if (amount === undefined || amount <= 0) return { status: 'failed', msg: 'Invalid amount' };
+      const amount = positiveAmount(form.amount);
+      if (amount === undefined) return { status: 'failed', msg: 'Invalid amount' };
       if (form.isWallet !== 'yes') return { status: 'failed', msg: PAYMENT };
       if (user.balance < amount) return { status: 'failed', msg: INSUFFICIENT };
-      user.balance -= amount;
+      user.balance = cents(user.balance - amount);
       addPending(user.id, id, 'Deposit to ID', form.amount ?? '');
       return { status: 'success', msg: 'Deposit request placed' };
     });
@@ -300,12 +309,20 @@ export const idsModule: SandboxModule = {
       if (!user) return { status: 'failed', msg: 'User not found' };
       const id = idsOf(user.id).find((r) => r.id === form.ids_id);
       if (!id || id.status !== '1') return { status: 'failed', msg: 'ID not found' };
-      if (amountOf(form.amount) === undefined) return { status: 'failed', msg: 'Invalid amount' };
+      if (positiveAmount(form.amount) === undefined) {
+        return { status: 'failed', msg: 'Invalid amount' };
+      }
       if (form.method_type !== 'wallet' && form.method_type !== 'bank') {
         return { status: 'failed', msg: 'Invalid method' };
       }
-      if (form.method_type === 'bank' && (form.method_id ?? '0') === '0') {
-        return { status: 'failed', msg: NO_BANK };
+      if (form.method_type === 'bank') {
+        const banks = bankDirectories.get(store)?.(user.id) ?? [];
+        if (banks.length === 0 || (form.method_id ?? '0') === '0') {
+          return { status: 'failed', msg: NO_BANK };
+        }
+        if (!banks.includes(form.method_id ?? '')) {
+          return { status: 'failed', msg: 'Bank account not found.' };
+        }
       }
       addPending(user.id, id, 'Withdraw from ID', form.amount ?? '');
       return { status: 'success', msg: 'Withdraw request placed' };
@@ -341,6 +358,46 @@ export const idsModule: SandboxModule = {
     api.post('submit_reset_password_request', { signed: false }, ({ form }) => {
       if (!findId(form.ids_id)) return { status: 'failed', msg: 'ID not found' };
       return { status: 'success', msg: 'Requested', data: 'Password reset request submitted' };
+    });
+
+    idActions.set(store, (user, action) => {
+      const a =
+        typeof action === 'object' && action !== null ? (action as Record<string, unknown>) : {};
+      if (a.type === 'create_id') {
+        const site = SITES.find((x) => x.exchange_id === str(a.exchange_id));
+        const coin = amountOf(str(a.coin));
+        const username = str(a.username).trim();
+        if (!site || coin === undefined || username === '' || user.balance < coin) return false;
+        createIdRequest(user, site, username, str(a.coin));
+        return true;
+      }
+      if (a.type === 'deposit_to_id') {
+        const id = idsOf(user.id).find((r) => r.id === str(a.ids_id));
+        const amount = positiveAmount(str(a.amount));
+        if (!id || id.status !== '1' || amount === undefined || user.balance < amount) return false;
+        user.balance = cents(user.balance - amount);
+        addPending(user.id, id, 'Deposit to ID', str(a.amount));
+        return true;
+      }
+      return false;
+    });
+
+    /** Staff approve an ID request: the ID gets its login on the partner site. */
+    controls.post('ids/approve', (body) => {
+      const id = findId(str(body.id));
+      if (!id) return { ok: false };
+      id.status = '1';
+      if (body.username !== undefined) id.username = str(body.username);
+      id.password = str(body.password, `Pw@${id.id}`);
+      return { ok: true, row: id };
+    });
+
+    /** Staff reject an ID request. */
+    controls.post('ids/reject', (body) => {
+      const id = findId(str(body.id));
+      if (!id) return { ok: false };
+      id.status = '2';
+      return { ok: true, row: id };
     });
 
     /** The close requests received, for tests. */

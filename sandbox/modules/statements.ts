@@ -59,6 +59,14 @@ interface StatementsState {
   nextTxn: number;
 }
 
+const states = new WeakMap<Store, () => StatementsState>();
+
+/** Details of a pending row that another module placed (a deposit's screenshots, say). */
+export function setPendingDetails(store: Store, txnId: string, extras: Partial<Txn>): void {
+  const state = states.get(store);
+  if (state) state().pendingExtras[txnId] = { ...state().pendingExtras[txnId], ...extras };
+}
+
 const port = (): string => process.env.SANDBOX_PORT ?? '8787';
 const shot = (name: string): string => `http://127.0.0.1:${port()}/api/statements_shot_${name}.svg`;
 const exchangeLogo = (id: string): string => `http://127.0.0.1:${port()}/api/media_logo_${id}.svg`;
@@ -408,6 +416,7 @@ export const statementsModule: SandboxModule = {
       cancelled: {},
       nextTxn: 4000,
     }));
+    states.set(store, state);
     const refuse = { status: 'failed', msg: 'User not found' };
     const known = (id: string | undefined) => store.userById(id) !== undefined;
 

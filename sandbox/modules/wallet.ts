@@ -1,4 +1,9 @@
+import { cents, positiveAmount } from '../amount';
 import { str, type SandboxModule } from '../app';
+import type { SandboxUser } from '../state';
+import { dashboardData, nowText, type TxnRow } from './dashboard';
+import { fileIdAction, setBankDirectory } from './ids';
+import { setPendingDetails } from './statements';
 
 interface Gateway {
   type: string;
@@ -15,16 +20,32 @@ interface Gateway {
   qr?: string | null;
 }
 
+interface Upload {
+  /** The part's name, as sent. */
+  name: string;
+  filename: string;
+  size: number;
+  /** The content type the part was sent with. */
+  type: string;
+  /** Where the sandbox serves it back. */
+  url: string;
+}
+
 interface DepositRecord {
+  txnId: string;
   userId: string;
   amount: string;
   gatewayType: string;
   gatewayId: string;
   data: string;
   screenshots: number;
-  /** The file parts' names, in the order received. */
+  /** "part name:file name" of each file part, in the order received. */
   parts: string[];
+  uploads: Upload[];
+  /** "0" pending, "1" approved, "2" rejected. */
   status: string;
+  /** Whether the pending ID action it carried was filed when it was approved. */
+  actionFiled?: boolean;
 }
 
 interface Bank {
@@ -43,6 +64,7 @@ interface WalletMethod {
 }
 
 interface WithdrawRecord {
+  txnId: string;
   userId: string;
   amount: string;
   methodType: string;
@@ -65,7 +87,10 @@ interface WalletState {
   walletMethods: WalletMethod[];
   withdrawals: WithdrawRecord[];
   beneficiaries: Beneficiary[];
+  /** The uploaded files' bytes and the type read from them, by address name. */
+  files: Record<string, { bytes: ArrayBuffer; type: string }>;
   nextId: number;
+  nextTxn: number;
 }
 
 /** Our own small logos: a coloured disc with a letter. */
@@ -145,7 +170,9 @@ export const walletModule: SandboxModule = {
       ],
       withdrawals: [],
       beneficiaries: [],
+      files: {},
       nextId: 100,
+      nextTxn: 7000,
     }));
     const nextId = () => String(state().nextId++);
 
@@ -166,18 +193,71 @@ export const walletModule: SandboxModule = {
       data: state().recentAmounts.map((amount) => ({ amount })),
     }));
 
-    api.post('add_deposit_request', { signed: false }, ({ form, files }) => {
-      if (!store.userById(form.user_id ?? '')) return { status: 'failed', msg: 'User not found' };
+    /** A new request pending on the dashboard (newest first), as the statements list it too. */
+    const addPending = (userId: string, txnType: string, amount: string): TxnRow => {
+      const row: TxnRow = {
+        txn_id: `W${state().nextTxn++}`,
+        txn_type: txnType,
+        created_on: nowText(),
+        amount,
+        status: '0',
+      };
+      const pending = dashboardData()?.pending;
+      if (pending) pending[userId] = [row, ...(pending[userId] ?? [])];
+      return row;
+    };
+    const pendingRow = (userId: string, txnId: string) =>
+      dashboardData()?.pending[userId]?.find((r) => r.txn_id === txnId);
+
+    api.post('add_deposit_request', { signed: false }, async ({ form, files }) => {
+      const user = store.userById(form.user_id ?? '');
+      if (!user) return { status: 'failed', msg: 'User not found' };
+      if (positiveAmount(form.amount) === undefined) {
+        return { status: 'failed', msg: 'Invalid amount' };
+      }
+      const gateway = state().gateways.find(
+        (g) =>
+          (g.type === 'wallet' ? 'wallet' : 'bank') === form.gateway_type &&
+          `${g.type === 'wallet' ? 'w' : 'b'}${g.id}` === form.gateway_id,
+      );
+      if (!gateway) return { status: 'failed', msg: 'Unknown payment gateway' };
       if (files.length === 0) return { status: 'failed', msg: 'Please upload a screenshot' };
+      const row = addPending(user.id, 'Deposit to Wallet', str(form.amount));
+      const uploads: Upload[] = [];
+      for (const [index, file] of files.entries()) {
+        const bytes = await file.data.arrayBuffer();
+        const address = `wallet_upload_${row.txn_id}_${index}`;
+        state().files[address] = { bytes, type: imageType(new Uint8Array(bytes)) };
+        api.get(address, () => {
+          const kept = state().files[address];
+          if (!kept) return new Response('Not found', { status: 404 });
+          return new Response(kept.bytes, { headers: { 'content-type': kept.type } });
+        });
+        uploads.push({
+          name: file.name,
+          filename: file.filename,
+          size: file.size,
+          type: file.type,
+          url: image(address),
+        });
+      }
       state().deposits.push({
-        userId: str(form.user_id),
+        txnId: row.txn_id,
+        userId: user.id,
         amount: str(form.amount),
         gatewayType: str(form.gateway_type),
         gatewayId: str(form.gateway_id),
         data: str(form.data),
         screenshots: files.length,
         parts: files.map((f) => `${f.name}:${f.filename}`),
+        uploads,
         status: '0',
+      });
+      setPendingDetails(store, row.txn_id, {
+        screenshots2: uploads.map((u) => u.url),
+        method_type: gateway.type === 'wallet' ? 'wallet' : 'bank',
+        holder_name: user.name,
+        cancellable: true,
       });
       return { status: 'success', msg: 'Deposit request added' };
     });
@@ -312,26 +392,52 @@ export const walletModule: SandboxModule = {
       return { status: 'failed', msg: 'Bank not found' };
     });
 
+    /** The saved wallet-type entries of a user, each with its id. */
+    const entriesOf = (userId: string) => state().walletMethods.flatMap((m) => m.sub[userId] ?? []);
+
+    /** Why a withdrawal's destination is not one of the user's own, if it is not. */
+    const destinationProblem = (
+      user: SandboxUser,
+      form: Record<string, string>,
+      instant: boolean,
+    ) => {
+      if (instant) {
+        const own = state().beneficiaries.some(
+          (b) => b.userId === user.id && b.record.beneId === form.beneId,
+        );
+        return own ? undefined : 'Beneficiary not found.';
+      }
+      if (form.method_type === 'bank') {
+        if (banksOf(user.id).length === 0) return 'Please add Bank account to withdraw the amount.';
+        return banksOf(user.id).some((b) => b.id === form.method_id)
+          ? undefined
+          : 'Bank account not found.';
+      }
+      if (form.method_type === 'wallet') {
+        return entriesOf(user.id).some((e) => e.id === form.method_id)
+          ? undefined
+          : 'Withdraw method not found.';
+      }
+      return 'Invalid method';
+    };
+
+    /** A withdrawal takes its coins when it is placed; a rejection gives them back. */
     const withdraw = (form: Record<string, string>, instant: boolean) => {
       const user = store.userById(str(form.user_id));
       if (!user) return { status: 'failed', msg: 'User not found' };
-      const amount = Number(form.amount);
-      if (!Number.isFinite(amount) || amount <= 0)
-        return { status: 'failed', msg: 'Invalid amount' };
+      const amount = positiveAmount(form.amount);
+      if (amount === undefined) return { status: 'failed', msg: 'Invalid amount' };
       if (amount > user.balance) return { status: 'failed', msg: 'Insufficient balance.' };
-      const methodId = instant ? str(form.beneId) : str(form.method_id);
-      if (
-        !instant &&
-        form.method_type === 'bank' &&
-        !banksOf(user.id).some((b) => b.id === methodId)
-      ) {
-        return { status: 'failed', msg: 'Please add Bank account to withdraw the amount.' };
-      }
+      const problem = destinationProblem(user, form, instant);
+      if (problem !== undefined) return { status: 'failed', msg: problem };
+      user.balance = cents(user.balance - amount);
+      const row = addPending(user.id, 'Withdraw from Wallet', str(form.amount));
       state().withdrawals.push({
+        txnId: row.txn_id,
         userId: user.id,
         amount: str(form.amount),
         methodType: instant ? str(form.transferMode) : str(form.method_type),
-        methodId,
+        methodId: instant ? str(form.beneId) : str(form.method_id),
         instant,
         status: '0',
       });
@@ -376,6 +482,42 @@ export const walletModule: SandboxModule = {
       return { status: 'success', msg: 'Beneficiary added' };
     });
 
+    setBankDirectory(store, (userId) => banksOf(userId).map((b) => b.id));
+
+    /**
+     * Staff decide on a pending deposit or withdrawal: an approved deposit credits the main
+     * wallet and files the ID action it carries; a rejected withdrawal gives its coins back.
+     */
+    const decide = (txnId: string, approve: boolean) => {
+      const s = state();
+      const deposit = s.deposits.find((d) => d.txnId === txnId && d.status === '0');
+      const withdrawal = s.withdrawals.find((w) => w.txnId === txnId && w.status === '0');
+      const record = deposit ?? withdrawal;
+      const user = store.userById(record?.userId);
+      if (!record || !user) return { ok: false };
+      record.status = approve ? '1' : '2';
+      const row = pendingRow(user.id, txnId);
+      if (row) row.status = record.status;
+      const amount = positiveAmount(record.amount) ?? 0;
+      if (deposit && approve) {
+        user.balance = cents(user.balance + amount);
+        if (deposit.data !== '') {
+          let action: unknown;
+          try {
+            action = JSON.parse(deposit.data);
+          } catch {
+            action = undefined;
+          }
+          deposit.actionFiled = fileIdAction(store, user, action);
+        }
+      }
+      if (withdrawal && !approve) user.balance = cents(user.balance + amount);
+      return { ok: true, record, balance: user.balance };
+    };
+
+    controls.post('wallet/approve', (body) => decide(str(body.txnId), true));
+    controls.post('wallet/reject', (body) => decide(str(body.txnId), false));
+
     controls.get('wallet/state', () => {
       const s = state();
       return {
@@ -400,3 +542,13 @@ export const walletModule: SandboxModule = {
     });
   },
 };
+
+/** The type of an uploaded picture, by its first bytes; anything else is served as bytes. */
+function imageType(bytes: Uint8Array): string {
+  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (starts([0x89, 0x50, 0x4e, 0x47])) return 'image/png';
+  if (starts(ascii('RIFF')) && starts(ascii('WEBP'), 8)) return 'image/webp';
+  return 'application/octet-stream';
+}

@@ -87,10 +87,16 @@ describe('ID requests', () => {
 
   it('sends the password request with the record id alone', async () => {
     const { client, sent } = recording('{"status":"success","data":"Sent"}');
-    expect(await submitResetPasswordRequest('501', client)).toBe('Sent');
+    expect(await submitResetPasswordRequest('501', client)).toEqual({ ok: true, data: 'Sent' });
     expect(sent[0]).toEqual([['ids_id', '501']]);
-    expect(await submitResetPasswordRequest('501', recording('{"msg":"No"}').client)).toBe('No');
-    expect(await submitResetPasswordRequest('501', recording('<html>').client)).toBeNull();
+    expect(await submitResetPasswordRequest('501', recording('{"msg":"No"}').client)).toEqual({
+      ok: false,
+      error: { kind: 'status', msg: 'No' },
+    });
+    expect(await submitResetPasswordRequest('501', recording('<html>').client)).toEqual({
+      ok: false,
+      error: { kind: 'bad-data' },
+    });
   });
 });
 
@@ -113,8 +119,8 @@ describe('answers to a submitted request', () => {
       false,
       { kind: 'refused', msg: 'from payment gateway' },
     ],
-    ['{"status":"failed"}', true, { kind: 'failed' }],
-    ['not json', true, { kind: 'failed' }],
+    ['{"status":"failed"}', true, { kind: 'failed', error: { kind: 'status', msg: null } }],
+    ['not json', true, { kind: 'failed', error: { kind: 'bad-data' } }],
   ])('%s (payment allowed: %s)', async (answer, toPayment, outcome) => {
     const { client } = recording(answer);
     const result = toPayment

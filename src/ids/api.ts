@@ -2,25 +2,18 @@ import { session } from '../app/session';
 import { serviceClient, type Field, type Reply } from '../core/http';
 import { signedText } from '../core/hmac';
 import {
-  asList,
   asNumber,
   asObject,
   asText,
-  isSuccess,
-  msgOf,
+  ignorePayload,
   readResult,
+  type Failure,
   type JsonObject,
   type Result,
 } from '../core/reply';
 import { signString } from '../core/sign';
 import { ModelTransactions } from '../shell';
-import {
-  ModelExchange,
-  ModelMyId,
-  ModelPaymentMethodBank,
-  parseIdDetails,
-  type IdDetails,
-} from './models';
+import { ModelExchange, ModelMyId, parseIdDetails, type IdDetails } from './models';
 import { PAYMENT_TEXTS } from './rules';
 
 const userId = (): string => session.loggedInUserId;
@@ -46,17 +39,15 @@ export async function getMyId(client = serviceClient()): Promise<Result<ModelMyI
   return readResult(reply, (b) => listOf(b, (v) => ModelMyId.fromJson(v)));
 }
 
-/** The text to show: "data" on success, else "msg"; null when the reply gives neither. */
+/** The text to show: "data" on success; a refusal carries its "msg". */
 export async function submitResetPasswordRequest(
   idsId: string,
   client = serviceClient(),
-): Promise<string | null> {
+): Promise<Result<string>> {
   const reply = await client.postForm('submit_reset_password_request', [['ids_id', idsId]], {
     signed: false,
   });
-  if (reply.kind !== 'reply') return null;
-  if (isSuccess(reply.body)) return asText(asObject(reply.body)?.data) ?? null;
-  return msgOf(reply.body);
+  return readResult(reply, (b) => asText(b.data));
 }
 
 export async function getIdDetails(
@@ -111,39 +102,22 @@ export async function getBalance(client = serviceClient()): Promise<Result<numbe
   return readResult(reply, (b) => asNumber(asObject(b.data)?.balance));
 }
 
-export async function getBanks(
-  client = serviceClient(),
-): Promise<Result<ModelPaymentMethodBank[]>> {
-  const reply = await client.postForm('get_withdraw_methods', [['user_id', userId()]], {
-    signed: true,
-  });
-  return readResult(reply, (b) => {
-    const data = asObject(b.data);
-    if (!data) return undefined;
-    const banks: ModelPaymentMethodBank[] = [];
-    for (const value of asList(data.bank)) {
-      const bank = ModelPaymentMethodBank.fromJson(value);
-      if (bank) banks.push(bank);
-    }
-    return banks;
-  });
-}
-
 /** How the service answered a request the user submitted. */
 export type Outcome =
   | { kind: 'success' }
   /** One of the two answers that send the request to payment first. */
   | { kind: 'payment' }
   | { kind: 'refused'; msg: string }
-  /** No readable answer: nothing to show but the form stays as it is. */
-  | { kind: 'failed' };
+  /** No readable answer, or a refusal without a message: what went wrong, to be said. */
+  | { kind: 'failed'; error: Failure };
 
 /** `toPayment`: whether this request may be sent to payment by the service's answer. */
 export function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
-  if (reply.kind !== 'reply' || asObject(reply.body) === undefined) return { kind: 'failed' };
-  if (isSuccess(reply.body)) return { kind: 'success' };
-  const msg = msgOf(reply.body);
-  if (msg === null) return { kind: 'failed' };
+  const result = readResult(reply, ignorePayload);
+  if (result.ok) return { kind: 'success' };
+  const error = result.error;
+  if (error.kind !== 'status' || error.msg === null) return { kind: 'failed', error };
+  const msg = error.msg;
   return toPayment && PAYMENT_TEXTS.includes(msg) ? { kind: 'payment' } : { kind: 'refused', msg };
 }
 

@@ -64,9 +64,12 @@ export class ModelMyId {
     readonly minRefil: string,
   ) {}
 
+  /** A record without its own id or its exchange's is dropped: no menu may act on it. */
   static fromJson(value: unknown): ModelMyId | undefined {
     const row = asObject(value);
-    if (!row) return undefined;
+    if (!row || asDisplayText(row.id) === '' || asDisplayText(row.exchange_id) === '') {
+      return undefined;
+    }
     return new ModelMyId(
       asDisplayText(row.exchange_id),
       asText(row.logo) ?? '',
@@ -106,27 +109,4 @@ export function parseIdDetails(value: unknown): IdDetails | undefined {
     password: asDisplayText(data.password),
     timestamp: asDisplayText(data.timestamp),
   };
-}
-
-/** One saved bank withdraw method. */
-export class ModelPaymentMethodBank {
-  constructor(
-    readonly bankName: string,
-    readonly id: string,
-    readonly accountNumber: string,
-    readonly holderName: string,
-    readonly ifsc: string,
-  ) {}
-
-  static fromJson(value: unknown): ModelPaymentMethodBank | undefined {
-    const row = asObject(value);
-    if (!row) return undefined;
-    return new ModelPaymentMethodBank(
-      asDisplayText(row.bank_name),
-      asDisplayText(row.id),
-      asDisplayText(row.account_number),
-      asDisplayText(row.holder_name),
-      asDisplayText(row.ifsc),
-    );
-  }
 }

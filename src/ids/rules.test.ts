@@ -1,14 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelExchange, ModelMyId, ModelPaymentMethodBank, parseIdDetails } from './models';
+import { ModelExchange, ModelMyId, parseIdDetails } from './models';
 import {
   createIdAction,
   createIdProblem,
   depositProblem,
   depositToIdAction,
-  getSelectedBankDetail,
+  opensUpward,
   payableAmount,
-  readAmount,
   searchRecords,
   siteName,
   sportIcons,
@@ -43,22 +42,17 @@ describe('form checks', () => {
     expect(depositProblem(amount, min)).toBe(expected);
   });
 
-  it('withdrawal refuses only an empty amount', () => {
-    expect(withdrawProblem('')).toBe('Required fields are missing.');
-    expect(withdrawProblem('abc')).toBeUndefined();
-  });
-
-  it('reads only plain decimals as amounts', () => {
-    expect(['12', '0.5', '.5', '-3', '1e3', '0x10', '', '5.'].map(readAmount)).toEqual([
-      12,
-      0.5,
-      0.5,
-      -3,
-      undefined,
-      undefined,
-      undefined,
-      5,
-    ]);
+  it.each([
+    ['', 'Required fields are missing.'],
+    ['abc', 'Invalid amount.'],
+    ['-250', 'Invalid amount.'],
+    ['0', 'Invalid amount.'],
+    [' 250', 'Invalid amount.'],
+    ['250', undefined],
+    // Above the balance is the service's to refuse.
+    ['999999', undefined],
+  ])('withdrawal of %j: %j', (amount, expected) => {
+    expect(withdrawProblem(amount)).toBe(expected);
   });
 
   it('takes the wallet off what is left to pay only while the box is ticked', () => {
@@ -133,8 +127,17 @@ describe('record parsers', () => {
     );
   });
 
+  it.each([
+    ['no id', { exchange_id: '11' }],
+    ['an empty id', { id: '', exchange_id: '11' }],
+    ['no exchange id', { id: '501' }],
+    ['an exchange id that is not a value', { id: '501', exchange_id: { x: 1 } }],
+  ])('drop an ID record with %s', (_case, record) => {
+    expect(ModelMyId.fromJson(record)).toBeUndefined();
+  });
+
   it('fill absent keys with their defaults and keep status as sent', () => {
-    const id = ModelMyId.fromJson({ id: 501, status: 1, count: 0, sports: 'x' });
+    const id = ModelMyId.fromJson({ id: 501, exchange_id: 11, status: 1, count: 0, sports: 'x' });
     expect(id).toMatchObject({ id: '501', status: '', count: '0', logo: '', sports: [] });
     const site = ModelExchange.fromJson({
       exchange_id: '11',
@@ -148,23 +151,14 @@ describe('record parsers', () => {
   });
 });
 
-describe('bank details of the withdraw sheet', () => {
-  const bank = (name: string, id: string) =>
-    new ModelPaymentMethodBank(name, id, `AC${id}`, 'Ravi', `IFSC${id}`);
-  const banks = [bank('First', '1'), bank('Second', '2'), bank('Second', '3')];
-
+describe('the ID menu', () => {
+  const band = { top: 60, bottom: 784 };
   it.each([
-    ['Second', 'accountNumber', 'AC2'],
-    ['Second', 'ifscCode', 'IFSC2'],
-    ['Missing', 'accountNumber', 'AC1'],
-    [undefined, 'bankName', 'First'],
-    ['First', 'accountHolderName', 'Ravi'],
-    ['First', 'other', ''],
-  ])('for %j, %s is %j (first namesake, else the first bank)', (name, key, value) => {
-    expect(getSelectedBankDetail(banks, name, key)).toBe(value);
-  });
-
-  it('gives nothing without banks', () => {
-    expect(getSelectedBankDetail([], 'First', 'accountNumber')).toBe('');
+    ['room below', { top: 100, bottom: 134 }, 200, false],
+    ['the last card near the bottom', { top: 700, bottom: 734 }, 200, true],
+    ['just enough room below', { top: 540, bottom: 580 }, 200, false],
+    ['room on neither side', { top: 200, bottom: 234 }, 600, false],
+  ])('with %s opens upward: %j', (_case, button, height, upward) => {
+    expect(opensUpward(button, height, band)).toBe(upward);
   });
 });

@@ -1,5 +1,5 @@
 /** Form checks, amounts and texts shared by the ID sheets and pages. */
-import type { ModelPaymentMethodBank } from './models';
+import { amountValue } from '../wallet';
 
 export const REQUIRED_MISSING = 'Required fields are missing.';
 export const INVALID_AMOUNT = 'Invalid amount.';
@@ -10,16 +10,9 @@ export const PAYMENT_TEXTS: readonly string[] = [
   'from payment gateway',
 ];
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A typed amount as a number; anything that is not a plain decimal is absent. */
-export function readAmount(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
-}
-
 /** The number a coins field holds for the live "to pay" figure: 0 while empty or unreadable. */
 export function fieldNumber(text: string): number {
-  return readAmount(text) ?? 0;
+  return amountValue(text) ?? 0;
 }
 
 /** What is left to pay when the main wallet is used for part of it. */
@@ -34,7 +27,7 @@ export function createIdProblem(
   minRefil: number,
 ): string | undefined {
   if (username === '' || coin === '') return REQUIRED_MISSING;
-  const n = readAmount(coin);
+  const n = amountValue(coin);
   // The coin keyboard still lets odd text through; it is never sent as an amount.
   if (n === undefined) return INVALID_AMOUNT;
   if (n < minRefil) return `Minimum deposit is ${minRefil.toFixed(2)}`;
@@ -44,16 +37,18 @@ export function createIdProblem(
 /** The deposit-to-ID checks; `minRefil` is shown as received. */
 export function depositProblem(amount: string, minRefil: string): string | undefined {
   if (amount === '') return REQUIRED_MISSING;
-  const n = readAmount(amount);
+  const n = amountValue(amount);
   if (n === undefined || !(n > 0)) return INVALID_AMOUNT;
-  const min = readAmount(minRefil);
+  const min = amountValue(minRefil);
   if (min !== undefined && n < min) return `Minimum deposit amount is ${minRefil}`;
   return undefined;
 }
 
-/** The withdraw-from-ID check: only an empty amount is refused here. */
+/** The withdraw-from-ID check: an amount, above 0; the service checks the rest. */
 export function withdrawProblem(amount: string): string | undefined {
-  return amount === '' ? REQUIRED_MISSING : undefined;
+  if (amount === '') return REQUIRED_MISSING;
+  const n = amountValue(amount);
+  return n === undefined || !(n > 0) ? INVALID_AMOUNT : undefined;
 }
 
 /** A partner site's name: the text after the first "://" up to any further one. */
@@ -134,24 +129,19 @@ export function sportIcons(sports: readonly { name: string; min_bet: string }[])
   return out;
 }
 
-/** The first bank of that name, or the first of the list; "" for every key when none. */
-export function getSelectedBankDetail(
-  bankList: readonly ModelPaymentMethodBank[],
-  selectedBankName: string | undefined,
-  key: string,
-): string {
-  const bank = bankList.find((b) => b.bankName === selectedBankName) ?? bankList[0];
-  if (!bank) return '';
-  switch (key) {
-    case 'accountNumber':
-      return bank.accountNumber;
-    case 'accountHolderName':
-      return bank.holderName;
-    case 'ifscCode':
-      return bank.ifsc;
-    case 'bankName':
-      return bank.bankName;
-    default:
-      return '';
-  }
+/** The gap between a menu button and its menu. */
+export const MENU_GAP = 4;
+
+/**
+ * Whether a pop-up menu opens over its button: only when it would not fit below it in the
+ * visible band and does fit above it.
+ */
+export function opensUpward(
+  button: { top: number; bottom: number },
+  menuHeight: number,
+  band: { top: number; bottom: number },
+): boolean {
+  const fitsBelow = button.bottom + MENU_GAP + menuHeight <= band.bottom;
+  const fitsAbove = button.top - MENU_GAP - menuHeight >= band.top;
+  return !fitsBelow && fitsAbove;
 }

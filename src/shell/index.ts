@@ -23,6 +23,8 @@ export { cricketLoader } from './components/chrome/cricketLoader';
 export { heading } from './components/chrome/heading';
 export { titleBar } from './components/chrome/titleBar';
 export { shellNavigatorFor, useShellNavigator } from './components/chrome/shellNavigator';
+export { showHomeTab } from './components/tabNavigator';
+export { recallOperations } from './components/dashboard/neighbourSheets';
 export { ScoreCard } from './components/dashboard/ScoreCard';
 export { TrendingCasinoCard } from './components/dashboard/TrendingCasinoCard';
 export { DepositWithdrawBtn } from './components/dashboard/DepositWithdrawBtn';

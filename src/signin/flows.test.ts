@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { session } from '../app/session';
+import { REACH_TEXT } from '../core/failure';
 import type { SignInEndpoint, SignInFailure } from './api';
 import { failureNotice, storeSignIn } from './flows';
 
@@ -20,7 +21,7 @@ const unreadable: SignInFailure = { ok: false, kind: 'unreadable' };
 const DOT = 'Something technically went wrong.';
 const BANG = 'Something technically went wrong!';
 
-describe('reporting a refused sign-in request', () => {
+describe('reporting a refused or failed sign-in request', () => {
   it.each<[SignInEndpoint, SignInFailure, string, string]>([
     ['check_phone', error('Blocked'), 'toast', 'Blocked'],
     ['check_phone', other('Later'), 'toast', 'Later'],
@@ -34,9 +35,9 @@ describe('reporting a refused sign-in request', () => {
     ['registration', other('Later'), 'toast', BANG],
     ['reset_password', other('Nope'), 'danger', 'Nope'],
     ['login', error(null), 'danger', DOT],
-    ['check_phone', unreadable, 'toast', DOT],
-    ['verify_otp', unreadable, 'danger-modal', DOT],
-    ['registration', unreadable, 'toast', BANG],
+    ['check_phone', unreadable, 'toast', REACH_TEXT],
+    ['verify_otp', unreadable, 'danger-modal', REACH_TEXT],
+    ['registration', unreadable, 'toast', REACH_TEXT],
   ])('%s %o: %s %j', (endpoint, failure, surface, text) => {
     expect(failureNotice(endpoint, failure)).toEqual({ surface, text });
   });

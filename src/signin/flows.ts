@@ -1,5 +1,6 @@
 import { mainNavigator } from '../app/keys';
 import { session } from '../app/session';
+import { REACH_TEXT } from '../core/failure';
 import { prefs } from '../platform/preferences';
 import { dangerDialog } from '../ui/dialogs';
 import { makeToast } from '../ui/notices';
@@ -37,15 +38,15 @@ const HANDLING: Record<SignInEndpoint, Handling> = {
 
 /**
  * How a refused or failed sign-in request is reported. The service's message is shown as it
- * came; where there is none to show (no "msg", or no readable reply) the endpoint's fallback
- * text is shown instead.
+ * came; a refusal without one shows the endpoint's fallback text, and a request that got no
+ * readable reply says the service could not be reached.
  */
 export function failureNotice(endpoint: SignInEndpoint, failure: SignInFailure): FailureNotice {
   const { surface, otherAsError, fallback } = HANDLING[endpoint];
-  if (failure.kind === 'error' || (failure.kind === 'other' && otherAsError)) {
-    return { surface, text: failure.msg || fallback };
-  }
-  return { surface: otherAsError ? surface : 'toast', text: fallback };
+  const where = otherAsError ? surface : 'toast';
+  if (failure.kind === 'unreadable') return { surface: where, text: REACH_TEXT };
+  if (failure.kind === 'error' || otherAsError) return { surface, text: failure.msg || fallback };
+  return { surface: where, text: fallback };
 }
 
 export function showFailure(endpoint: SignInEndpoint, failure: SignInFailure): void {

@@ -61,10 +61,19 @@ describe('reply parsers', () => {
 
   it('gives no gateway list unless "data" is a list, whatever the status', () => {
     const reply = (body: unknown) => ({ kind: 'reply' as const, httpStatus: 200, body });
-    expect(parseGateways(reply({ status: 'failed', data: [] }))).toEqual([]);
-    expect(parseGateways(reply({ status: 'success', data: {} }))).toBeUndefined();
-    expect(parseGateways({ kind: 'not-json', httpStatus: 200 })).toBeUndefined();
-    expect(parseGateways({ kind: 'network', message: 'x' })).toBeUndefined();
+    expect(parseGateways(reply({ status: 'failed', data: [] }))).toEqual({ ok: true, data: [] });
+    expect(parseGateways(reply({ status: 'success', data: {} }))).toEqual({
+      ok: false,
+      error: { kind: 'bad-data' },
+    });
+    expect(parseGateways({ kind: 'not-json', httpStatus: 200 })).toEqual({
+      ok: false,
+      error: { kind: 'bad-data' },
+    });
+    expect(parseGateways({ kind: 'network', message: 'x' })).toEqual({
+      ok: false,
+      error: { kind: 'network', message: 'x' },
+    });
   });
 
   it('marks wallet-type methods with saved entries and keeps missing lists empty', () => {

@@ -6,7 +6,10 @@ import {
   asNumber,
   asObject,
   asText,
+  fail,
   ignorePayload,
+  msgOf,
+  ok,
   readResult,
   type JsonObject,
   type Result,
@@ -88,14 +91,14 @@ export function parseGateway(record: JsonObject): Gateway {
   };
 }
 
-/** The gateway list; its "status" is not examined. Undefined when the reply holds no list. */
-export function parseGateways(reply: Reply): Gateway[] | undefined {
-  if (reply.kind !== 'reply') return undefined;
-  const data = asObject(reply.body)?.data;
-  return Array.isArray(data) ? records(data).map(parseGateway) : undefined;
+/** The gateway list; its "status" is not examined. A reply that holds no list is bad data. */
+export function parseGateways(reply: Reply): Result<Gateway[]> {
+  if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
+  const data = reply.kind === 'reply' ? asObject(reply.body)?.data : undefined;
+  return Array.isArray(data) ? ok(records(data).map(parseGateway)) : fail({ kind: 'bad-data' });
 }
 
-export async function getPaymentGateways(): Promise<Gateway[] | undefined> {
+export async function getPaymentGateways(): Promise<Result<Gateway[]>> {
   return parseGateways(await serviceClient().postEmpty('get_payment_gateways'));
 }
 
@@ -150,20 +153,18 @@ export async function getCoins(): Promise<Result<number>> {
   );
 }
 
-/** What a recall reports: the service's "msg" on HTTP 200, else the HTTP or failure text. */
-export function recallMessage(reply: Reply): string {
-  if (reply.kind === 'network') return `Error: ${reply.message}`;
-  if (reply.httpStatus !== 200) return `HTTP Error: ${reply.httpStatus}`;
-  if (reply.kind === 'not-json') return 'Error: the reply is not JSON';
-  const msg = asText(asObject(reply.body)?.msg);
-  return msg ?? 'Error: the reply has no message';
+/** A recall's answer: on HTTP 200 the service's "msg", whether it says "success" or not. */
+export function recallResult(reply: Reply): Result<string> {
+  if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
+  if (reply.httpStatus !== 200) return fail({ kind: 'http', code: reply.httpStatus });
+  if (reply.kind === 'not-json') return fail({ kind: 'bad-data' });
+  const msg = msgOf(reply.body);
+  return msg === null ? fail({ kind: 'bad-data' }) : ok(msg);
 }
 
-/** The cricket-wallet load: the service's "msg" on HTTP 200, nothing otherwise. */
-export async function cricketWalletUpdate(amount: string): Promise<string | null> {
-  const reply = await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]);
-  if (reply.kind !== 'reply' || reply.httpStatus !== 200) return null;
-  return asText(asObject(reply.body)?.msg) ?? null;
+/** The cricket-wallet load: on HTTP 200 the service's "msg", whether it says "success" or not. */
+export async function cricketWalletUpdate(amount: string): Promise<Result<string>> {
+  return recallResult(await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]));
 }
 
 // ---- withdraw methods --------------------------------------------------------------------

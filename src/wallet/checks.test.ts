@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountValue,
   checkBeneficiary,
+  checkCoinLoad,
   checkDeposit,
   checkInstantWithdraw,
   checkWithdraw,
@@ -14,6 +16,24 @@ const MIN_WITHDRAW = 'Minimum Withdrawal is 200 INR. Please try again with a val
 
 describe('money form checks report the first failing one', () => {
   it.each([
+    ['250', 250],
+    ['0250', 250],
+    ['250.50', 250.5],
+    ['0', 0],
+    [' 250 ', undefined],
+    ['+250', undefined],
+    ['-250', undefined],
+    ['250.', undefined],
+    ['.5', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['abc', undefined],
+    ['', undefined],
+  ])('the amount %j reads as %j', (typed, value) => {
+    expect(amountValue(typed)).toBe(value);
+  });
+
+  it.each([
     // typed, minimum, expected
     ['', 100, { via: 'toast', message: REQUIRED }],
     ['99', 100, { via: 'alert', message: MIN_DEPOSIT(100) }],
@@ -23,6 +43,10 @@ describe('money form checks report the first failing one', () => {
     ['1.2.3', 0, { via: 'alert', message: NOT_A_NUMBER }],
     ['-', 0, { via: 'alert', message: NOT_A_NUMBER }],
     [' ', 0, { via: 'alert', message: NOT_A_NUMBER }],
+    [' 250 ', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    ['+250', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    ['250.', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    ['abc', 100, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('deposit %j with minimum %d', (typed, minimum, expected) => {
     expect(checkDeposit(typed, minimum)).toEqual(expected);
   });
@@ -37,6 +61,9 @@ describe('money form checks report the first failing one', () => {
     ['200.01', 200, { via: 'alert', message: 'Insufficient balance.' }],
     ['500', -5, { via: 'alert', message: 'Insufficient balance.' }],
     ['2..0', 1000, { via: 'alert', message: NOT_A_NUMBER }],
+    [' 250 ', 1000, { via: 'alert', message: NOT_A_NUMBER }],
+    ['+250', 1000, { via: 'alert', message: NOT_A_NUMBER }],
+    ['-250', 1000, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('withdrawal %j with balance %d', (typed, balance, expected) => {
     expect(checkWithdraw(typed, balance)).toEqual(expected);
   });
@@ -46,8 +73,22 @@ describe('money form checks report the first failing one', () => {
     ['10', 0.5, { via: 'alert', message: 'Insufficient balance!' }],
     // The amount itself is not compared with the balance.
     ['9999', 1, null],
+    ['-10', 50, { via: 'alert', message: NOT_A_NUMBER }],
+    ['0', 50, { via: 'alert', message: NOT_A_NUMBER }],
+    ['ten', 50, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('instant withdrawal %j with balance %d', (typed, balance, expected) => {
     expect(checkInstantWithdraw(typed, balance)).toEqual(expected);
+  });
+
+  it.each([
+    ['', { via: 'toast', message: REQUIRED }],
+    ['-100', { via: 'alert', message: NOT_A_NUMBER }],
+    ['0', { via: 'alert', message: NOT_A_NUMBER }],
+    ['1,000', { via: 'alert', message: NOT_A_NUMBER }],
+    ['500', null],
+    ['99.5', null],
+  ] as const)('coin load %j', (typed, expected) => {
+    expect(checkCoinLoad(typed)).toEqual(expected);
   });
 
   it('the beneficiary form needs name, email, phone and address only', () => {

@@ -4,11 +4,14 @@ export type CheckFailure = { via: 'toast' | 'alert'; message: string };
 export const REQUIRED = 'Required fields are missing.';
 export const NOT_A_NUMBER = 'Please enter a valid amount.';
 export const MIN_WITHDRAWAL = 200;
+export const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
-/** A typed amount as a number; text that does not read as one (two points, a lone minus) is refused. */
+/**
+ * A typed amount as a number: digits with at most one decimal part, nothing around them.
+ * Blanks, signs, a trailing point or any other text do not read as an amount.
+ */
 export function amountValue(text: string): number | undefined {
-  if (!/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return undefined;
-  return Number(text);
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
 }
 
 /** The deposit forms: empty first, then the service's minimum. */
@@ -40,10 +43,24 @@ export function checkWithdraw(text: string, balance: number): CheckFailure | nul
   return null;
 }
 
+/** An amount that moves coins at once must be a number above 0. */
+function positiveAmount(text: string): boolean {
+  const value = amountValue(text);
+  return value !== undefined && value > 0;
+}
+
 /** The instant withdrawal: the amount itself is not compared with the balance. */
 export function checkInstantWithdraw(text: string, balance: number): CheckFailure | null {
   if (text === '') return { via: 'alert', message: REQUIRED };
+  if (!positiveAmount(text)) return { via: 'alert', message: NOT_A_NUMBER };
   if (balance < 1) return { via: 'alert', message: 'Insufficient balance!' };
+  return null;
+}
+
+/** The coin load of the "Load Coin" page: an amount above 0, nothing else is checked here. */
+export function checkCoinLoad(text: string): CheckFailure | null {
+  if (text === '') return { via: 'toast', message: REQUIRED };
+  if (!positiveAmount(text)) return { via: 'alert', message: NOT_A_NUMBER };
   return null;
 }
 

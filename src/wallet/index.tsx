@@ -2,6 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
 import { lazyPage } from '../ui/lazyPage';
+import type { BankChooserProps } from './components/BankChooser';
 import { lazyView } from './lazyView';
 
 export { RecallBottomSheetController } from './controllers/RecallBottomSheetController';
@@ -29,9 +30,9 @@ export const LoadCoin: ComponentType<object> = lazyPage(() =>
   import('./pages/LoadCoin').then((m) => m.LoadCoin),
 );
 
-/** The deposit amount sheet of the main wallet, given the balance to show. */
-export function DepositPageDialog(balance: number): void {
-  void import('./components/depositSheets').then((m) => m.DepositPageDialog(balance));
+/** The deposit amount sheet of the main wallet, given the balance to show; settles when it closes. */
+export function DepositPageDialog(balance: number): Promise<unknown> {
+  return import('./components/depositSheets').then((m) => m.DepositPageDialog(balance));
 }
 
 /** The payment method sheet: the amount text and the data text ("" or a pending ID action). */
@@ -39,9 +40,9 @@ export function PayMentDepositDialog(amount: string, data: string): void {
   void import('./components/depositSheets').then((m) => m.PayMentDepositDialog(amount, data));
 }
 
-/** The withdrawal sheet of the main wallet, given the balance to show. */
-export function WithdrawPageDialog(balance: number): void {
-  void import('./components/WithdrawSheet').then((m) => m.WithdrawPageDialog(balance));
+/** The withdrawal sheet of the main wallet, given the balance to show; settles when it closes. */
+export function WithdrawPageDialog(balance: number): Promise<unknown> {
+  return import('./components/WithdrawSheet').then((m) => m.WithdrawPageDialog(balance));
 }
 
 /** The sheet that adds a bank account; after a save the withdraw methods page takes its place. */
@@ -83,3 +84,10 @@ export function depositDialog(ctx: NavEntry): ReactNode {
 export const BankSelectionDialog: ComponentType<object> = lazyView(() =>
   import('./components/BankSelectionDialog').then((m) => m.BankSelectionDialog),
 );
+
+/** The one chooser of a withdrawal's bank, by bank id, with the chosen bank's details. */
+export const BankChooser: ComponentType<BankChooserProps> = lazyView(() =>
+  import('./components/BankChooser').then((m) => m.BankChooser),
+);
+export type { BankChooserProps } from './components/BankChooser';
+export { amountValue, NO_BANK } from './checks';

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { openLink } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
+import { SecretText } from '../../ui/SecretText';
 import { getMyId } from '../api';
 import type { ModelMyId } from '../models';
-import { sportIcons } from '../rules';
+import { opensUpward, sportIcons } from '../rules';
 import { DepositToIDPage } from './DepositToIDSheet';
 import { ExpandableCard, SearchableList } from './lists';
 import { CopyRow, ICON, InfoBox, Logo, MinBetRows, SportIconsRow } from './parts';
@@ -21,9 +22,34 @@ function menuItems(r: ModelMyId): [string, () => void][] {
   ];
 }
 
-/** The menu button of an approved ID, with its pop-up menu under it. */
+/** The top and bottom of the part of the screen where an element can be seen. */
+function visibleBand(element: HTMLElement): { top: number; bottom: number } {
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (!/(auto|scroll|hidden)/.test(getComputedStyle(node).overflowY)) continue;
+    const rect = node.getBoundingClientRect();
+    top = Math.max(top, rect.top);
+    bottom = Math.min(bottom, rect.bottom);
+  }
+  return { top, bottom };
+}
+
+/** The menu button of an approved ID, with its pop-up menu under it, or over it near the end. */
 function DWButton({ record }: { record: ModelMyId }) {
   const [open, setOpen] = useState(false);
+  const [upward, setUpward] = useState(false);
+  const menu = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = menu.current;
+    const anchor = element?.parentElement;
+    if (!open || !element || !anchor) return;
+    const rect = anchor.getBoundingClientRect();
+    const band = visibleBand(anchor);
+    setUpward(opensUpward(rect, element.offsetHeight, band));
+  }, [open]);
+
   return (
     <span className="ids-menu-anchor" onClick={(e) => e.stopPropagation()}>
       <button
@@ -37,7 +63,7 @@ function DWButton({ record }: { record: ModelMyId }) {
       {open ? (
         <>
           <span className="ids-menu-catcher" onClick={() => setOpen(false)} />
-          <span className="ids-menu" role="menu">
+          <span ref={menu} className={`ids-menu${upward ? ' ids-menu-up' : ''}`} role="menu">
             {menuItems(record).map(([label, run]) => (
               <button
                 key={label}
@@ -98,7 +124,7 @@ function IdCard({ record: r }: { record: ModelMyId }) {
       </div>
       <div className="ids-info-row">
         <span className="ids-info-label">User Password</span>
-        <span className="ids-info-value">{r.password}</span>
+        <SecretText text={r.password} className="ids-info-value" />
       </div>
     </InfoBox>
   ) : (

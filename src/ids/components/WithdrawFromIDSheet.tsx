@@ -1,23 +1,14 @@
 import { useState } from 'react';
-import { locator } from '../../core/locator';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
-import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
 import { fixed2 } from '../../shell';
-import {
-  AddNewBankAccountDialog,
-  SelectedBankNameVariableController,
-  withdrawRequestDialog,
-} from '../../wallet';
-import { addWithdrawFromIdRequest, getBanks } from '../api';
-import type { ModelPaymentMethodBank } from '../models';
-import { getSelectedBankDetail, siteName, withdrawProblem } from '../rules';
+import { BankChooser, NO_BANK, withdrawRequestDialog } from '../../wallet';
+import { addWithdrawFromIdRequest } from '../api';
+import { siteName, withdrawProblem } from '../rules';
 import type { IdRef } from './DepositToIDSheet';
 import { loadBalance, refuse, submitUnderVeil } from './idForms';
-import { CopyRow, Field, Logo, SheetHeader, useLive, WideButton } from './parts';
-
-export const NO_BANK = 'Please add Bank account to withdraw the amount.';
+import { Field, Logo, SheetHeader, useLive, WideButton } from './parts';
 
 export type MethodType = 'wallet' | 'bank';
 
@@ -50,91 +41,21 @@ export function MethodRadios({
   );
 }
 
-function BankPanel({
-  bankList,
-  selectedBankName,
-  onChoose,
-}: {
-  bankList: readonly ModelPaymentMethodBank[];
-  selectedBankName: string | undefined;
-  onChoose: (name: string) => void;
-}) {
-  const detail = (key: string) => getSelectedBankDetail(bankList, selectedBankName, key);
-  return (
-    <div className="ids-info-box">
-      <div className="ids-info-row">
-        <span className="ids-info-label">Preferred Bank</span>
-        {bankList.length > 0 ? (
-          <select
-            aria-label="Preferred Bank"
-            value={selectedBankName ?? ''}
-            onChange={(e) => onChoose(e.target.value)}
-          >
-            {bankList.map((b, i) => (
-              <option key={`${b.id}-${i}`} value={b.bankName}>
-                {b.bankName}
-              </option>
-            ))}
-          </select>
-        ) : (
-          <span className="ids-info-value">No banks available</span>
-        )}
-      </div>
-      <CopyRow label="Account Number" value={detail('accountNumber')} />
-      <CopyRow label="Account Holder Name" value={detail('accountHolderName')} />
-      <CopyRow label="IFSC" value={detail('ifscCode')} />
-      <CopyRow label="Bank Name" value={detail('bankName')} />
-    </div>
-  );
-}
-
 export function WithdrawFromIDBottomSheet(props: IdRef) {
   const entry = useEntry();
   const live = useLive();
-  useState(() =>
-    locator.putIfAbsent(
-      SelectedBankNameVariableController,
-      () => new SelectedBankNameVariableController(),
-    ),
-  );
   const [amount, setAmount] = useState('');
   const [methodType, setMethodType] = useState<MethodType>('wallet');
-  const [bankList, setBankList] = useState<ModelPaymentMethodBank[]>([]);
-  const [selectedBankName, setSelectedBankName] = useState<string | undefined>();
   const [selectedMethodId, setSelectedMethodId] = useState<string | undefined>();
   const [availableBalance, setAvailableBalance] = useState(0);
 
-  useOnOpen(() => {
-    loadBalance(live(), setAvailableBalance);
-    const isLive = live();
-    void getBanks().then((result) => {
-      if (!isLive()) return;
-      if (!result.ok) {
-        toastFailure(result.error);
-        return;
-      }
-      if (result.data.length === 0) AddNewBankAccountDialog();
-      setBankList(result.data);
-      // The last bank of the reply ends up preselected.
-      const last = result.data[result.data.length - 1];
-      if (last) {
-        setSelectedBankName(last.bankName);
-        setSelectedMethodId(last.id);
-      }
-    });
-  });
-
-  const chooseBank = (name: string): void => {
-    setSelectedBankName(name);
-    const bank = bankList.find((b) => b.bankName === name);
-    if (bank) setSelectedMethodId(bank.id);
-  };
+  useOnOpen(() => loadBalance(live(), setAvailableBalance));
 
   const [submit] = useSubmit(async () => {
     if (refuse(withdrawProblem(amount))) return;
-    // Without a known bank there is no method to send the coins to.
+    // Without a bank there is no account to pay; nothing is sent.
     if (methodType === 'bank' && selectedMethodId === undefined) {
-      makeToast(NO_BANK);
+      refuse(NO_BANK);
       return;
     }
     const methodId = methodType === 'bank' ? (selectedMethodId ?? '0') : '0';
@@ -174,9 +95,8 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
         numeric
       />
       <MethodRadios methodType={methodType} onChoose={setMethodType} />
-      {methodType === 'bank' ? (
-        <BankPanel bankList={bankList} selectedBankName={selectedBankName} onChoose={chooseBank} />
-      ) : null}
+      {/* Mounted from the start: the banks are read when the sheet opens. */}
+      <BankChooser onChange={setSelectedMethodId} addWhenEmpty hidden={methodType !== 'bank'} />
       <WideButton label="WithDraw" onClick={submit} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { getBalance, getMinMaxExchangeDetails, type Outcome } from '../api';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
 import { makeToast, toastFailure } from '../../ui/notices';
@@ -14,8 +15,9 @@ export function refuse(problem: string | undefined): boolean {
 }
 
 /**
- * Sends a request under the busy veil and hands its outcome on; a refusal is shown as a
- * toast, and an unreadable answer leaves the form as it was.
+ * Sends a money request under the busy veil and hands its outcome on; a refusal is shown as
+ * a toast. After a lost or unreadable answer nobody knows whether the money moved, so the
+ * user is told to check the pending requests; the form stays as it was.
  */
 export async function submitUnderVeil(
   send: () => Promise<Outcome>,
@@ -26,6 +28,7 @@ export async function submitUnderVeil(
     if (outcome.kind === 'success') on.success();
     else if (outcome.kind === 'payment') on.payment?.();
     else if (outcome.kind === 'refused') (on.refused ?? makeToast)(outcome.msg);
+    else toastFailure(outcome.error, { unconfirmed: UNCONFIRMED_TEXT });
   });
 }
 

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { Result } from '../../core/reply';
 import { useOnOpen } from '../../ui/hooks';
-import { toastFailure } from '../../ui/notices';
+import { failureText } from '../../core/failure';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { searchRecords } from '../rules';
 import { SearchStrip, Spinner, useLive } from './parts';
 
@@ -21,19 +22,24 @@ export function SearchableList<T extends { title: string; url: string }>({
   const [list, setList] = useState<T[]>([]);
   const [searchResults, setSearchResults] = useState<T[]>([]);
   const [search, setSearch] = useState('');
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
-  useOnOpen(() => {
+  const load = (): void => {
     const isLive = live();
     setIsLoading(true);
+    setFailure(undefined);
     void fetch().then((result) => {
       if (!isLive()) return;
       if (result.ok) setList(result.data);
-      else toastFailure(result.error);
+      // Nothing was shown yet: the failure stands in place of the list.
+      else setFailure(failureText(result.error));
       setIsLoading(false);
     });
-  });
+  };
+  useOnOpen(load);
 
   if (isLoading) return <Spinner />;
+  if (failure !== undefined) return <LoadFailed text={failure} onRetry={load} />;
   const onSearchTextChanged = (text: string): void => {
     setSearch(text);
     setSearchResults(searchRecords(list, text));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sessionGeneration } from '../../app/session';
 import { FaIcon } from '../../ui/Icon';
-import { makeToast } from '../../ui/notices';
+import { copyWithToast } from '../../ui/copy';
 import { sportIcons, type SportIcon } from '../rules';
 import type { Sport } from '../models';
 import '../ids.css';
@@ -40,14 +40,6 @@ export function useLive(): () => () => boolean {
   };
 }
 
-/** Puts a value on the clipboard and says so. */
-export function copyValue(value: string): void {
-  const done = (): void => makeToast('Code copied!');
-  const clipboard = globalThis.navigator?.clipboard;
-  if (!clipboard) return;
-  clipboard.writeText(value).then(done, () => undefined);
-}
-
 export function Logo({ src, size }: { src: string; size: number }) {
   return (
     <span className="ids-logo" style={{ width: size, height: size }}>
@@ -67,7 +59,7 @@ export function CopyRow({ label, value }: { label: string; value: string }) {
         aria-label={`Copy ${label}`}
         onClick={(e) => {
           e.stopPropagation();
-          copyValue(value);
+          void copyWithToast(value);
         }}
       >
         <FaIcon code={ICON.copy} size={14} color="#FEC629" />

@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { busy } from '../../ui/busy';
+import { useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
-import { makeToast } from '../../ui/notices';
+import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { submitResetPasswordRequest } from '../api';
 import { ICON } from './parts';
+
+/** One tap, one request: further taps wait for the first one's end. */
+function ConfirmButton({ confirm }: { confirm: () => Promise<void> }) {
+  const [run] = useSubmit(confirm);
+  return (
+    <button type="button" className="ids-result-button" onClick={run}>
+      Confirm
+    </button>
+  );
+}
 
 export function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>): ReactNode {
   return (
@@ -18,9 +29,7 @@ export function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>):
         <div className="ids-result-text">
           Are you sure you want to request for new ID&apos;s password?
         </div>
-        <button type="button" className="ids-result-button" onClick={() => void confirm()}>
-          Confirm
-        </button>
+        <ConfirmButton confirm={confirm} />
         <button type="button" className="ids-text-button" onClick={() => ctx.close()}>
           Cancel
         </button>
@@ -29,10 +38,11 @@ export function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>):
   );
 }
 
-/** Sends the request under the busy veil and shows the service's answer, if it gave one. */
+/** Sends the request under the busy veil and shows the service's answer, or why there is none. */
 export async function _submitResetPasswordRequest(idsId: string): Promise<void> {
-  const text = await busy.around(() => submitResetPasswordRequest(idsId));
-  if (text !== null) makeToast(text);
+  const result = await busy.around(() => submitResetPasswordRequest(idsId));
+  if (result.ok) makeToast(result.data);
+  else toastFailure(result.error);
 }
 
 /** The "Change Password" choice of an approved ID's menu. */

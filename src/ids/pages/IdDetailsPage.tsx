@@ -3,6 +3,7 @@ import { mainNavigator } from '../../app/keys';
 import { openLink } from '../../platform/links';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
+import { SecretText } from '../../ui/SecretText';
 import { useOnOpen } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import {
@@ -52,7 +53,8 @@ function _buildIdDetails(d: IdDetails) {
         </div>
         <div className="ids-details-line">
           <FaIcon code={ICON.lock} size={12} color="#BDBDBD" />
-          <span>{`Password: ${d.password}`}</span>
+          <span>Password: </span>
+          {d.password !== '' ? <SecretText text={d.password} /> : null}
         </div>
         <div className="ids-details-line">
           <FaIcon code={ICON.calendar} size={12} color="#BDBDBD" />

@@ -7,13 +7,14 @@ import { showDialog } from '../../ui/overlays';
 import { titleBar } from '../../shell';
 import {
   BankSelectionDialog,
+  NO_BANK,
   SelectedBankNameVariableController,
   withdrawRequestDialog,
 } from '../../wallet';
 import { addWithdrawFromIdRequest } from '../api';
 import { refuse, submitUnderVeil } from '../components/idForms';
 import { Field, Logo, WideButton } from '../components/parts';
-import { MethodRadios, NO_BANK, type MethodType } from '../components/WithdrawFromIDSheet';
+import { MethodRadios, type MethodType } from '../components/WithdrawFromIDSheet';
 import { siteName, withdrawProblem } from '../rules';
 import '../ids.css';
 
@@ -44,15 +45,23 @@ function BodySection(props: Props) {
     }
   };
 
+  /** The refusal that sends the user to add a bank, from the service or from this page. */
+  const noBank = (): void => {
+    refuse(NO_BANK);
+    void mainNavigator.pushNamed('/WithdrawMethods');
+  };
+
   const [submit] = useSubmit(async () => {
     if (refuse(withdrawProblem(amount))) return;
+    // The bank destination pays the bank last shown in the bank dialog; without one, nothing goes.
+    if (methodType === 'bank' && bank.methodId === '') return noBank();
     await submitUnderVeil(
       () =>
         addWithdrawFromIdRequest(
           props.exchangeId,
           amount,
           methodType,
-          String(bank.methodId),
+          bank.methodId === '' ? '0' : bank.methodId,
           props.ids_id,
         ),
       {
@@ -61,8 +70,8 @@ function BodySection(props: Props) {
             barrierDismissible: false,
           }),
         refused: (msg) => {
+          if (msg === NO_BANK) return noBank();
           makeToast(msg);
-          if (msg === NO_BANK) void mainNavigator.pushNamed('/WithdrawMethods');
         },
       },
     );

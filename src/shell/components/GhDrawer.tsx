@@ -19,7 +19,7 @@ import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
 import { DrawerState } from './drawerState';
 import './drawer.css';
 
-const push = (name: string) => (): void => void mainNavigator.pushNamed(name);
+const push = (name: string) => () => mainNavigator.pushNamed(name);
 
 const PhoneLine = observer(function PhoneLine() {
   if (session.phone === GUEST_PHONE) return <GuestUserLine />;
@@ -45,12 +45,12 @@ export const GhDrawer = observer(function GhDrawer() {
       () => new WalletController(),
       (c) => c.onStart(),
     );
-    const mainBalance = locator.putIfAbsent(
+    locator.putIfAbsent(
       MainBalanceController,
       () => new MainBalanceController(),
       (c) => c.onStart(),
     );
-    return { wallet, state: new DrawerState(wallet, mainBalance) };
+    return { wallet, state: new DrawerState(wallet) };
   });
   useOnOpen(() => state.open());
 
@@ -100,7 +100,7 @@ export const GhDrawer = observer(function GhDrawer() {
           label="Create ID"
           onTap={() => {
             closeDrawer();
-            void shellNavigator().pushNamed('/BottomMyIds');
+            return shellNavigator().pushNamed('/BottomMyIds');
           }}
         />
         <DrawerMenuItem icon={ICON.bell} label="Notifications" onTap={push('/NotificationsPage')} />
@@ -114,9 +114,7 @@ export const GhDrawer = observer(function GhDrawer() {
         <DrawerMenuItem
           icon={ICON.video}
           label="How to use"
-          onTap={() => {
-            if (state.howToUseLink !== '') void openLink(state.howToUseLink);
-          }}
+          onTap={() => (state.howToUseLink !== '' ? openLink(state.howToUseLink) : undefined)}
         />
       </div>
       <div style={{ height: 50 }} />
@@ -124,7 +122,7 @@ export const GhDrawer = observer(function GhDrawer() {
         label="Logout"
         onTap={() => {
           closeDrawer();
-          void showDialog((ctx) => logoutDialog(ctx));
+          return showDialog((ctx) => logoutDialog(ctx));
         }}
       />
       <div style={{ height: 24 }} />

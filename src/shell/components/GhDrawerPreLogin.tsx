@@ -37,7 +37,7 @@ export function GhDrawerPreLogin() {
             iconSize={20}
             icon={ICON.book}
             label="Terms & Rules"
-            onTap={() => void mainNavigator.pushNamed('/TermsPage')}
+            onTap={() => mainNavigator.pushNamed('/TermsPage')}
           />
           <DrawerMenuItem iconSize={20} icon={ICON.video} label="How to use" onTap={signInPrompt} />
         </div>

@@ -143,6 +143,13 @@ export const HomeShellFrame = observer(function HomeShellFrame({
     }
   };
 
+  useEffect(() => {
+    navigator.onTab = onTabTapped;
+    return () => {
+      navigator.onTab = undefined;
+    };
+  });
+
   const colour = (index: number): string => (tabs.selectedTabIndex === index ? SELECTED : GREY);
   const items: { label: string; icon: ReactNode }[] = [
     { label: 'Home', icon: <FaIcon code={HOUSE} size={22} color={colour(0)} /> },

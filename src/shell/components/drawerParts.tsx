@@ -1,10 +1,14 @@
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { appGradient } from '../../ui/style';
 import { ICON } from './chrome/icons';
 import { DownloadAppButton } from './dashboard/homeFrame';
 import './drawer.css';
 
-/** One menu row of the drawers: a white icon and a bold label. */
+/**
+ * One menu row of the drawers: a white icon and a bold label. `onTap` gives what it opened;
+ * the row takes no tap until that has closed.
+ */
 export function DrawerMenuItem({
   icon,
   label,
@@ -13,11 +17,12 @@ export function DrawerMenuItem({
 }: {
   icon: number;
   label: string;
-  onTap: () => void;
+  onTap: () => unknown;
   iconSize?: number;
 }) {
+  const open = useGuarded(onTap);
   return (
-    <button type="button" className="drawer-item" onClick={onTap}>
+    <button type="button" className="drawer-item" onClick={open}>
       <span className="drawer-item-icon">
         <FaIcon code={icon} size={iconSize} color="#FFFFFF" />
       </span>
@@ -37,7 +42,8 @@ export function GuestUserLine() {
 }
 
 /** The two foot buttons of the drawers: the app download and the account action. */
-export function DrawerFoot({ label, onTap }: { label: string; onTap: () => void }) {
+export function DrawerFoot({ label, onTap }: { label: string; onTap: () => unknown }) {
+  const open = useGuarded(onTap);
   return (
     <div className="drawer-foot">
       <DownloadAppButton label="Download App" className="drawer-download" />
@@ -45,7 +51,7 @@ export function DrawerFoot({ label, onTap }: { label: string; onTap: () => void 
         type="button"
         className="wide-button drawer-gradient-button"
         style={{ background: appGradient }}
-        onClick={onTap}
+        onClick={open}
       >
         {label}
       </button>

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../app/session';
 import { noticeBoard } from '../../ui/notices';
-import { MainBalanceController } from '../controllers/MainBalanceController';
 import { WalletController } from '../controllers/WalletController';
 import { deferred, fakeService } from '../testService';
 import { DrawerState } from './drawerState';
@@ -21,12 +20,7 @@ function drawer(bonus: number, recall: () => Promise<void>) {
   );
   const wallet = new WalletController(service.client);
   wallet.bonusBalance = bonus;
-  const state = new DrawerState(
-    wallet,
-    new MainBalanceController(service.client),
-    service.client,
-    recall,
-  );
+  const state = new DrawerState(wallet, service.client, recall);
   return { ...service, state };
 }
 
@@ -50,10 +44,10 @@ describe('drawer', () => {
     ]);
   });
 
-  it('claims once at a time from 100, then refreshes both wallets', async () => {
+  it('claims once at a time from 100, and ends only when the recall has', async () => {
     const gate = deferred<void>();
     const recall = vi.fn(() => gate.promise);
-    const { state, calls } = drawer(100, recall);
+    const { state } = drawer(100, recall);
     const first = state.claim();
     void state.claim();
     expect(state.isClaiming).toBe(true);
@@ -61,6 +55,5 @@ describe('drawer', () => {
     gate.resolve();
     await first;
     expect(state.isClaiming).toBe(false);
-    expect(calls.map((c) => c.endpoint).sort()).toEqual(['cricket_wallet_with_expo', 'get_coins']);
   });
 });

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ServiceClient } from '../../core/http';
 import { makeToast, toastFailure } from '../../ui/notices';
-import type { MainBalanceController } from '../controllers/MainBalanceController';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
 import { recallCricketBonus } from './dashboard/neighbourSheets';
@@ -16,7 +15,6 @@ export class DrawerState {
 
   constructor(
     private readonly wallet: WalletController,
-    private readonly mainBalance: MainBalanceController,
     private readonly client?: ServiceClient,
     private readonly recall: () => Promise<void> = recallCricketBonus,
   ) {
@@ -49,7 +47,10 @@ export class DrawerState {
     if (result.ok) runInAction(() => (this.totalBonus = result.data));
   }
 
-  /** One claim at a time; the recall reports its own result. */
+  /**
+   * One claim at a time. The bonus recall is the one the recall sheet uses: it reports its own
+   * result and ends once both wallets were read again, so the next check sees the new bonus.
+   */
   async claim(): Promise<void> {
     if (this.isClaiming) return;
     if (this.wallet.bonusBalance < MIN_CLAIMABLE_BONUS) {
@@ -59,8 +60,6 @@ export class DrawerState {
     runInAction(() => (this.isClaiming = true));
     try {
       await this.recall();
-      void this.wallet.postCricketWalletWithExpo();
-      void this.mainBalance.getMainBalance();
     } finally {
       runInAction(() => (this.isClaiming = false));
     }

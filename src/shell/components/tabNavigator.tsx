@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bottomNavigator } from '../../app/keys';
 import { CasinoPage } from '../../casino';
 import { Navigator, type RouteArgs, type RouteSpec } from '../../core/navigator';
 import { IdsPage } from '../../ids';
@@ -25,6 +26,9 @@ function tabPage(name: string) {
  * thus never multiply live pages and their timers.
  */
 export class TabNavigator extends Navigator {
+  /** The bottom bar's tap handler of the shell that shows this navigator. */
+  onTab: ((index: number) => void) | undefined;
+
   override pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
     const routeSpec = this.route(name, args);
     if (!tabPage(name)) return this.pushAndRemoveAll(routeSpec);
@@ -52,4 +56,13 @@ export function createTabNavigator(
   });
   void navigator.pushNamed('/');
   return navigator;
+}
+
+/**
+ * What a tap on Home does, for a result dialog's "Back": the Home tab selected and a fresh
+ * dashboard, whose refreshes run because the tab index is the Home tab's again.
+ */
+export function showHomeTab(): void {
+  const navigator = bottomNavigator.current;
+  if (navigator instanceof TabNavigator) navigator.onTab?.(0);
 }

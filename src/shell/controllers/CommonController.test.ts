@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonController, ModelNotificationsAdmin } from './CommonController';
 import { fakeService, type FakeAnswer } from './fakeService';
 
@@ -47,5 +47,23 @@ describe('getNotifications', () => {
     const service = fakeService(() => ({ body: { status: 'success', data: [] } }));
     await new CommonController(service.client).getNotifications();
     expect(service.calls).toEqual([{ endpoint: 'cricket_notifications', fields: [] }]);
+  });
+});
+
+describe('getNotifications with a slow service', () => {
+  it('keeps one request out; its reply serves the calls made meanwhile', async () => {
+    let release: ((a: FakeAnswer) => void) | undefined;
+    const service = fakeService(() => new Promise<FakeAnswer>((r) => (release = r)));
+    const controller = new CommonController(service.client);
+    const first = controller.getNotifications();
+    await controller.getNotifications();
+    await controller.getNotifications();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(service.calls).toHaveLength(1);
+    release!({ body: { status: 'success', data: [notice('new')] } });
+    await first;
+    expect(controller.noticeText).toBe('new');
+    void controller.getNotifications();
+    await vi.waitFor(() => expect(service.calls).toHaveLength(2));
   });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { LatestOnly } from '../../core/latest';
-import { asObject, asText, readResult, type JsonObject, type Result } from '../../core/reply';
+import { Poll } from '../../core/poll';
+import { asObject, asText, readResult, type JsonObject } from '../../core/reply';
 
 export class ModelNotificationsAdmin {
   constructor(
@@ -82,26 +82,29 @@ export class CommonController {
   projectedExposure3 = initial.projectedExposure3;
   isTvCoverShown = initial.isTvCoverShown;
 
-  private readonly latest = new LatestOnly();
+  /** The notices of every page that shows them: one request out at a time, the newest applied. */
+  private readonly notices = new Poll(
+    async () =>
+      readResult(await this.client.postEmpty('cricket_notifications'), parseNotifications),
+    (result) => {
+      if (result.ok) this.setNotifications(result.data);
+    },
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
-    makeAutoObservable<CommonController, 'client' | 'latest'>(this, {
+    makeAutoObservable<CommonController, 'client' | 'notices'>(this, {
       client: false,
-      latest: false,
+      notices: false,
     });
   }
 
   /**
-   * Refreshes the notice ticker and the admin notices. The reply is read whole first: one bad
-   * element, or a "data" that is not a list, changes nothing; so does a reply overtaken by a
-   * newer request.
+   * Refreshes the notice ticker and the admin notices, quietly. Nothing is sent while a request
+   * of theirs is out: its reply serves this call too. The reply is read whole first: one bad
+   * element, or a "data" that is not a list, changes nothing.
    */
-  async getNotifications(): Promise<Result<ModelNotificationsAdmin[]>> {
-    const isLatest = this.latest.begin();
-    const reply = await this.client.postEmpty('cricket_notifications');
-    const result = readResult(reply, parseNotifications);
-    if (result.ok && isLatest()) this.setNotifications(result.data);
-    return result;
+  getNotifications(): Promise<void> {
+    return this.notices.inFlight ? Promise.resolve() : this.notices.refresh();
   }
 
   setNotifications(rows: ModelNotificationsAdmin[]): void {

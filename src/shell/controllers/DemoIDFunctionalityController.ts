@@ -1,7 +1,9 @@
 import { mainNavigator } from '../../app/keys';
 import { session } from '../../app/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { asObject, asText, isSuccess, msgOf } from '../../core/reply';
+import { failureText } from '../../core/failure';
+import { singleFlight } from '../../core/flight';
+import { asObject, asText, readResult } from '../../core/reply';
 import { prefs } from '../../platform/preferences';
 import { showDialog } from '../../ui/overlays';
 import { errorDialog } from '../components/errorDialog';
@@ -27,27 +29,20 @@ export function parseDemoAccount(body: unknown): DemoAccount | undefined {
 
 /** Signs in to the demo account with one request. */
 export class DemoIDFunctionalityController {
-  private inFlight: Promise<void> | undefined;
-
   constructor(private readonly client: ServiceClient = serviceClient()) {}
 
   /** One tap, one sign-in: a tap while the request is out joins it. */
-  demoIDFunctionalityAPI(): Promise<void> {
-    this.inFlight ??= this.signIn().finally(() => (this.inFlight = undefined));
-    return this.inFlight;
-  }
+  readonly demoIDFunctionalityAPI = singleFlight(() => this.signIn());
 
+  /** Whatever way it fails, the error dialog says why. */
   private async signIn(): Promise<void> {
-    const reply = await this.client.get('login_demo');
-    // A failed request or a body that is not JSON ends it with no message.
-    if (reply.kind !== 'reply') return;
-    if (!isSuccess(reply.body)) {
-      const msg = msgOf(reply.body);
-      if (msg !== null) void showDialog((ctx) => errorDialog(ctx, msg));
+    const result = readResult(await this.client.get('login_demo'), parseDemoAccount);
+    if (!result.ok) {
+      const text = failureText(result.error);
+      void showDialog((ctx) => errorDialog(ctx, text));
       return;
     }
-    const account = parseDemoAccount(reply.body);
-    if (!account) return;
+    const account = result.data;
     await prefs.setString('phone', account.phone);
     await prefs.setString('loggedInUserId', account.userId);
     session.phone = account.phone;

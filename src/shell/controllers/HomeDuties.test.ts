@@ -78,7 +78,7 @@ function setup(
       },
     },
     toast,
-    toastFailure: (error) => {
+    toastRefusal: (error) => {
       if (error.kind === 'status' && error.msg !== null) toast(error.msg);
     },
     signOut,
@@ -271,13 +271,13 @@ describe('device check (every 3 s)', () => {
     expect(t.service.count('check_device_id')).toBe(1);
   });
 
-  it('signs out once when several slow checks all name another device', async () => {
-    const replies = [deferred<FakeAnswer>(), deferred<FakeAnswer>()];
-    let n = 0;
-    const t = setup({ check_device_id: () => replies[n++]!.promise });
+  it('keeps one check out while the service is slow, and signs out once', async () => {
+    const slow = deferred<FakeAnswer>();
+    const t = setup({ check_device_id: () => slow.promise });
     duties = startHomeDuties(t.deps);
-    await ticks(2, DEVICE_CHECK_PERIOD_MS);
-    for (const r of replies) r.resolve({ body: { status: 'success', device_id: 'other' } });
+    await ticks(4, DEVICE_CHECK_PERIOD_MS);
+    expect(t.service.count('check_device_id')).toBe(1);
+    slow.resolve({ body: { status: 'success', device_id: 'other' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(t.signOut).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { session, sessionGeneration } from '../../app/session';
 import type { ServiceClient } from '../../core/http';
-import { asText, ignorePayload, readResult, type Failure } from '../../core/reply';
+import { Poll } from '../../core/poll';
+import { asText, ignorePayload, readResult, type Failure, type Result } from '../../core/reply';
 import { periodic, type Cancellable } from '../../core/timers';
 import type { PushClient } from '../../platform/push';
 
@@ -21,7 +22,8 @@ export interface HomeDutiesDeps {
     setBool(key: string, value: boolean): Promise<void>;
   };
   toast: (text: string) => void;
-  toastFailure: (error: Failure) => void;
+  /** How a refused token is told; the attempts run in the background, so quietly. */
+  toastRefusal: (error: Failure) => void;
   /** The other-device sign-out, ending on the login screen. */
   signOut: () => Promise<void>;
 }
@@ -40,6 +42,17 @@ export class HomeDuties {
   private attemptInFlight = false;
   private signingOut = false;
   private readonly generation = sessionGeneration();
+  /** One binding check out at a time, however slow the service. */
+  private readonly deviceCheck = new Poll(
+    async () =>
+      readResult(
+        await this.deps.client.postForm('check_device_id', [['user_id', session.loggedInUserId]], {
+          signed: false,
+        }),
+        (body) => ({ deviceId: asText(body.device_id) }),
+      ),
+    (result) => void this.onDeviceReply(result),
+  );
 
   constructor(private readonly deps: HomeDutiesDeps) {}
 
@@ -53,12 +66,13 @@ export class HomeDuties {
     void this.deps.client.get('get_tips_banner');
     this.deps.push.initialize(this.deps.pushAppId);
     this.time1 = periodic(PUSH_PERIOD_MS, (t) => this.refreshData(t));
-    this.time2 = periodic(DEVICE_CHECK_PERIOD_MS, (t) => void this.checkDeviceId(t));
+    this.time2 = periodic(DEVICE_CHECK_PERIOD_MS, (t) => this.checkDeviceId(t));
   }
 
   stop(): void {
     this.time1?.cancel();
     this.time2?.cancel();
+    this.deviceCheck.stop();
   }
 
   private async getDeviceId(): Promise<void> {
@@ -133,26 +147,26 @@ export class HomeDuties {
     if (!this.current) return;
     const result = readResult(reply, ignorePayload);
     if (result.ok) await this.deps.prefs.setBool('isOneSignalIdSet', true);
-    else this.deps.toastFailure(result.error);
+    else this.deps.toastRefusal(result.error);
   }
 
-  /** `time2`: signs out when the service names another device, or none, for this account. */
-  async checkDeviceId(timer: Cancellable): Promise<void> {
+  /** `time2`: a check, skipped while the last one is still out. */
+  checkDeviceId(timer: Cancellable): void {
     if (!this.current || session.loggedInUserId === '') {
       timer.cancel();
+      this.deviceCheck.stop();
       return;
     }
     if (this.deviceId === UNKNOWN_DEVICE || !this.deviceRegistered) return;
-    const reply = await this.deps.client.postForm(
-      'check_device_id',
-      [['user_id', session.loggedInUserId]],
-      { signed: false },
-    );
+    this.deviceCheck.tick();
+  }
+
+  /** Signs out when the service names another device, or none, for this account. */
+  private async onDeviceReply(result: Result<{ deviceId: string | undefined }>): Promise<void> {
     if (!this.current || this.signingOut) return;
-    const result = readResult(reply, (body) => ({ deviceId: asText(body.device_id) }));
     if (!result.ok || result.data.deviceId === this.deviceId) return;
     this.signingOut = true;
-    timer.cancel();
+    this.time2?.cancel();
     this.time1?.cancel();
     this.deps.toast(OTHER_DEVICE_TEXT);
     await this.deps.signOut();

@@ -3,7 +3,7 @@ import { session } from '../../app/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { LatestOnly } from '../../core/latest';
 import { asNumber, asObject, readResult } from '../../core/reply';
-import { makeToast } from '../../ui/notices';
+import { toastFailure } from '../../ui/notices';
 
 /** The main wallet's figures, shared by the dashboards, the drawer and the wallet sheets. */
 export class MainBalanceController {
@@ -30,15 +30,8 @@ export class MainBalanceController {
     const result = readResult(reply, (body) => asNumber(asObject(body.data)?.balance), {
       requireHttp200: true,
     });
-    if (result.ok) {
-      runInAction(() => (this.balance = result.data));
-      return;
-    }
-    const error = result.error;
-    if (error.kind === 'http') makeToast(`HTTP Error: ${error.code}`);
-    else if (error.kind === 'status' && error.msg !== null) makeToast(error.msg);
-    else if (error.kind === 'network') makeToast(`Error: ${error.message}`);
-    else makeToast('Error: the reply could not be read');
+    if (result.ok) runInAction(() => (this.balance = result.data));
+    else toastFailure(result.error);
   }
 
   resetForSignOut(): void {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../app/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { LatestOnly } from '../../core/latest';
+import { Poll } from '../../core/poll';
 import { asNumber, asObject, readResult } from '../../core/reply';
 import { toastRefusal } from '../../ui/notices';
 
@@ -41,7 +41,23 @@ export class WalletController {
   exposure = 0;
   bonusBalance = 0;
   bonusBalanceCasino = 0;
-  private readonly latest = new LatestOnly();
+  /** Every caller's refresh: the newest reply wins, none from before a sign-out is applied. */
+  private readonly figures = new Poll(
+    async () =>
+      readResult(
+        await this.client.postForm(
+          'cricket_wallet_with_expo',
+          [['user_id', session.loggedInUserId]],
+          { signed: true },
+        ),
+        parseCricketWallet,
+        { requireHttp200: true },
+      ),
+    (result) => {
+      if (result.ok) runInAction(() => Object.assign(this, result.data));
+      else toastRefusal(result.error);
+    },
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     makeObservable(this, {
@@ -57,24 +73,12 @@ export class WalletController {
     void this.postCricketWalletWithExpo();
   }
 
-  async postCricketWalletWithExpo(): Promise<void> {
-    const isLatest = this.latest.begin();
-    const reply = await this.client.postForm(
-      'cricket_wallet_with_expo',
-      [['user_id', session.loggedInUserId]],
-      { signed: true },
-    );
-    if (!isLatest()) return;
-    const result = readResult(reply, parseCricketWallet, { requireHttp200: true });
-    if (result.ok) {
-      runInAction(() => Object.assign(this, result.data));
-    } else {
-      toastRefusal(result.error);
-    }
+  /** Sent whatever is out; ends once its reply is handled, so a caller can read the figures. */
+  postCricketWalletWithExpo(): Promise<void> {
+    return this.figures.refresh();
   }
 
   resetForSignOut(): void {
-    this.latest.invalidate();
     runInAction(() =>
       Object.assign(this, {
         myLimit: 0,

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../app/session';
+import { REACH_TEXT } from '../../core/failure';
 import { noticeBoard } from '../../ui/notices';
 import { fakeService, type FakeAnswer } from './fakeService';
 import { MainBalanceController } from './MainBalanceController';
@@ -34,19 +35,15 @@ describe('getMainBalance', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    [
-      'HTTP 404',
-      { status: 404, body: { status: 'success', data: { balance: 99 } } },
-      'HTTP Error: 404',
-    ],
+    ['HTTP 404', { status: 404, body: { status: 'success', data: { balance: 99 } } }, REACH_TEXT],
     ['a refusal', { body: { status: 'failed', msg: 'Account locked' } }, 'Account locked'],
-    ['no answer', 'network', 'Error: Failed to fetch'],
+    ['no answer', 'network', REACH_TEXT],
     [
       'a balance that is no number',
       { body: { status: 'success', data: { balance: 'abc' } } },
-      'Error: the reply could not be read',
+      REACH_TEXT,
     ],
-    ['a body that is not JSON', { raw: '<html>' }, 'Error: the reply could not be read'],
+    ['a body that is not JSON', { raw: '<html>' }, REACH_TEXT],
   ])('%s keeps the balance and says why', async (_what, answer, message) => {
     const { controller } = mainBalance(answer);
     await controller.getMainBalance();
@@ -146,5 +143,29 @@ describe('postCricketWalletWithExpo', () => {
     const { service, controller } = wallet({ body: { status: 'failed' } });
     controller.onStart();
     expect(service.calls[0]?.fields[0]).toEqual(['user_id', '']);
+  });
+});
+
+describe('postCricketWalletWithExpo with slow replies', () => {
+  it('applies the newest reply only, and none from before a sign-out', async () => {
+    const replies: ((a: FakeAnswer) => void)[] = [];
+    const service = fakeService(() => new Promise<FakeAnswer>((r) => replies.push(r)));
+    const controller = new WalletController(service.client);
+    const first = controller.postCricketWalletWithExpo();
+    const second = controller.postCricketWalletWithExpo();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]!({ body: { status: 'success', data: { ...FULL, my_limit: '2' } } });
+    await second;
+    replies[0]!({ body: { status: 'success', data: { ...FULL, my_limit: '1' } } });
+    await first;
+    expect(controller.myLimit).toBe(2);
+
+    const late = controller.postCricketWalletWithExpo();
+    await vi.waitFor(() => expect(replies).toHaveLength(3));
+    nextSessionGeneration();
+    controller.resetForSignOut();
+    replies[2]!({ body: { status: 'success', data: FULL } });
+    await late;
+    expect(controller.myLimit).toBe(0);
   });
 });

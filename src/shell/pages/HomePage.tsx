@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { burgerButton } from '../components/chrome/burgerButton';
 import { ICON } from '../components/chrome/icons';
@@ -9,7 +10,8 @@ import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
 import { ChatButton, registerHomeControllers, TopBand } from '../components/dashboard/homeFrame';
 import '../components/dashboard/dashboard.css';
 
-function navigationBar() {
+function NavigationBar() {
+  const withdrawMethods = useGuarded(() => mainNavigator.pushNamed('/WithdrawMethods'));
   return (
     <div className="home-nav-bar">
       {burgerButton()}
@@ -18,7 +20,7 @@ function navigationBar() {
         type="button"
         className="chrome-circle chrome-circle-white"
         aria-label="Withdraw methods"
-        onClick={() => void mainNavigator.pushNamed('/WithdrawMethods')}
+        onClick={withdrawMethods}
       >
         <FaIcon code={ICON.bank} size={15} color="#000000" />
       </button>
@@ -31,7 +33,7 @@ function navigationBar() {
 function topHalf() {
   return (
     <TopBand>
-      {navigationBar()}
+      <NavigationBar />
       <DepositWithdrawBtn />
     </TopBand>
   );

@@ -6,7 +6,7 @@ import { deviceIdentifier } from '../../platform/device';
 import { prefs } from '../../platform/preferences';
 import { pushClient } from '../../platform/push';
 import { notificationDialog } from '../../ui/dialogs';
-import { makeToast, toastFailure } from '../../ui/notices';
+import { makeToast, toastRefusal } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { GhDrawer } from '../components/GhDrawer';
 import { HomeShellFrame } from '../components/HomeShellFrame';
@@ -32,7 +32,7 @@ export function HomeScreen() {
       readDeviceId: deviceIdentifier,
       prefs,
       toast: makeToast,
-      toastFailure,
+      toastRefusal,
       signOut: signOutToLogin,
     });
   }, []);

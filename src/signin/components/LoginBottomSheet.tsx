@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { singleFlight } from '../../core/flight';
 import type { NavEntry } from '../../core/navigator';
 import { INDIA, type Country } from '../../platform/countries';
 import { busy } from '../../ui/busy';
@@ -59,9 +60,17 @@ export const LoginBottomSheet = observer(function LoginBottomSheet() {
   );
 });
 
+// One of each at a time, whichever control asks.
+const openLoginSheet = singleFlight(() =>
+  showSheet(() => <LoginBottomSheet />, { barrierDismissible: false }),
+);
+const openLoginPrompt = singleFlight(() =>
+  showSheet((ctx) => <LoginPrompt ctx={ctx} />, { barrierDismissible: true }),
+);
+
 /** Opens the sign-in sheet on the root navigator; a tap outside does not close it. */
 export function showLoginBottomSheet(): void {
-  void showSheet(() => <LoginBottomSheet />, { barrierDismissible: false });
+  void openLoginSheet();
 }
 
 function LoginPrompt({ ctx }: { ctx: NavEntry }) {
@@ -94,5 +103,5 @@ function LoginPrompt({ ctx }: { ctx: NavEntry }) {
  * navigator, so the calling screen's context is not needed to place it.
  */
 export function alertLoginCustomBottomSheet(_context?: unknown): void {
-  void showSheet((ctx) => <LoginPrompt ctx={ctx} />, { barrierDismissible: true });
+  void openLoginPrompt();
 }

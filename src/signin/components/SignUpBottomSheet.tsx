@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { singleFlight } from '../../core/flight';
 import { INDIA, type Country } from '../../platform/countries';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
@@ -72,5 +73,10 @@ export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
 
 /** Opens the sign-up sheet above whatever sheet is open; a tap outside does not close it. */
 export function showSignUpBottomSheet(): void {
-  void showSheet(() => <SignUpBottomSheet />, { barrierDismissible: false });
+  void openSignUpSheet();
 }
+
+// One at a time, whichever control asks.
+const openSignUpSheet = singleFlight(() =>
+  showSheet(() => <SignUpBottomSheet />, { barrierDismissible: false }),
+);

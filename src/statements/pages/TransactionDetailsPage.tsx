@@ -8,9 +8,7 @@ import { showDialog } from '../../ui/overlays';
 import { useSubmit } from '../../ui/hooks';
 import { makeToast } from '../../ui/notices';
 import { request, toastRefusal, userId } from '../api';
-import { cancellationDialog } from '../components/cancellationDialog';
 import { heading, Spinner } from '../components/parts';
-import { Screenshot } from '../components/Screenshot';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
   CANCELLABLE_STATUS,
@@ -21,6 +19,8 @@ import {
   type TransactionDetails,
 } from '../models';
 import { ignorePayload } from '../../core/reply';
+import { cancellationDialog } from '../../wallet';
+import { Screenshot } from '../../ui/ZoomViewer';
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (

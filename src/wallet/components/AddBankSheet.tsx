@@ -1,22 +1,20 @@
-import type { Navigator } from '../../core/navigator';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { makeToast } from '../../ui/notices';
 import { showSheet } from '../../ui/overlays';
 import { addWithdrawMethodBank } from '../api';
-import { WithdrawMethods } from '../pages/WithdrawMethods';
+import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { CheckedInput, SheetTitle, useInputs } from './parts';
 
 export const SAVE_FAILED = 'Something went wrong while processing your data, please try again.';
 const LABELS = ['Bank Name *', 'Account Number *', 'IFSC Code *', 'Holder Name *'] as const;
 
-/** After a change to the withdraw methods, a fresh page takes the top route's place. */
-export function refreshWithdrawMethods(navigator: Navigator): void {
-  void navigator.pushReplacement({ kind: 'page', build: () => <WithdrawMethods /> });
-}
-
-export function AddNewBankAccountBottomSheet() {
+/**
+ * `onMethodsPage`: opened from the withdraw methods page, which reads its lists again after
+ * the save; from anywhere else the sheet gives way to that page.
+ */
+export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage: boolean }) {
   const entry = useEntry();
   const { inputs, change, validateAll } = useInputs(LABELS);
 
@@ -29,7 +27,10 @@ export function AddNewBankAccountBottomSheet() {
       const result = await addWithdrawMethodBank(bankName, accountNumber, ifsc, holderName);
       if (!result.ok) return makeToast(SAVE_FAILED);
       makeToast('Bank details added successfully.');
-      if (entry.isOpen) refreshWithdrawMethods(entry.navigator);
+      withdrawMethodsChanges.changed();
+      if (!entry.isOpen) return;
+      if (onMethodsPage) entry.close();
+      else void entry.navigator.pushReplacement(entry.navigator.route('/WithdrawMethods'));
     });
   });
 
@@ -51,6 +52,8 @@ export function AddNewBankAccountBottomSheet() {
   );
 }
 
-export function AddNewBankAccountDialog(): void {
-  void showSheet(() => <AddNewBankAccountBottomSheet />, { barrierDismissible: false });
+export function AddNewBankAccountDialog({ onMethodsPage = false } = {}): void {
+  void showSheet(() => <AddNewBankAccountBottomSheet onMethodsPage={onMethodsPage} />, {
+    barrierDismissible: false,
+  });
 }

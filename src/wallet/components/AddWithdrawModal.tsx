@@ -3,6 +3,7 @@ import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { makeToast } from '../../ui/notices';
 import { addWithdrawMethod } from '../api';
+import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { SAVE_FAILED } from './AddBankSheet';
 import { CheckedInput, CloseButton, Heading, useInputs } from './parts';
 
@@ -24,6 +25,7 @@ function AddWithdrawModalContent({
       if (!result.ok) return makeToast(SAVE_FAILED);
       makeToast('Updated successfully.');
       ctx.close();
+      withdrawMethodsChanges.changed();
     });
   });
   return (

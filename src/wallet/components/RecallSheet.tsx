@@ -1,19 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { balanceText, fixed2, MainBalanceController, WalletController } from '../../shell';
+import {
+  balanceText,
+  fixed2,
+  MainBalanceController,
+  recallOperations,
+  WalletController,
+} from '../../shell';
 import { FaIcon } from '../../ui/Icon';
 import { showSheet } from '../../ui/overlays';
-import { RecallBottomSheetController } from '../controllers/RecallBottomSheetController';
 import { ICON } from './parts';
 
 /** The shared controllers the sheet shows; found, or registered once when the sheet comes first. */
 function controllers() {
   return {
-    recall: locator.putIfAbsent(
-      RecallBottomSheetController,
-      () => new RecallBottomSheetController(),
-    ),
+    recall: recallOperations(),
     wallet: locator.putIfAbsent(
       WalletController,
       () => new WalletController(),
@@ -46,7 +48,10 @@ export const RecallBottomSheet = observer(function RecallBottomSheet() {
   const [isRecallingWallet, setRecallingWallet] = useState(false);
   const [isRecallingBonus, setRecallingBonus] = useState(false);
 
-  /** Nothing to recall is ignored; otherwise recall, then refresh both wallets unawaited. */
+  /**
+   * Nothing to recall is ignored. Otherwise the shared recall runs; it ends once both wallets
+   * were read again, so a tap after it meets the new figures.
+   */
   const run = async (
     value: number,
     setFlag: (on: boolean) => void,
@@ -54,10 +59,11 @@ export const RecallBottomSheet = observer(function RecallBottomSheet() {
   ) => {
     if (!(value > 0)) return;
     setFlag(true);
-    await request();
-    void wallet.postCricketWalletWithExpo();
-    void main.getMainBalance();
-    setFlag(false);
+    try {
+      await request();
+    } finally {
+      setFlag(false);
+    }
   };
 
   return (

@@ -1,122 +1,28 @@
 import { useState } from 'react';
-import { locator } from '../../core/locator';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
-import { makeToast, toastFailure } from '../../ui/notices';
+import { toastFailure } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
-import { addWithdrawRequest, getWithdrawMethods, type ModelPaymentMethodBank } from '../api';
-import { checkWithdraw } from '../checks';
-import { SelectedBankNameVariableController } from '../controllers/SelectedBankNameVariableController';
-import { AddNewBankAccountDialog } from './AddBankSheet';
-import { CopyButton, reportCheck, SheetTitle } from './parts';
+import { addWithdrawRequest } from '../api';
+import { checkWithdraw, NO_BANK } from '../checks';
+import { BankChooser } from './BankChooser';
+import { reportCheck, SheetTitle } from './parts';
 import { WithdrawRequestDialogView } from './resultDialogs';
-
-export const NO_BANK = 'Please add a bank account to withdraw the amount.';
-
-/** The first bank of that name, or the first bank when none has it. */
-export function getSelectedBankDetail(
-  bankList: readonly ModelPaymentMethodBank[],
-  selectedBankName: string | undefined,
-): ModelPaymentMethodBank | undefined {
-  return bankList.find((b) => b.bankName === selectedBankName) ?? bankList[0];
-}
-
-export function BankRows({ bank }: { bank: ModelPaymentMethodBank | undefined }) {
-  const rows: [string, string][] = [
-    ['Account Number', bank?.accountNumber ?? ''],
-    ['Account Holder Name', bank?.holderName ?? ''],
-    ['IFSC', bank?.ifsc ?? ''],
-    ['Bank Name', bank?.bankName ?? ''],
-  ];
-  return (
-    <div className="wallet-detail-panel">
-      {rows.map(([label, value]) => (
-        <div className="wallet-detail-row" key={label}>
-          <span className="wallet-detail-label">{label}</span>
-          <span className="wallet-detail-value">{value}</span>
-          <CopyButton value={value} label={label} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The saved banks with the last one preselected, as the withdrawal sheets show them. */
-export function useBankChoice() {
-  const entry = useEntry();
-  const [bankList, setBankList] = useState<ModelPaymentMethodBank[]>([]);
-  const [selectedBankName, setName] = useState<string | undefined>(undefined);
-  const [selectedMethodId, setMethodId] = useState<string | undefined>(undefined);
-
-  useOnOpen(() => {
-    locator.putIfAbsent(
-      SelectedBankNameVariableController,
-      () => new SelectedBankNameVariableController(),
-    );
-    void getWithdrawMethods().then((result) => {
-      if (!entry.isOpen) return;
-      if (!result.ok) return toastFailure(result.error);
-      const banks = result.data.bank;
-      if (banks.length === 0) AddNewBankAccountDialog();
-      setBankList(banks);
-      const last = banks[banks.length - 1];
-      if (last) {
-        setName(last.bankName);
-        setMethodId(last.id);
-      }
-    });
-  });
-
-  const choose = (name: string) => {
-    setName(name);
-    const found = bankList.find((b) => b.bankName === name);
-    if (found) setMethodId(found.id);
-  };
-
-  return { bankList, selectedBankName, selectedMethodId, choose };
-}
-
-export function BankPanel({ choice }: { choice: ReturnType<typeof useBankChoice> }) {
-  const { bankList, selectedBankName, choose } = choice;
-  return (
-    <div className="wallet-card">
-      <div className="wallet-card-title">
-        <span>Preferred Bank</span>
-        {bankList.length > 0 ? (
-          <select
-            aria-label="Preferred Bank"
-            value={selectedBankName}
-            onChange={(e) => choose(e.target.value)}
-          >
-            {bankList.map((b, i) => (
-              <option key={`${i}-${b.id}`} value={b.bankName}>
-                {b.bankName}
-              </option>
-            ))}
-          </select>
-        ) : (
-          <span>No banks available</span>
-        )}
-      </div>
-      <BankRows bank={getSelectedBankDetail(bankList, selectedBankName)} />
-    </div>
-  );
-}
 
 export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: number }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
-  const choice = useBankChoice();
+  const [methodId, setMethodId] = useState<string | undefined>(undefined);
 
   const [submit] = useSubmit(async () => {
     const failure = checkWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
-    const methodId = choice.selectedMethodId;
-    if (methodId === undefined) return makeToast(NO_BANK);
+    if (methodId === undefined) return reportCheck({ via: 'alert', message: NO_BANK });
     await busy.around(async () => {
       const result = await addWithdrawRequest(amount, 'bank', methodId);
-      if (!result.ok) return toastFailure(result.error);
+      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
       entry.close();
       void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
         barrierDismissible: false,
@@ -141,7 +47,7 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
           onChange={(e) => setAmount(e.target.value)}
         />
       </label>
-      <BankPanel choice={choice} />
+      <BankChooser onChange={setMethodId} addWhenEmpty />
       <button type="button" className="wallet-button" onClick={submit}>
         Withdraw Coins
       </button>
@@ -149,8 +55,8 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
   );
 }
 
-export function WithdrawPageDialog(balance: number): void {
-  void showSheet(() => <WithdrawPageBottomSheet availableBalance={balance} />, {
+export function WithdrawPageDialog(balance: number): Promise<unknown> {
+  return showSheet(() => <WithdrawPageBottomSheet availableBalance={balance} />, {
     barrierDismissible: false,
   });
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ModelPaymentMethodBank } from '../api';
 import { methodLine } from '../pages/SelectWithdrawMethod';
 import { headingAmount } from '../pages/DepositScreen2';
-import { radioValue } from './BankSelectionDialog';
-import { getSelectedBankDetail } from './WithdrawSheet';
+import { bankLabel, chooseBank } from './BankChooser';
 
 const bank = (id: string, bankName: string): ModelPaymentMethodBank => ({
   id,
@@ -14,11 +13,19 @@ const bank = (id: string, bankName: string): ModelPaymentMethodBank => ({
 });
 
 describe('what the withdrawal screens show', () => {
-  it('details follow the first bank of the chosen name, else the first bank', () => {
+  it('the bank is chosen by id, namesakes too; else the last bank is', () => {
     const banks = [bank('1', 'Alpha'), bank('2', 'Same'), bank('3', 'Same')];
-    expect(getSelectedBankDetail(banks, 'Same')?.id).toBe('2');
-    expect(getSelectedBankDetail(banks, 'Gone')?.id).toBe('1');
-    expect(getSelectedBankDetail([], 'Alpha')).toBeUndefined();
+    expect(chooseBank(banks, '2')?.id).toBe('2');
+    expect(chooseBank(banks, '3')?.id).toBe('3');
+    expect(chooseBank(banks, '1')?.id).toBe('1');
+    expect(chooseBank(banks, 'gone')?.id).toBe('3');
+    expect(chooseBank(banks, undefined)?.id).toBe('3');
+    expect(chooseBank([], '1')).toBeUndefined();
+  });
+
+  it('namesakes are told apart by their account number', () => {
+    const banks = [bank('1', 'Alpha'), bank('2', 'Same'), bank('3', 'Same')];
+    expect(banks.map((b) => bankLabel(banks, b))).toEqual(['Alpha', 'Same - acc2', 'Same - acc3']);
   });
 
   it.each([
@@ -29,16 +36,6 @@ describe('what the withdrawal screens show', () => {
     expect(
       methodLine({ id: '1', name: 'n', number: '12345', logo: '', methodType, bankName }),
     ).toBe(line);
-  });
-
-  it.each([
-    ['7', 7],
-    ['007', 7],
-    ['7a', undefined],
-    ['', undefined],
-    ['-1', undefined],
-  ])('bank id %j gives the radio value %j', (id, value) => {
-    expect(radioValue(id)).toBe(value);
   });
 
   it.each([

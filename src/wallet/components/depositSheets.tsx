@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
-import { makeToast, toastFailure } from '../../ui/notices';
+import { toastFailure } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
 import {
   addDepositRequest,
@@ -19,22 +20,17 @@ import {
   confirmRemoval,
   downloadQr,
   ICON,
+  Loading,
+  mayAddScreenshot,
   pickScreenshot,
   reportCheck,
   SheetTitle,
   showChooserSheet,
-  Spinner,
+  useLoad,
 } from './parts';
 import { DepositDialogView } from './resultDialogs';
 
 const moneySheet = { barrierDismissible: false } as const;
-
-/** A failed upload shows what we know; the service's own refusal shows its "msg". */
-export function toastUploadFailure(result: Awaited<ReturnType<typeof addDepositRequest>>): void {
-  if (result.ok) return;
-  if (result.error.kind === 'status') toastFailure(result.error);
-  else makeToast('The request could not be sent. Please try again.');
-}
 
 /** Sends the deposit with its screenshots; on acceptance `accepted` runs, then the dialog shows. */
 export async function submitDeposit(
@@ -48,7 +44,8 @@ export async function submitDeposit(
     const result = await addDepositRequest(
       depositParts(amount, gateway.type, gateway.key, data, screenshots),
     );
-    if (!result.ok) return toastUploadFailure(result);
+    // After a lost reply nobody knows whether the deposit was placed.
+    if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
     accepted();
     void showDialog((ctx) => <DepositDialogView ctx={ctx} />, { barrierDismissible: false });
   });
@@ -97,8 +94,8 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
   );
 }
 
-export function DepositPageDialog(balance: number): void {
-  void showSheet(() => <DepositPageBottomSheet balance={balance} />, moneySheet);
+export function DepositPageDialog(balance: number): Promise<unknown> {
+  return showSheet(() => <DepositPageBottomSheet balance={balance} />, moneySheet);
 }
 
 function GatewayTile({ gateway, onTap }: { gateway: Gateway; onTap: () => void }) {
@@ -112,10 +109,7 @@ function GatewayTile({ gateway, onTap }: { gateway: Gateway; onTap: () => void }
 
 export function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
-  const [gateways, setGateways] = useState<Gateway[] | undefined>(undefined);
-  useOnOpen(() => {
-    void getPaymentGateways().then((list) => list && setGateways(list));
-  });
+  const gateways = useLoad(getPaymentGateways);
 
   const choose = (gateway: Gateway) => {
     entry.close();
@@ -125,17 +119,17 @@ export function PayMentDepositBottomSheet({ amount, data }: { amount: string; da
   return (
     <div className="wallet-sheet" aria-label="Payment method">
       <SheetTitle title={`Deposit ₹${amount}`} onClose={() => entry.close()} />
-      {gateways === undefined ? (
-        <Spinner />
-      ) : gateways.length === 0 ? (
-        <p className="wallet-empty">No data</p>
-      ) : (
-        <div className="wallet-gateway-list">
-          {gateways.map((g) => (
-            <GatewayTile key={g.key} gateway={g} onTap={() => choose(g)} />
-          ))}
-        </div>
-      )}
+      <Loading load={gateways}>
+        {gateways.data?.length === 0 ? (
+          <p className="wallet-empty">No data</p>
+        ) : (
+          <div className="wallet-gateway-list">
+            {gateways.data?.map((g) => (
+              <GatewayTile key={g.key} gateway={g} onTap={() => choose(g)} />
+            ))}
+          </div>
+        )}
+      </Loading>
       <p className="wallet-caption">
         Payment Gateway Unapproved Payments?<span className="wallet-accent"> Click here</span>
       </p>
@@ -175,13 +169,18 @@ export function PayMentDepositMethodBottomShit({
     PayMentDepositDialog(amount, data);
   };
 
-  const chooseFile = () =>
+  const count = useRef(0);
+  count.current = selectedImages.length;
+  const chooseFile = () => {
+    if (!mayAddScreenshot(count.current)) return;
     showChooserSheet(async (source) => {
-      const shot = await pickScreenshot(source, gateway.key, gateway.type);
+      const shot = await pickScreenshot(source, gateway.key, gateway.type, count.current);
       if (!shot || !entry.isOpen) return false;
+      count.current++;
       setImages((list) => [...list, shot]);
       return true;
     });
+  };
 
   const [submit] = useSubmit(() =>
     submitDeposit(amount, gateway, data, selectedImages, () => entry.close()),

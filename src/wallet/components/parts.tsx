@@ -1,5 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { sessionGeneration } from '../../app/session';
+import { failureText } from '../../core/failure';
 import type { NavEntry } from '../../core/navigator';
+import type { Result } from '../../core/reply';
+import { useOnOpen } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useEntry } from '../../ui/NavigatorView';
+import { saveFile } from '../../platform/files';
 import { pickPhoto, type PhotoSource } from '../../platform/photos';
 import { alertDialog, confirmDialog } from '../../ui/dialogs';
 import { FaIcon } from '../../ui/Icon';
@@ -7,7 +14,18 @@ import { makeToast } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
 import type { GatewayType, Screenshot } from '../api';
 import type { CheckFailure } from '../checks';
+import { copyWithToast } from '../../ui/copy';
 import { fieldError } from '../checks';
+import { QR_NOT_SAVED, QR_SAVED, qrAddressAllowed, qrFileName } from '../qr';
+import {
+  HEAD_BYTES,
+  imageKind,
+  MAX_SCREENSHOTS,
+  NOT_AN_IMAGE,
+  plainBaseName,
+  screenshotProblem,
+  TOO_MANY,
+} from '../uploads';
 import '../wallet.css';
 
 export const ICON = {
@@ -32,18 +50,13 @@ export function reportCheck(failure: CheckFailure): void {
   else void showDialog((ctx) => alertDialog(ctx, failure.message));
 }
 
-export function copyValue(value: string): void {
-  void navigator.clipboard?.writeText(value).catch(() => undefined);
-  makeToast('Code copied!');
-}
-
 export function CopyButton({ value, label }: { value: string; label: string }) {
   return (
     <button
       type="button"
       className="wallet-copy"
       aria-label={`Copy ${label}`}
-      onClick={() => copyValue(value)}
+      onClick={() => void copyWithToast(value)}
     >
       <FaIcon code={ICON.copy} size={15} />
     </button>
@@ -205,20 +218,31 @@ export function ChooserEntries({
   );
 }
 
-/** Picks one picture; a cancelled or failed pick gives null and shows nothing. */
+/**
+ * Picks one picture for a deposit that holds `count` already. A cancelled or failed pick gives
+ * null and shows nothing; a file that may not be sent gives null and says why.
+ */
 export async function pickScreenshot(
   source: PhotoSource,
   key: string,
   type: GatewayType,
+  count: number,
   extra: { name?: string; logo?: string } = {},
 ): Promise<Screenshot | null> {
   try {
     const photo = await pickPhoto(source);
     if (!photo) return null;
+    const head = new Uint8Array(await photo.file.slice(0, HEAD_BYTES).arrayBuffer());
+    const problem = screenshotProblem(head, photo.file.size, count);
+    const kind = imageKind(head);
+    if (problem !== undefined || kind === undefined) {
+      makeToast(problem ?? NOT_AN_IMAGE);
+      return null;
+    }
     return {
       id: key,
       type,
-      fileName: photo.fileName,
+      fileName: plainBaseName(photo.fileName, kind),
       image: photo.path,
       file: photo.file,
       ...extra,
@@ -226,6 +250,13 @@ export async function pickScreenshot(
   } catch {
     return null;
   }
+}
+
+/** The upload tile's tap: the chooser opens while the deposit may take another screenshot. */
+export function mayAddScreenshot(count: number): boolean {
+  if (count < MAX_SCREENSHOTS) return true;
+  makeToast(TOO_MANY);
+  return false;
 }
 
 /** The small modal chooser sheet; the pick is handed over and the chooser closes on success. */
@@ -252,24 +283,71 @@ export function confirmRemoval(remove: () => void): void {
   );
 }
 
-/** Downloads the QR picture and offers it as "QR" with the picture's own extension. */
+const QR_FETCH_MS = 15_000;
+
+/**
+ * Downloads the QR picture and saves it as "QR" with the picture's own extension. Only a
+ * picture from an allowed address is saved, and success is said only once it was.
+ */
 export async function downloadQr(url: string): Promise<void> {
+  if (!qrAddressAllowed(url, import.meta.env.DEV === true)) return makeToast(QR_NOT_SAVED);
+  let name: string | undefined;
+  let blob: Blob;
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP Error: ${response.status}`);
-    const blob = await response.blob();
-    const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(new URL(url, location.href).pathname)?.[1];
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(blob);
-    link.download = ext ? `QR.${ext}` : 'QR';
-    link.click();
-    URL.revokeObjectURL(link.href);
-    makeToast('Download Successfull.');
-  } catch (error) {
-    makeToast(error instanceof Error ? error.message : '');
+    const response = await fetch(url, { signal: AbortSignal.timeout(QR_FETCH_MS) });
+    name = response.ok ? qrFileName(response.headers.get('content-type')) : undefined;
+    if (name === undefined) return makeToast(QR_NOT_SAVED);
+    blob = await response.blob();
+  } catch {
+    return makeToast(QR_NOT_SAVED);
   }
+  const saved = await saveFile(name, blob);
+  makeToast(saved.ok ? QR_SAVED : saved.message);
 }
 
 export function Spinner() {
   return <div className="wallet-spinner" role="progressbar" aria-label="Loading" />;
+}
+
+/**
+ * A view's read when it opens: `data` once it arrived; `failure` (the text to show in place,
+ * with "Try again") while the read failed and nothing arrived before. A reply after the view
+ * closed or after a sign-out is dropped, and only the newest read counts.
+ */
+export function useLoad<T>(load: () => Promise<Result<T>>) {
+  const entry = useEntry();
+  const [state, setState] = useState<{ data?: T; failure?: string }>({});
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const reads = useRef(0);
+  const read = useCallback(() => {
+    const ticket = ++reads.current;
+    const generation = sessionGeneration();
+    setState((s) => ({ data: s.data }));
+    void latestLoad.current().then((result) => {
+      if (ticket !== reads.current || !entry.isOpen || generation !== sessionGeneration()) return;
+      setState((s) =>
+        result.ok
+          ? { data: result.data }
+          : s.data === undefined
+            ? { failure: failureText(result.error) }
+            : s,
+      );
+    });
+  }, [entry]);
+  useOnOpen(read);
+  return { ...state, retry: read };
+}
+
+/** The spinner while a first read is out, the failure with "Try again" when it failed. */
+export function Loading({
+  load,
+  children,
+}: {
+  load: { data?: unknown; failure?: string; retry: () => void };
+  children: ReactNode;
+}) {
+  if (load.failure !== undefined) return <LoadFailed text={load.failure} onRetry={load.retry} />;
+  if (load.data === undefined) return <Spinner />;
+  return <>{children}</>;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { bottomNavigator } from '../../app/keys';
+import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
-import { HomeScreen } from '../../shell';
+import { CommonController, HomeScreen, showHomeTab } from '../../shell';
 import { FaIcon } from '../../ui/Icon';
 import '../wallet.css';
 
@@ -37,10 +37,10 @@ function ResultBox({
 
 const SUBMITTED = 'Your request is successfully submitted. we will shortly confirm the status.';
 
-/** Closes the dialog and opens the dashboard tab of the signed-in home, when there is one. */
+/** Closes the dialog and shows the Home tab of the signed-in home, when there is one. */
 function backToDashboard(ctx: NavEntry): void {
   ctx.close();
-  void bottomNavigator.pushNamed('/');
+  showHomeTab();
 }
 
 export function WithdrawRequestDialogView({ ctx, kind }: { ctx: NavEntry; kind: string }) {
@@ -76,8 +76,12 @@ export function CancellationDialogView({ ctx }: { ctx: NavEntry }) {
   );
 }
 
-/** Replaces everything with one fresh signed-in home, so two homes never run side by side. */
+/**
+ * Replaces everything with one fresh signed-in home, so two homes never run side by side; it
+ * opens on the Home tab, whose dashboard refreshes.
+ */
 function goHome(ctx: NavEntry): void {
+  locator.find(CommonController).currentTabIndex = 0;
   void ctx.navigator.pushAndRemoveAll({
     kind: 'page',
     name: '/HomeScreen',

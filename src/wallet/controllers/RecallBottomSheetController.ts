@@ -1,13 +1,24 @@
 import { session, sessionGeneration } from '../../app/session';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
+import { singleFlight } from '../../core/flight';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { makeToast } from '../../ui/notices';
-import { recallMessage } from '../api';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { recallResult } from '../api';
 
-/** The recall operations of the cricket wallet and bonus; holds no values. */
+/**
+ * The recall operations of the cricket wallet and bonus; holds no values. Each recall is one
+ * guard shared by every control that starts it (the recall sheet, the drawer's Claim): while
+ * one is out, or its wallets are still being read again, a further call sends nothing and
+ * waits for the same end. So a quick second tap meets the refreshed figures, not a stale one.
+ */
 export class RecallBottomSheetController {
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly client: ServiceClient = serviceClient()) {}
+  /** `refresh` reads both wallets again; the recall ends only when it has. */
+  constructor(
+    private readonly client: ServiceClient = serviceClient(),
+    private readonly refresh: () => Promise<unknown> = () => Promise.resolve(),
+  ) {}
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -23,24 +34,25 @@ export class RecallBottomSheetController {
     this.notifyListeners();
   }
 
-  recallCricketWallet(): Promise<void> {
-    return this.recall('recall_wallet_update');
-  }
+  readonly recallCricketWallet = singleFlight(() => this.recall('recall_wallet_update'));
 
-  recallCricketBonus(): Promise<void> {
-    return this.recall('recall_cricket_bonus');
-  }
+  readonly recallCricketBonus = singleFlight(() => this.recall('recall_cricket_bonus'));
 
-  /** Reports its own outcome as a toast and never fails. */
+  /** Reports its own outcome as a toast, reads both wallets again, and never fails. */
   private async recall(endpoint: string): Promise<void> {
     const generation = sessionGeneration();
     try {
       const reply = await this.client.postForm(endpoint, [['user_id', session.loggedInUserId]], {
         signed: true,
       });
-      if (generation === sessionGeneration()) makeToast(recallMessage(reply));
-    } catch (error) {
-      makeToast(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      if (generation !== sessionGeneration()) return;
+      const result = recallResult(reply);
+      // Whether coins moved is unknown after a lost reply: the user is told to check.
+      if (result.ok) makeToast(result.data);
+      else toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
+      await this.refresh();
+    } catch {
+      // The refresh reports its own failures.
     } finally {
       this.notifyListeners();
     }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../shell';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -148,7 +149,8 @@ function WithdrawModalContent({
     if (failure) return reportCheck(failure);
     await busy.around(async () => {
       const result = await addWithdrawRequestInstant(amount, beneId, transferMode);
-      if (!result.ok) return toastFailure(result.error);
+      // After a lost reply nobody knows whether the coins left.
+      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
       ctx.close();
       makeToast('Withdrawal request successful.');
     });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { checkAppVersion } from '../../shell';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { getRecentTransactionAmount } from '../api';
 import { checkDeposit } from '../checks';
@@ -28,11 +28,12 @@ function BottomHalf({ balance }: { balance: number }) {
     });
   });
 
-  const deposit = () => {
+  // One tap, one page: further taps wait until the payment page has closed.
+  const [deposit] = useSubmit(async () => {
     const failure = checkDeposit(amount, minimumDeposit);
     if (failure) return reportCheck(failure);
-    void mainNavigator.pushNamed('/DepositScreen2', { amount, data: '' });
-  };
+    await mainNavigator.pushNamed('/DepositScreen2', { amount, data: '' });
+  });
 
   return (
     <div className="wallet-bottom">

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { titleBar } from '../../shell';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
+import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
 import { getPaymentGateways, type Gateway, type Screenshot } from '../api';
 import { submitDeposit } from '../components/depositSheets';
 import {
@@ -13,19 +14,12 @@ import {
   downloadQr,
   Heading,
   ICON,
+  Loading,
+  mayAddScreenshot,
   pickScreenshot,
-  Spinner,
+  useLoad,
 } from '../components/parts';
 import { WalletPage } from './frame';
-
-/** A full-screen view of a picture that the user can zoom. */
-function Screenshot({ url }: { url: string }) {
-  return (
-    <div className="page wallet-zoom">
-      <img src={url} alt="QR" />
-    </div>
-  );
-}
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -52,7 +46,7 @@ function WalletDetails({ gateway }: { gateway: Gateway }) {
             onClick={() =>
               void mainNavigator.push({
                 kind: 'page',
-                build: () => <Screenshot url={gateway.qr} />,
+                build: () => <ZoomViewer url={gateway.qr} alt="QR" />,
               })
             }
           />
@@ -91,22 +85,21 @@ export function headingAmount(amount: string): string {
 
 function PaymentMethods({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
-  const [gateways, setGateways] = useState<Gateway[] | undefined>(undefined);
+  const gateways = useLoad(getPaymentGateways);
   const [chosen, setChosen] = useState<Gateway | undefined>(undefined);
   const [selectedImages, setImages] = useState<Screenshot[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
 
-  useOnOpen(() => {
-    void getPaymentGateways().then((list) => list && setGateways(list));
-  });
-
+  const count = useRef(0);
+  count.current = selectedImages.length;
   const pick = (source: 'camera' | 'gallery') => {
     if (!chosen) return;
-    void pickScreenshot(source, chosen.key, chosen.type, {
+    void pickScreenshot(source, chosen.key, chosen.type, count.current, {
       name: chosen.name,
       logo: chosen.logo,
     }).then((shot) => {
       if (!shot) return;
+      count.current++;
       setImages((list) => [...list, shot]);
       setChooserOpen(false);
     });
@@ -124,25 +117,25 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
           Make payment of {headingAmount(amount)} INR and upload screenshots.
         </p>
       </Heading>
-      {gateways === undefined ? (
-        <Spinner />
-      ) : gateways.length === 0 ? (
-        <p className="wallet-empty">No data</p>
-      ) : (
-        <div className="wallet-gateway-grid">
-          {gateways.map((g) => (
-            <button
-              type="button"
-              key={g.key}
-              className={`wallet-grid-tile${chosen?.key === g.key ? ' wallet-grid-tile-on' : ''}`}
-              onClick={() => setChosen(g)}
-            >
-              <img src={g.logo} alt="" className="wallet-round-logo" width={50} height={50} />
-              <span>{g.name}</span>
-            </button>
-          ))}
-        </div>
-      )}
+      <Loading load={gateways}>
+        {gateways.data?.length === 0 ? (
+          <p className="wallet-empty">No data</p>
+        ) : (
+          <div className="wallet-gateway-grid">
+            {gateways.data?.map((g) => (
+              <button
+                type="button"
+                key={g.key}
+                className={`wallet-grid-tile${chosen?.key === g.key ? ' wallet-grid-tile-on' : ''}`}
+                onClick={() => setChosen(g)}
+              >
+                <img src={g.logo} alt="" className="wallet-round-logo" width={50} height={50} />
+                <span>{g.name}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </Loading>
       {chosen && (
         <div className="wallet-card">
           <div className="wallet-card-title">Make your payment on the details below</div>
@@ -153,7 +146,11 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
               <WalletDetails gateway={chosen} />
             )}
           </div>
-          <button type="button" className="wallet-upload" onClick={() => setChooserOpen(true)}>
+          <button
+            type="button"
+            className="wallet-upload"
+            onClick={() => setChooserOpen(mayAddScreenshot(count.current))}
+          >
             <span className="wallet-upload-plus">
               <FaIcon code={ICON.plus} size={16} color="#000000" />
             </span>

@@ -1,42 +1,35 @@
 import { useState } from 'react';
 import { checkAppVersion, notificationButton } from '../../shell';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { cricketWalletUpdate, getCoins } from '../api';
-import { Spinner, walletBox, YellowTop } from '../components/parts';
+import { checkCoinLoad } from '../checks';
+import { reportCheck, Spinner, useLoad, walletBox, YellowTop } from '../components/parts';
 import { WalletPage } from './frame';
+
+/** After a lost reply nobody knows whether the coins moved. */
+export const LOAD_UNCONFIRMED = 'Load not confirmed. Check your balances.';
 
 function BottomHalf() {
   const [amount, setAmount] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [walletBalance, setBalance] = useState(0);
+  const balance = useLoad(getCoins);
 
-  useOnOpen(() => {
-    void checkAppVersion();
-    setLoading(true);
-    void getCoins().then((result) => {
-      if (result.ok) {
-        setBalance(result.data);
-        setLoading(false);
-      } else {
-        toastFailure(result.error);
-        // A reply we cannot read at all is not worth a spinner that never ends.
-        if (result.error.kind !== 'status') setLoading(false);
-      }
-    });
+  useOnOpen(() => void checkAppVersion());
+
+  // One tap, one load; the balance is read again after it, whatever the answer.
+  const [load, isLoading] = useSubmit(async () => {
+    const failure = checkCoinLoad(amount);
+    if (failure) return reportCheck(failure);
+    const result = await cricketWalletUpdate(amount);
+    if (result.ok) makeToast(result.data);
+    else toastFailure(result.error, { unconfirmed: LOAD_UNCONFIRMED });
+    balance.retry();
   });
-
-  const load = () => {
-    setLoading(true);
-    void cricketWalletUpdate(amount).then((msg) => {
-      if (msg !== null) makeToast(msg);
-      setLoading(false);
-    });
-  };
 
   return (
     <div className="wallet-bottom">
-      {walletBox(walletBalance)}
+      {walletBox(balance.data ?? 0)}
       <div className="wallet-form">
         <label className="wallet-field">
           <span className="wallet-field-label">Deposit Amount*</span>
@@ -48,7 +41,11 @@ function BottomHalf() {
           />
         </label>
         <p className="wallet-caption">*Minimum deposit amount is 100 INR</p>
-        {isLoading && <Spinner />}
+        {balance.failure !== undefined ? (
+          <LoadFailed text={balance.failure} onRetry={balance.retry} />
+        ) : isLoading || balance.data === undefined ? (
+          <Spinner />
+        ) : null}
         <button type="button" className="wallet-button" onClick={load}>
           Deposit Money
         </button>

@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { checkAppVersion } from '../../shell';
+import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { addWithdrawRequest, getUserWithdrawMethods, type ModelWithdrawMethods } from '../api';
-import { Spinner } from '../components/parts';
+import { Loading, useLoad } from '../components/parts';
+import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { WithdrawRequestDialogView } from '../components/resultDialogs';
 import { WalletPage } from './frame';
 
@@ -15,56 +18,53 @@ export function methodLine(m: ModelWithdrawMethods): string {
   return m.methodType === 'bank' ? `${m.number} (${m.bankName})` : m.number;
 }
 
-function BodySection({ amount }: { amount: string }) {
-  const [isLoading, setLoading] = useState(false);
-  const [methodList, setList] = useState<ModelWithdrawMethods[]>([]);
-  const [selectedIndex, setIndex] = useState(0);
+const BodySection = observer(function BodySection({ amount }: { amount: string }) {
+  const methods = useLoad(getUserWithdrawMethods);
+  const methodList = methods.data ?? [];
   const [selected, setSelected] = useState({ methodType: '', selectedMethodId: '' });
+  // The card shown as chosen is the one sent: found by id, else the first card.
+  const selectedIndex = Math.max(
+    0,
+    methodList.findIndex(
+      (m) => m.id === selected.selectedMethodId && m.methodType === selected.methodType,
+    ),
+  );
+  const shown = methodList[selectedIndex];
 
-  const selectSelected = (index: number, id: string, type: string) => {
-    setIndex(index);
+  const selectSelected = (id: string, type: string) =>
     setSelected({ methodType: type, selectedMethodId: id });
-  };
 
-  useOnOpen(() => {
-    void checkAppVersion();
-    setLoading(true);
-    void getUserWithdrawMethods().then((result) => {
-      if (result.ok) {
-        setList(result.data);
-        const first = result.data[0];
-        if (first) selectSelected(0, first.id, first.methodType);
-      } else {
-        toastFailure(result.error);
-      }
-      setLoading(false);
-    });
+  useOnOpen(() => void checkAppVersion());
+
+  // A method added or removed on the methods page shows here when the user comes back.
+  const changes = withdrawMethodsChanges.count;
+  const firstChange = useRef(changes);
+  const { retry } = methods;
+  useEffect(() => {
+    if (changes !== firstChange.current) retry();
+  }, [changes, retry]);
+
+  const [addOne] = useSubmit(async () => {
+    await mainNavigator.pushNamed('/WithdrawMethods');
   });
 
   const [submit] = useSubmit(() =>
     busy.around(async () => {
-      const result = await addWithdrawRequest(
-        amount,
-        selected.methodType,
-        selected.selectedMethodId,
-      );
-      if (!result.ok) return toastFailure(result.error);
+      if (!shown) return;
+      const result = await addWithdrawRequest(amount, shown.methodType, shown.id);
+      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
       void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
         barrierDismissible: false,
       });
     }),
   );
 
-  if (isLoading) return <Spinner />;
+  if (methods.data === undefined) return <Loading load={methods}>{null}</Loading>;
   if (methodList.length === 0) {
     return (
       <div className="wallet-empty-box">
         <p className="wallet-empty">No Withdraw Methods added.</p>
-        <button
-          type="button"
-          className="wallet-button"
-          onClick={() => void mainNavigator.pushNamed('/WithdrawMethods')}
-        >
+        <button type="button" className="wallet-button" onClick={addOne}>
           Add one now
         </button>
       </div>
@@ -78,7 +78,7 @@ function BodySection({ amount }: { amount: string }) {
           key={`${i}-${m.id}`}
           className={`wallet-method-card${i === selectedIndex ? ' wallet-method-card-on' : ''}`}
           aria-pressed={i === selectedIndex}
-          onClick={() => selectSelected(i, m.id, m.methodType)}
+          onClick={() => selectSelected(m.id, m.methodType)}
         >
           <img
             src={m.methodType === 'bank' ? 'assets/bank.png' : m.logo}
@@ -99,7 +99,7 @@ function BodySection({ amount }: { amount: string }) {
       </button>
     </>
   );
-}
+});
 
 export function SelectWithdrawMethod({ amount }: { amount: string }) {
   return (

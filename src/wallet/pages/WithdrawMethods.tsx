@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { GUEST_PHONE, session } from '../../app/session';
-import type { Navigator } from '../../core/navigator';
+import { useEffect, useRef, useState } from 'react';
+import { GUEST_PHONE, session, sessionGeneration } from '../../app/session';
+import { failureText } from '../../core/failure';
+import { singleFlight } from '../../core/flight';
 import { checkAppVersion } from '../../shell';
 import { FlagImage } from '../../signin';
 import { busy } from '../../ui/busy';
 import { confirmDialog } from '../../ui/dialogs';
 import { useOnOpen } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
@@ -21,9 +23,10 @@ import {
   type ModelPaymentMethodBank,
   type SavedEntry,
 } from '../api';
-import { AddNewBankAccountDialog, refreshWithdrawMethods } from '../components/AddBankSheet';
+import { AddNewBankAccountDialog } from '../components/AddBankSheet';
 import { addWithdrawModal } from '../components/AddWithdrawModal';
 import { ICON, LogoBar, Spinner } from '../components/parts';
+import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { WalletPage } from './frame';
 
 const FlagPhone = observer(function FlagPhone() {
@@ -88,7 +91,7 @@ function BankItem({ bank, onDelete }: { bank: ModelPaymentMethodBank; onDelete: 
 }
 
 /** One saved entry: its own text and edit flag; save posts the text as typed. */
-function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigator }) {
+function EntryRow({ entry }: { entry: SavedEntry }) {
   const [number, setNumber] = useState(entry.number);
   const [editing, setEditing] = useState(false);
 
@@ -97,21 +100,25 @@ function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigato
     void updateUserPaymentMethod(entry.id, typed).then((result) => {
       if (!result.ok) return toastFailure(result.error);
       makeToast('data updated successfully.');
-      refreshWithdrawMethods(navigator);
+      withdrawMethodsChanges.changed();
     });
     setEditing(false);
   };
 
   const remove = () =>
-    void showDialog((ctx) =>
-      confirmDialog(ctx, 'Are you sure you want to delete this method.?', () => {
-        void deleteUserPaymentMethod(entry.id).then((result) => {
-          if (!result.ok) return toastFailure(result.error);
-          makeToast('Payment method deleted successfully.');
-          if (ctx.isOpen) refreshWithdrawMethods(navigator);
-        });
-      }),
-    );
+    void showDialog((ctx) => {
+      // "Yes" sends one request at a time; after a refusal the question stays for another try.
+      const confirmed = singleFlight(async () => {
+        const result = await deleteUserPaymentMethod(entry.id);
+        if (!result.ok) return toastFailure(result.error);
+        makeToast('Payment method deleted successfully.');
+        ctx.close();
+        withdrawMethodsChanges.changed();
+      });
+      return confirmDialog(ctx, 'Are you sure you want to delete this method.?', () => {
+        void confirmed();
+      });
+    });
 
   return (
     <label className="wallet-field">
@@ -140,12 +147,10 @@ function EntryRow({ entry, navigator }: { entry: SavedEntry; navigator: Navigato
   );
 }
 
-function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigator: Navigator }) {
+function MethodCard({ method }: { method: ModelPaymentMethod }) {
   const [open, setOpen] = useState(false);
   const add = () =>
-    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId)).then(() =>
-      refreshWithdrawMethods(navigator),
-    );
+    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId));
   const addButton = (
     <button type="button" className="wallet-small-button" onClick={add}>
       Add New Bank
@@ -165,7 +170,7 @@ function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigat
       {open && method.hasSub && (
         <>
           {method.sub.map((entry, i) => (
-            <EntryRow key={`${i}-${entry.id}`} entry={entry} navigator={navigator} />
+            <EntryRow key={`${i}-${entry.id}`} entry={entry} />
           ))}
           {addButton}
         </>
@@ -174,41 +179,63 @@ function MethodCard({ method, navigator }: { method: ModelPaymentMethod; navigat
   );
 }
 
-function BottomHalf() {
+/** The page's lists, read when it opens and again after every change to the methods. */
+const BottomHalf = observer(function BottomHalf() {
   const page = useEntry();
   const [displayName, setName] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [walletMethods, setWallet] = useState<ModelPaymentMethod[]>([]);
   const [bankList, setBanks] = useState<ModelPaymentMethodBank[]>([]);
   const [banksOpen, setBanksOpen] = useState(false);
+  const changes = withdrawMethodsChanges.count;
+  const latestRead = useRef(0);
+  const loaded = useRef(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useOnOpen(() => {
     void checkAppVersion();
     void getUserInfo().then((result) =>
       result.ok ? setName(result.data) : toastFailure(result.error),
     );
+  });
+
+  useEffect(() => {
+    const read = ++latestRead.current;
+    const generation = sessionGeneration();
     setLoading(true);
+    setFailure(undefined);
     void getWithdrawMethods().then((result) => {
+      // Only the newest read of an open page, for the user who asked, is shown.
+      if (read !== latestRead.current || !page.isOpen || generation !== sessionGeneration()) return;
       if (result.ok) {
+        loaded.current = true;
         setWallet(result.data.wallet);
         setBanks(result.data.bank);
-      } else {
+      } else if (loaded.current) {
         toastFailure(result.error);
+      } else {
+        // Nothing to show yet: the failure stands in place of the lists.
+        setFailure(failureText(result.error));
       }
       setLoading(false);
     });
-  });
+  }, [page, changes, attempt]);
 
   const removeBank = (bank: ModelPaymentMethodBank) =>
-    void showDialog((ctx) =>
-      confirmDialog(ctx, 'Are you sure you want to delete this Bank', () => {
-        void busy.around(async () => {
+    void showDialog((ctx) => {
+      const confirmed = singleFlight(() =>
+        busy.around(async () => {
           const result = await removeUserPaymentMethodBank(bank.id);
           if (!result.ok) return toastFailure(result.error);
-          if (ctx.isOpen) refreshWithdrawMethods(page.navigator);
-        });
-      }),
-    );
+          ctx.close();
+          withdrawMethodsChanges.changed();
+        }),
+      );
+      return confirmDialog(ctx, 'Are you sure you want to delete this Bank', () => {
+        void confirmed();
+      });
+    });
 
   return (
     <div className="wallet-panel">
@@ -216,8 +243,15 @@ function BottomHalf() {
         <div className="wallet-user-name">{displayName}</div>
         <FlagPhone />
       </div>
+      {failure !== undefined ? (
+        <LoadFailed text={failure} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : null}
       <div className="wallet-card">
-        <button type="button" className="wallet-button" onClick={AddNewBankAccountDialog}>
+        <button
+          type="button"
+          className="wallet-button"
+          onClick={() => AddNewBankAccountDialog({ onMethodsPage: true })}
+        >
           Add New Bank
         </button>
         <div className="wallet-card-title">
@@ -227,7 +261,7 @@ function BottomHalf() {
         </div>
         {banksOpen ? (
           bankList.map((bank, i) => (
-            <BankItem key={`${i}-${bank.id}`} bank={bank} onDelete={() => removeBank(bank)} />
+            <BankItem key={`${bank.id}-${i}`} bank={bank} onDelete={() => removeBank(bank)} />
           ))
         ) : (
           <p className="wallet-caption">
@@ -238,13 +272,11 @@ function BottomHalf() {
       {isLoading ? (
         <Spinner />
       ) : (
-        walletMethods.map((m, i) => (
-          <MethodCard key={`${i}-${m.paymentId}`} method={m} navigator={page.navigator} />
-        ))
+        walletMethods.map((m, i) => <MethodCard key={`${m.paymentId}-${i}`} method={m} />)
       )}
     </div>
   );
-}
+});
 
 export function WithdrawMethods() {
   return (

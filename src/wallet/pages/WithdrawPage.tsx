@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { checkAppVersion } from '../../shell';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { checkWithdraw } from '../checks';
 import { LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';
 import { WalletPage } from './frame';
@@ -10,11 +10,12 @@ function BottomHalf({ coins }: { coins: number }) {
   const [amount, setAmount] = useState('');
   useOnOpen(() => void checkAppVersion());
 
-  const withdraw = () => {
+  // One tap, one page: further taps wait until the method page has closed.
+  const [withdraw] = useSubmit(async () => {
     const failure = checkWithdraw(amount, coins);
     if (failure) return reportCheck(failure);
-    void mainNavigator.pushNamed('/SelectWithdrawMethod', { amount });
-  };
+    await mainNavigator.pushNamed('/SelectWithdrawMethod', { amount });
+  });
 
   return (
     <div className="wallet-bottom">

@@ -61,7 +61,7 @@ export const BottomHalf = observer(function BottomHalf() {
       {hasIds ? <MyIdsBlock ids={state.ids.myIds} /> : <ScoreCard />}
       <div style={{ height: 15 }} />
       {!hasIds && !state.tips.isLoading ? (
-        <CreateIdButton onTap={() => void bottomNavigator.pushNamed('/BottomMyIds')} />
+        <CreateIdButton onTap={() => bottomNavigator.pushNamed('/BottomMyIds')} />
       ) : null}
       {heading('Trending Casino')}
       <div style={{ height: 3 }} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
-import { usePeriodic, useOnOpen } from '../../../ui/hooks';
+import { useGuarded } from '../../../ui/guard';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../controllers/CommonController';
@@ -13,11 +13,12 @@ import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
 import {
   DepositPageDialog,
-  RecallBottomSheetController,
+  recallOperations,
   showRecallBottomSheet,
   WithdrawPageDialog,
 } from './neighbourSheets';
 import { WalletHeaderState } from './walletHeaderState';
+import { useSectionReads } from './sectionReads';
 import './dashboard.css';
 
 const REFRESH_MS = 5000;
@@ -33,25 +34,32 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
       locator.find(CommonController),
       locator.find(MainBalanceController),
     );
-    const recall = locator.putIfAbsent(
-      RecallBottomSheetController,
-      () => new RecallBottomSheetController(),
-    );
+    const recall = recallOperations();
     header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
     return header;
   });
-  usePeriodic(REFRESH_MS, (timer) => void state.getCoins2(timer));
-  useOnOpen(() => void state.getCoins());
+  const poll = useSectionReads(state, REFRESH_MS);
+  const openRecall = useGuarded(() => showRecallBottomSheet());
+  const openExposure = useGuarded(() => showDialog((ctx) => expModal(ctx)));
+  // One sheet per tap: while a tile's sheet loads or is open, further taps open nothing.
+  const deposit = useGuarded(() => DepositPageDialog(state.balance));
+  const withdraw = useGuarded(() => WithdrawPageDialog(state.balance));
   return (
     <WalletTiles
-      balance={state.isLoading ? <SmallSpinner /> : balanceText(state.balance)}
+      balance={
+        state.first === 'failed' ? (
+          // No figure came: the poll may bring one, or the user asks again.
+          <button type="button" className="figure-retry" onClick={() => void state.load(poll)}>
+            Try again
+          </button>
+        ) : state.isLoading ? (
+          <SmallSpinner />
+        ) : (
+          balanceText(state.balance)
+        )
+      }
       recall={
-        <button
-          type="button"
-          className="recall-button"
-          aria-label="Recall"
-          onClick={() => showRecallBottomSheet()}
-        >
+        <button type="button" className="recall-button" aria-label="Recall" onClick={openRecall}>
           <FaIcon code={ICON.squarePlus} size={18} color="#FFFFFF" variant="regular" />
         </button>
       }
@@ -66,15 +74,15 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
               type="button"
               className="exp-info"
               aria-label="Exposure details"
-              onClick={() => void showDialog((ctx) => expModal(ctx))}
+              onClick={openExposure}
             >
               i
             </button>
           </div>
         ) : null
       }
-      onDeposit={() => DepositPageDialog(state.balance)}
-      onWithdraw={() => WithdrawPageDialog(state.balance)}
+      onDeposit={deposit}
+      onWithdraw={withdraw}
     />
   );
 });

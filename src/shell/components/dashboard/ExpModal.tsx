@@ -4,6 +4,7 @@ import { bottomNavigator } from '../../../app/keys';
 import type { NavEntry } from '../../../core/navigator';
 import { FaIcon } from '../../../ui/Icon';
 import { useOnOpen } from '../../../ui/hooks';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { ICON } from '../chrome/icons';
 import { ExpModalState } from './transactionsState';
 import { TransactionItem } from './TransactionItem';
@@ -24,6 +25,8 @@ export const ExpModalContent = observer(function ExpModalContent({ dialog }: { d
       <div className="exp-gap" />
       {state.isLoading ? (
         <SectionSpinner />
+      ) : state.failure !== null ? (
+        <LoadFailed text={state.failure} onRetry={() => void state.getTransactions()} />
       ) : (
         <div className="txn-list">
           {state.transactions.map((row, i) => (

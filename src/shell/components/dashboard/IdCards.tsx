@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { bottomNavigator, mainNavigator } from '../../../app/keys';
 import { openLink } from '../../../platform/links';
+import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
+import { SecretText } from '../../../ui/SecretText';
 import type { ModelExchange } from '../../models';
 import { heading } from '../chrome/heading';
 import { ICON } from '../chrome/icons';
@@ -11,24 +12,15 @@ import { DepositToIDPage, WithdrawFromIDPage } from './neighbourSheets';
 import 'swiper/css';
 import './dashboard.css';
 
-const openDetails = (id: ModelExchange): void =>
-  void mainNavigator.pushNamed('/IdDetailsPage', { IdsId: id.id });
+const openDetails = (id: ModelExchange) =>
+  mainNavigator.pushNamed('/IdDetailsPage', { IdsId: id.id });
 
 /** The ID's password stays hidden until the user asks to see it. */
 function PasswordLine({ password }: { password: string }) {
-  const [shown, setShown] = useState(false);
   return (
     <div className="id-card-line">
       <FaIcon code={ICON.lock} size={12} color="#FFFFFF" />
-      <span className="id-card-text id-card-password">{shown ? password : '••••••••'}</span>
-      <button
-        type="button"
-        className="id-card-reveal"
-        aria-label={shown ? 'Hide password' : 'Show password'}
-        onClick={() => setShown(!shown)}
-      >
-        <FaIcon code={shown ? ICON.eyeSlash : ICON.eye} size={12} color="#BDBDBD" />
-      </button>
+      <SecretText text={password} className="id-card-text id-card-password" />
     </div>
   );
 }
@@ -36,25 +28,17 @@ function PasswordLine({ password }: { password: string }) {
 /** One active ID's card: the site, the login and the direct deposit and withdrawal. */
 function IdCard({ id }: { id: ModelExchange }) {
   const hasPassword = id.password !== '0';
+  const details = useGuarded(() => openDetails(id));
+  const site = useGuarded(() => openLink(id.url));
   return (
     <div className="id-card" aria-label={`ID ${id.username}`}>
       <div className="id-card-head">
-        <button
-          type="button"
-          className="id-card-logo"
-          aria-label="ID details"
-          onClick={() => openDetails(id)}
-        >
+        <button type="button" className="id-card-logo" aria-label="ID details" onClick={details}>
           {id.logo !== '' ? <img src={id.logo} alt="" /> : null}
         </button>
         <span className="id-card-site">{id.siteText}</span>
         <span className="flex-gap" />
-        <button
-          type="button"
-          className="id-card-icon-button"
-          aria-label="Open site"
-          onClick={() => void openLink(id.url)}
-        >
+        <button type="button" className="id-card-icon-button" aria-label="Open site" onClick={site}>
           <FaIcon code={ICON.externalLink} size={15} color="#FFFFFF" />
         </button>
       </div>
@@ -71,7 +55,7 @@ function IdCard({ id }: { id: ModelExchange }) {
       ) : null}
       {hasPassword ? <div className="id-card-note">Change password on first login.</div> : null}
       {!hasPassword ? (
-        <button type="button" className="id-card-transactions" onClick={() => openDetails(id)}>
+        <button type="button" className="id-card-transactions" onClick={details}>
           View Transactions
         </button>
       ) : null}
@@ -93,26 +77,20 @@ function IdCard({ id }: { id: ModelExchange }) {
 /** The "My IDs" block: a heading row and a carousel of the active IDs. */
 export const MyIdsBlock = observer(function MyIdsBlock({ ids }: { ids: ModelExchange[] }) {
   const single = ids.length === 1;
+  const createId = useGuarded(() => bottomNavigator.pushNamed('/BottomMyIds'));
+  const viewAll = useGuarded(() => bottomNavigator.pushNamed('/BottomIds'));
   return (
     <section className="my-ids" aria-label="My IDs">
       <div className="section-row">
         {heading('My IDs')}
         <span className="flex-gap" />
-        <button
-          type="button"
-          className="link-create-id"
-          onClick={() => void bottomNavigator.pushNamed('/BottomMyIds')}
-        >
+        <button type="button" className="link-create-id" onClick={createId}>
           <span className="link-create-id-plus">
             <FaIcon code={ICON.plus} size={9} color="#000000" />
           </span>
           Create ID
         </button>
-        <button
-          type="button"
-          className="link-white"
-          onClick={() => void bottomNavigator.pushNamed('/BottomIds')}
-        >
+        <button type="button" className="link-white" onClick={viewAll}>
           View All
         </button>
       </div>

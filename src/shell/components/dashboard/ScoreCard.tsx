@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { locator } from '../../../core/locator';
+import { useGuarded } from '../../../ui/guard';
 import { useOnOpen } from '../../../ui/hooks';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { CommonController } from '../../controllers/CommonController';
 import { getSlider } from '../../dashboardApi';
 import type { ModelSlide } from '../../models';
@@ -25,18 +27,20 @@ export const ScoreCard = observer(function ScoreCard() {
   const shellNavigator = useShellNavigator();
   useOnOpen(() => void state.slides.load());
 
-  const { isLoaded, items } = state.slides;
-  if (isLoaded && items.length === 0) return null;
-
-  const tap = (slide: ModelSlide): void => {
+  const tap = useGuarded((slide: ModelSlide) => {
     if (!slide.isClickable) return;
     state.common.isBannerTapped = true;
-    void shellNavigator().pushNamed('/CricketPage');
-  };
+    return shellNavigator().pushNamed('/CricketPage');
+  });
+
+  const { isLoaded, items, failure } = state.slides;
+  if (isLoaded && items.length === 0) return null;
   const several = items.length > 1;
   return (
     <div className="score-card" aria-label="Banner">
-      {!isLoaded ? (
+      {failure !== null ? (
+        <LoadFailed text={failure} onRetry={() => void state.slides.load()} />
+      ) : !isLoaded ? (
         <SectionSpinner className="score-card-spinner" />
       ) : (
         <Swiper

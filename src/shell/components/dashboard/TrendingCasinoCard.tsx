@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { singleFlight } from '../../../core/flight';
 import { busy } from '../../../ui/busy';
 import { useOnOpen } from '../../../ui/hooks';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../../ui/notices';
 import { getTrendingCasino, loginIntoLobby } from '../../dashboardApi';
 import type { ModelCasinoTile } from '../../models';
@@ -9,12 +11,15 @@ import { OnceList } from './onceList';
 import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
-/** The casino login of a tile: a "success" only announces what is coming. */
-export async function _loginIntoCasino(gameId: string): Promise<void> {
+/**
+ * The casino login of a tile: a "success" only announces what is coming. One login at a time
+ * for all the tiles: a tap while one is out sends nothing.
+ */
+export const _loginIntoCasino = singleFlight(async (gameId: string): Promise<void> => {
   const result = await busy.around(() => loginIntoLobby(gameId));
   if (result.ok) makeToast('Coming Soon');
   else toastFailure(result.error);
-}
+});
 
 function Tile({ tile, className }: { tile: ModelCasinoTile; className: string }) {
   return (
@@ -35,6 +40,13 @@ export const TrendingCasinoCard = observer(function TrendingCasinoCard() {
   useOnOpen(() => void games.load());
   const topTiles = games.items.slice(0, 2);
   const moreTiles = games.items.slice(2);
+  if (games.failure !== null) {
+    return (
+      <div className="trending-casino">
+        <LoadFailed text={games.failure} onRetry={() => void games.load()} />
+      </div>
+    );
+  }
   return (
     <div className="trending-casino">
       {!games.isLoaded ? (

@@ -1,8 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
+import { Poll } from '../../../core/poll';
+import { toastFailure } from '../../../ui/notices';
 import { getMyId, getTipsBanner } from '../../dashboardApi';
 import type { ModelExchange } from '../../models';
-import { PollGate } from './pollGate';
+
+/** Asks unless a read is already out: its reply serves this call too. */
+const ask = <T>(poll: Poll<T>): Promise<void> =>
+  poll.inFlight ? Promise.resolve() : poll.refresh();
 
 /**
  * The tips request of both home pages. The create-ID button waits for it to end, whatever its
@@ -11,35 +16,43 @@ import { PollGate } from './pollGate';
 export class TipsState {
   isLoading = false;
   tipBanner = '';
-  private readonly gate = new PollGate();
+  private readonly reads: Poll<Awaited<ReturnType<typeof getTipsBanner>>>;
 
-  constructor(private readonly client?: ServiceClient) {
+  constructor(client?: ServiceClient) {
     makeObservable(this, { isLoading: observable, tipBanner: observable });
+    this.reads = new Poll(
+      () => getTipsBanner(client),
+      (result) => {
+        if (result.ok) runInAction(() => (this.tipBanner = result.data.tipBanner));
+      },
+    );
   }
 
   async getTipsBanner(): Promise<void> {
-    if (this.gate.busy) return;
     runInAction(() => (this.isLoading = true));
-    const result = await this.gate.run(() => getTipsBanner(this.client));
-    runInAction(() => {
-      if (result?.ok) this.tipBanner = result.data.tipBanner;
-      this.isLoading = false;
-    });
+    await ask(this.reads);
+    if (!this.reads.inFlight) runInAction(() => (this.isLoading = false));
   }
 }
 
 /** The dashboard's list of active IDs. */
 export class MyIdsState {
   myIds: ModelExchange[] = [];
-  private readonly gate = new PollGate();
+  private readonly reads: Poll<Awaited<ReturnType<typeof getMyId>>>;
 
-  constructor(private readonly client?: ServiceClient) {
+  constructor(client?: ServiceClient) {
     makeObservable(this, { myIds: observable.ref });
+    this.reads = new Poll(
+      () => getMyId(client),
+      (result) => {
+        if (result.ok) runInAction(() => (this.myIds = result.data));
+        else toastFailure(result.error);
+      },
+    );
   }
 
-  /** A reply that is not "success" keeps the ID area as it was, silently. */
-  async getMyId(): Promise<void> {
-    const result = await this.gate.run(() => getMyId(this.client));
-    if (result?.ok) runInAction(() => (this.myIds = result.data));
+  /** A failed read keeps the ID area as it was and says why. */
+  getMyId(): Promise<void> {
+    return ask(this.reads);
   }
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../../app/session';
+import { REACH_TEXT } from '../../../core/failure';
+import { Poll } from '../../../core/poll';
+import type { Result } from '../../../core/reply';
 import { periodic } from '../../../core/timers';
 import { noticeBoard } from '../../../ui/notices';
 import { CommonController } from '../../controllers/CommonController';
@@ -7,6 +10,7 @@ import { MainBalanceController } from '../../controllers/MainBalanceController';
 import { deferred, fakeService, type FakeCall } from '../../testService';
 import { MyIdsState, TipsState } from './bottomHalfState';
 import { OnceList } from './onceList';
+import type { SectionReads } from './sectionReads';
 import { ExpModalState, PendingRequestsState } from './transactionsState';
 import { WalletHeaderState } from './walletHeaderState';
 
@@ -29,20 +33,33 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Runs a section as its component does: a poll on the 5 s timer, stopped once the refresh ends. */
+function running<T>(state: SectionReads<T>) {
+  const poll = new Poll(
+    () => state.request(),
+    (reply) => state.apply(reply),
+  );
+  const timer = periodic(5000, (t) => {
+    if (!state.refreshEnded) return poll.tick();
+    t.cancel();
+    poll.stop();
+  });
+  return { poll, timer, load: () => state.load(poll) };
+}
+
 function header(answer: (call: FakeCall) => unknown) {
   const service = fakeService(answer);
   const common = new CommonController(service.client);
   const main = new MainBalanceController(service.client);
   const state = new WalletHeaderState(common, main, service.client);
-  const timer = periodic(5000, (t) => void state.getCoins2(t));
-  return { ...service, common, main, state, timer };
+  return { ...service, common, main, state, ...running(state) };
 }
 
 describe('wallet header', () => {
   it('shows the first figures and feeds the shared exposure, then refreshes every 5 s', async () => {
     let reply = coins('1234.5', '250');
-    const { state, main, calls, timer } = header(() => reply);
-    const first = state.getCoins();
+    const { state, main, calls, timer, load } = header(() => reply);
+    const first = load();
     expect(state.isLoading).toBe(true);
     await first;
     expect([state.isLoading, state.balance, state.exposure, main.exposure]).toEqual([
@@ -58,44 +75,66 @@ describe('wallet header', () => {
     timer.cancel();
   });
 
-  it('takes the spinners down at the first good tick after a failed first fetch', async () => {
-    let reply: unknown = failed('Server busy');
-    const { state, timer } = header(() => reply);
-    await state.getCoins();
-    expect(state.isLoading).toBe(true);
-    expect(toasts()).toEqual(['Server busy']);
+  it.each<[string, unknown, string]>([
+    ['a refusal', failed('Server busy'), 'Server busy'],
+    ['no answer', new Error('offline'), REACH_TEXT],
+    ['a reply without figures', { status: 'success', data: {} }, REACH_TEXT],
+  ])('a first fetch failing by %s ends the spinner and says why', async (_, bad, text) => {
+    let reply: unknown = bad;
+    const { state, timer, load } = header(() => reply);
+    await load();
+    expect([state.isLoading, state.first]).toEqual([false, 'failed']);
+    expect(toasts()).toEqual([text]);
     reply = coins('10', '0');
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.isLoading, state.balance]).toEqual([false, 10]);
+    expect([state.first, state.balance]).toEqual(['shown', 10]);
     timer.cancel();
   });
 
-  it('keeps every figure when a reply is bad as a whole', async () => {
+  it('"Try again" after a failed first fetch loads the first figures', async () => {
+    let reply: unknown = new Error('offline');
+    const { state, main, timer, load } = header(() => reply);
+    await load();
+    reply = coins('10', '7');
+    const again = load();
+    expect(state.isLoading).toBe(true);
+    await again;
+    expect([state.first, state.balance, main.exposure]).toEqual(['shown', 10, 7]);
+    timer.cancel();
+  });
+
+  it('keeps every figure when a reply is bad as a whole; failing ticks say only refusals', async () => {
     let reply: unknown = coins('500', '20');
-    const { state, main, timer } = header(() => reply);
-    await state.getCoins();
+    const { state, main, timer, load } = header(() => reply);
+    await load();
     for (const bad of [coins('600', 'lots'), coins('oops', '1'), new Error('offline')]) {
       reply = bad;
       await vi.advanceTimersByTimeAsync(5000);
       expect([state.balance, state.exposure, main.balance]).toEqual([500, 20, 0]);
     }
+    expect(toasts()).toEqual([]);
+    reply = failed('Account locked');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toasts()).toEqual(['Account locked']);
     timer.cancel();
   });
 
   it('ends the refresh at the first tick on another tab; that tick still applies', async () => {
-    const { state, common, calls, timer } = header(() => coins('5', '0'));
-    await state.getCoins();
+    let reply = coins('5', '0');
+    const { state, common, calls, timer, load } = header(() => reply);
+    await load();
     common.currentTabIndex = 10;
+    reply = coins('6', '0');
     await vi.advanceTimersByTimeAsync(20000);
     expect(calls).toHaveLength(2);
     expect(timer.cancelled).toBe(true);
-    expect(state.balance).toBe(5);
+    expect(state.balance).toBe(6);
   });
 
   it('sends no tick while a request is in flight, and drops replies from before a sign-out', async () => {
     const slow = deferred<unknown>();
-    const { state, calls, timer } = header(() => slow.promise);
-    void state.getCoins();
+    const { state, calls, timer, load } = header(() => slow.promise);
+    void load();
     await vi.advanceTimersByTimeAsync(15000);
     expect(calls).toHaveLength(1);
     nextSessionGeneration();
@@ -115,13 +154,16 @@ describe('pending requests', () => {
     status: '0',
   });
 
+  function pending(answer: (call: FakeCall) => unknown) {
+    const service = fakeService(answer);
+    const state = new PendingRequestsState(new CommonController(service.client), service.client);
+    return { ...service, state, ...running(state) };
+  }
+
   it('replaces the whole list on each reply and keeps it on a failing one', async () => {
     let reply: unknown = { status: 'success', data: [row('A'), row('B')] };
-    const { client } = fakeService(() => reply);
-    const common = new CommonController(client);
-    const state = new PendingRequestsState(common, client);
-    const timer = periodic(5000, (t) => void state.getTransactionsSilent(t));
-    await state.getTransactions();
+    const { state, timer, load } = pending(() => reply);
+    await load();
     expect(state.transactions.map((t) => t.txn_id)).toEqual(['A', 'B']);
     reply = { status: 'success', data: [row('C')] };
     await vi.advanceTimersByTimeAsync(5000);
@@ -135,22 +177,45 @@ describe('pending requests', () => {
     timer.cancel();
   });
 
+  it('says why the first load failed; a failing reload says nothing', async () => {
+    const { state, timer, load } = pending(() => new Error('offline'));
+    await load();
+    expect([state.first, toasts()]).toEqual(['failed', [REACH_TEXT]]);
+    noticeBoard.notices = [];
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toasts()).toEqual([]);
+    timer.cancel();
+  });
+
   it('stops reloading once nobody is signed in', async () => {
-    const { client, calls } = fakeService(() => ({ status: 'success', data: [] }));
-    const state = new PendingRequestsState(new CommonController(client), client);
-    const timer = periodic(5000, (t) => void state.getTransactionsSilent(t));
+    const { calls, timer, load } = pending(() => ({ status: 'success', data: [] }));
+    await load();
     session.loggedInUserId = '';
     await vi.advanceTimersByTimeAsync(15000);
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
     expect(timer.cancelled).toBe(true);
   });
 
-  it('leaves the exposure dialog as it started after a failed read, without a spinner', async () => {
-    const { client } = fakeService(() => failed('No exposure'));
-    const state = new ExpModalState(client);
-    await state.getTransactions();
-    expect([state.isLoading, state.exposureText, state.transactions]).toEqual([false, '', []]);
-  });
+  it.each<[string, unknown, string]>([
+    ['a refusal', failed('No exposure'), 'No exposure'],
+    ['no answer', new Error('offline'), REACH_TEXT],
+  ])(
+    'leaves a fresh exposure dialog saying why after %s, without a spinner',
+    async (_, bad, text) => {
+      let reply: unknown = bad;
+      const state = new ExpModalState(fakeService(() => reply).client);
+      await state.getTransactions();
+      expect([state.isLoading, state.failure, state.exposureText, state.transactions]).toEqual([
+        false,
+        text,
+        '',
+        [],
+      ]);
+      reply = { status: 'success', data: { transactions: [row('A')], exp: '5' } };
+      await state.getTransactions();
+      expect([state.failure, state.exposureText]).toEqual([null, '5']);
+    },
+  );
 });
 
 describe('lower panel', () => {
@@ -167,23 +232,26 @@ describe('lower panel', () => {
     }
   });
 
-  it('keeps the ID list on a reply that is not "success"', async () => {
+  it('keeps the ID list on a reply that is not "success", and says why', async () => {
     let reply: unknown = { status: 'success', data: [{ id: '1', status: '1' }] };
     const state = new MyIdsState(fakeService(() => reply).client);
     await state.getMyId();
-    reply = failed('x');
+    reply = new Error('offline');
     await state.getMyId();
     expect(state.myIds.map((id) => id.id)).toEqual(['1']);
+    expect(toasts()).toEqual([REACH_TEXT]);
   });
 
-  it('counts an empty slide list as loaded and a failed one as not', async () => {
+  it('counts an empty slide list as loaded and a failed one as not, saying why', async () => {
     const empty = new OnceList(() => Promise.resolve({ ok: true as const, data: [] }));
     await empty.load();
     expect(empty.isLoaded).toBe(true);
-    const broken = new OnceList<number>(() =>
-      Promise.resolve({ ok: false as const, error: { kind: 'bad-data' as const } }),
-    );
+    let result: Result<number[]> = { ok: false, error: { kind: 'bad-data' } };
+    const broken = new OnceList<number>(() => Promise.resolve(result));
     await broken.load();
-    expect(broken.isLoaded).toBe(false);
+    expect([broken.isLoaded, broken.failure]).toEqual([false, REACH_TEXT]);
+    result = { ok: true, data: [1] };
+    await broken.load();
+    expect([broken.isLoaded, broken.failure, broken.items]).toEqual([true, null, [1]]);
   });
 });

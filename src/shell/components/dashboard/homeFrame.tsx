@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { locator } from '../../../core/locator';
 import { openLink } from '../../../platform/links';
+import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { Spinner } from '../../../ui/ionic';
 import { MainBalanceController } from '../../controllers/MainBalanceController';
@@ -91,11 +92,12 @@ export function WalletTiles({
   );
 }
 
-/** The yellow "Create new ID" bar of both home pages. */
-export function CreateIdButton({ onTap }: { onTap: () => void }) {
+/** The yellow "Create new ID" bar of both home pages; `onTap` gives the page it opened. */
+export function CreateIdButton({ onTap }: { onTap: () => unknown }) {
+  const open = useGuarded(onTap);
   return (
     <>
-      <button type="button" className="create-id-bar" onClick={onTap}>
+      <button type="button" className="create-id-bar" onClick={open}>
         <span className="create-id-plus">
           <FaIcon code={ICON.plus} size={14} color="#FEC629" />
         </span>
@@ -114,13 +116,9 @@ export const ChatButton = observer(function ChatButton({
 }: {
   controller: WhatsappUrlApiController;
 }) {
+  const open = useGuarded(() => openLink(chatLink(controller.whatsAppNumber)));
   return (
-    <button
-      type="button"
-      className="chat-fab"
-      aria-label="Chat with support"
-      onClick={() => void openLink(chatLink(controller.whatsAppNumber))}
-    >
+    <button type="button" className="chat-fab" aria-label="Chat with support" onClick={open}>
       <img src="assets/whatsapp-icon.png" alt="" width={56} height={56} />
     </button>
   );
@@ -128,12 +126,9 @@ export const ChatButton = observer(function ChatButton({
 
 /** The app download link of the drawers and the signed-out home. */
 export function DownloadAppButton({ label, className }: { label: string; className: string }) {
+  const open = useGuarded(() => openLink(downloadAppLink()));
   return (
-    <button
-      type="button"
-      className={`wide-button download-button ${className}`}
-      onClick={() => void openLink(downloadAppLink())}
-    >
+    <button type="button" className={`wide-button download-button ${className}`} onClick={open}>
       <FaIcon code={ICON.download} size={14} />
       <span>{label}</span>
     </button>

@@ -1,68 +1,67 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../../app/session';
+import { failureText } from '../../../core/failure';
 import type { ServiceClient } from '../../../core/http';
-import type { Cancellable } from '../../../core/timers';
-import { toastFailure, toastRefusal } from '../../../ui/notices';
 import type { CommonController } from '../../controllers/CommonController';
 import { getExpTransactions, getTransactionsOnHome } from '../../dashboardApi';
 import type { ModelTransactions } from '../../models';
-import { PollGate } from './pollGate';
+import { SectionReads } from './sectionReads';
 
-/** The pending-requests list: a first load, then a silent reload every 5 s. */
-export class PendingRequestsState {
+/**
+ * The pending-requests list: a first load, then a quiet reload every 5 s while the Home tab is
+ * current and someone is signed in. Each reply replaces the whole list.
+ */
+export class PendingRequestsState extends SectionReads<ModelTransactions[]> {
   transactions: ModelTransactions[] = [];
-  private readonly gate = new PollGate();
 
   constructor(
-    private readonly common: CommonController,
+    common: CommonController,
     private readonly client?: ServiceClient,
   ) {
+    super(() => common.currentTabIndex === 0 && session.loggedInUserId !== '');
     makeObservable(this, { transactions: observable.ref });
   }
 
-  /** Each reply replaces the whole list, so the list always equals one complete reply. */
-  private async load(): Promise<void> {
-    const result = await this.gate.run(() => getTransactionsOnHome(this.client));
-    if (!result) return;
-    if (result.ok) runInAction(() => (this.transactions = result.data));
-    else toastRefusal(result.error);
+  protected fetch() {
+    return getTransactionsOnHome(this.client);
   }
 
-  getTransactions(): Promise<void> {
-    return this.load();
-  }
-
-  /** The reload ends for good once another tab is current or nobody is signed in. */
-  getTransactionsSilent(timer: Cancellable): Promise<void> {
-    if (this.common.currentTabIndex !== 0 || session.loggedInUserId === '') timer.cancel();
-    return this.load();
+  protected show(rows: ModelTransactions[]): void {
+    this.transactions = rows;
   }
 }
 
 /** The exposure dialog's content: fetched once per opening. */
 export class ExpModalState {
   isLoading = false;
+  /** Why nothing is shown: the first read came to nothing. */
+  failure: string | null = null;
   exposureText = '';
   transactions: ModelTransactions[] = [];
 
   constructor(private readonly client?: ServiceClient) {
     makeObservable(this, {
       isLoading: observable,
+      failure: observable,
       exposureText: observable,
       transactions: observable.ref,
     });
   }
 
   async getTransactions(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
     const result = await getExpTransactions(this.client);
     runInAction(() => {
       if (result.ok) {
         this.transactions = result.data.transactions;
         this.exposureText = result.data.exp;
+      } else {
+        this.failure = failureText(result.error);
       }
       this.isLoading = false;
     });
-    if (!result.ok) toastFailure(result.error);
   }
 }

@@ -1,66 +1,43 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
-import type { Cancellable } from '../../../core/timers';
-import { toastFailure } from '../../../ui/notices';
 import type { CommonController } from '../../controllers/CommonController';
 import type { MainBalanceController } from '../../controllers/MainBalanceController';
 import { getCoins, type Coins } from '../../dashboardApi';
-import { PollGate } from './pollGate';
+import { SectionReads } from './sectionReads';
 
-/** The figures of the dashboard's wallet header and its 5 s refresh. */
-export class WalletHeaderState {
-  isLoading = false;
+/** The figures of the dashboard's wallet header and its 5 s refresh, which ends off the Home tab. */
+export class WalletHeaderState extends SectionReads<Coins> {
   balance = 0;
   exposure = 0;
-  private readonly gate = new PollGate();
   /** Told the first figures, for the recall sheet's listeners. */
   onFirstFigures: ((balance: number, exposure: number) => void) | undefined;
 
   constructor(
-    private readonly common: CommonController,
+    common: CommonController,
     private readonly mainBalance: MainBalanceController,
     private readonly client?: ServiceClient,
   ) {
-    makeObservable(this, { isLoading: observable, balance: observable, exposure: observable });
+    super(() => common.currentTabIndex === 0);
+    makeObservable(this, { balance: observable, exposure: observable });
   }
 
-  /** One request; a failure shows the service's message and gives nothing to apply. */
-  private async fetch(): Promise<Coins | undefined> {
-    const result = await this.gate.run(() => getCoins(this.client));
-    if (!result) return undefined;
-    if (result.ok) return result.data;
-    toastFailure(result.error);
-    return undefined;
+  get isLoading(): boolean {
+    return this.first === 'loading';
   }
 
-  /** The first fetch, when the header starts. */
-  async getCoins(): Promise<void> {
-    if (this.gate.busy) return;
-    runInAction(() => (this.isLoading = true));
-    const coins = await this.fetch();
-    if (!coins) return;
-    const { balance, exp } = coins;
-    runInAction(() => {
-      this.balance = balance;
-      this.exposure = exp;
-      this.isLoading = false;
+  protected fetch() {
+    return getCoins(this.client);
+  }
+
+  /** The first figures feed the shared exposure; a tick feeds the shared balance. */
+  protected show({ balance, exp }: Coins, first: boolean): void {
+    this.balance = balance;
+    this.exposure = exp;
+    if (first) {
       this.mainBalance.exposure = exp;
-    });
-    this.onFirstFigures?.(balance, exp);
-  }
-
-  /** One refresh tick; the refresh ends for good once another tab is current. */
-  async getCoins2(timer: Cancellable): Promise<void> {
-    if (this.common.currentTabIndex !== 0) timer.cancel();
-    const coins = await this.fetch();
-    if (!coins) return;
-    const { balance, exp } = coins;
-    runInAction(() => {
+      this.onFirstFigures?.(balance, exp);
+    } else {
       this.mainBalance.balance = balance;
-      this.balance = balance;
-      this.exposure = exp;
-      // A first fetch that failed leaves the spinners up; the first good tick takes them down.
-      this.isLoading = false;
-    });
+    }
   }
 }

@@ -42,7 +42,7 @@ export const bottomHalf = observer(function BottomHalf() {
       <ScoreCard />
       <div style={{ height: 15 }} />
       {!tips.isLoading ? (
-        <CreateIdButton onTap={() => void bottomPreLoginNavigator.pushNamed('/BottomMyIds')} />
+        <CreateIdButton onTap={() => bottomPreLoginNavigator.pushNamed('/BottomMyIds')} />
       ) : null}
       <div style={{ height: 15 }} />
       {heading('Trending Casino')}
