@@ -72,6 +72,8 @@ test.describe('betting road', () => {
     });
     await placeBet(page, 'bookmaker 1 back');
     await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 8000 });
+    // The bookmaker view asked after the bet shows the stake now riding on the other side.
+    await expect(page.getByTestId('row-bookmaker 2')).toContainText('-100.0');
     expect(await bets(sandbox)).toMatchObject([
       {
         event_id: `1111${SECOND.eventId}`,
@@ -195,6 +197,8 @@ test.describe('betting road', () => {
       set: { wholeMarketStatus: '0' },
     });
     await openApp(page, signedInStore(DEMO));
+    // The app is up (and its route hook with it) once the dashboard shows.
+    await expect(page.getByRole('button', { name: 'Banner 1' })).toBeVisible();
     await pushNamed(page, '/TennisPage');
     await page.getByRole('button', { name: matchName(TENNIS) }).click({ timeout: 8000 });
     await expect(page.getByText('No markets open for this match.')).toBeVisible({

@@ -148,6 +148,8 @@ test.describe('sport pages', () => {
     await sandbox.fault('get_matches', { httpStatus: 502, rawBody: '<html>', times: 1 });
     await sandbox.fault('get_score', { json: { status: 'failed' }, times: 1 });
     await openApp(page, signedInStore(DEMO));
+    // The app is up (and its route hook with it) once the dashboard shows.
+    await expect(page.getByRole('button', { name: 'Banner 1' })).toBeVisible();
     await pushNamed(page, '/MatchListPage');
     await expect(page.getByRole('alert')).toContainText(REACH_TEXT);
     await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
