@@ -85,6 +85,21 @@ test.describe('betting road', () => {
     ]);
   });
 
+  test('a bet page opened by its route alone opens its match', async ({ page, sandbox }) => {
+    test.setTimeout(60_000);
+    await openApp(page, signedInStore(DEMO));
+    await expect(page.getByRole('button', { name: 'Banner 1' })).toBeVisible();
+    await pushNamed(page, '/BetPage', { id: SECOND.eventId, sportID: '4' });
+    const matchOdds = page.getByRole('region', { name: 'Match Odds' });
+    await expect(matchOdds).toContainText(SECOND.team1, { timeout: 12_000 });
+    await expect(matchOdds).toContainText(SECOND.draw!);
+    await placeBet(page, 'match_odds 2 back');
+    await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 10_000 });
+    expect(await bets(sandbox)).toMatchObject([
+      { event_id: SECOND.eventId, auction_id: `A${SECOND.eventId}`, team_id: '1002' },
+    ]);
+  });
+
   test('a lay bet whose lay side empties during the wait is rejected, not sent at 0', async ({
     page,
     sandbox,

@@ -23,7 +23,7 @@ import { SessionController } from '../controllers/SessionController';
 import { tiedMatchController, TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
 import { LIVE_FRAME_SANDBOX, MarketLists } from '../components/board/MarketLists';
-import { showLoadCoinDialog } from '../slip';
+import { showLoadCoinDialog, StakeBtnsController } from '../slip';
 import './betPage.css';
 
 const ROTATE_RIGHT = 0xf01e;
@@ -182,8 +182,14 @@ interface BodyControllers {
 }
 
 function bodyControllers(id: string): BodyControllers {
-  // Opening the page without a sport page before it must not find an empty locator.
+  // Opening the page without a sport page before it must not find an empty locator; the slip
+  // takes its default stake from the stakes a sport page would have fetched.
   registerMarketControllers();
+  locator.putIfAbsent(
+    StakeBtnsController,
+    () => new StakeBtnsController(),
+    (c) => c.onStart(),
+  );
   // Reached without a match-row tap (or after a sign-out): open the match here.
   if (openedEvent() !== id || locator.find(MatchOddsController).selectedEventId !== id) {
     openEvent(id);
