@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { locator } from '../../core/locator';
-import { CommonController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { beginMatchOpen } from '../api';
 import { BookMakerController } from './BookMakerController';
 import { MatchOddsController } from './MatchOddsController';

@@ -1,14 +1,16 @@
-import { openNoticeTextPage } from '../../account';
 import { Marquee } from '../../ui/Marquee';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Env } from '../../app/env';
-import { mainNavigator } from '../../app/keys';
+import { Env } from '../../core/env';
+import { mainNavigator } from '../../core/keys';
 import { serviceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { isSuccess } from '../../core/reply';
 import { delayed } from '../../core/timers';
-import { CommonController, WalletButton, WalletController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { WalletButton } from '../../frame/chrome/WalletButton';
+import { WalletController } from '../../frame/controllers/WalletController';
+import { sheets } from '../../frame/neighbours';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { usePeriodic, usePoll, useSubmit } from '../../ui/hooks';
@@ -81,7 +83,7 @@ function BetTitleBar() {
   );
 }
 
-export function NewsTicker({ text, running }: { text: string; running: boolean }) {
+export function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
   return (
     <Marquee
       text={text}
@@ -99,7 +101,7 @@ const NoticeStrip = observer(function NoticeStrip({
   common: CommonController;
   running: boolean;
 }) {
-  const [open] = useSubmit(openNoticeTextPage);
+  const [open] = useSubmit(() => sheets.openNoticeTextPage());
   return (
     <div className="news-strip" style={{ background: appGradient }}>
       <span className="news-label">
@@ -107,7 +109,7 @@ const NoticeStrip = observer(function NoticeStrip({
       </span>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
       <button type="button" className="news-tap" aria-label="News" onClick={() => open()}>
-        <NewsTicker text={common.noticeText} running={running} />
+        <BetNewsTicker text={common.noticeText} running={running} />
       </button>
     </div>
   );

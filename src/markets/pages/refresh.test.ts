@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { locator } from '../../core/locator';
-import { BlinkController, CommonController, WalletController } from '../../shell';
-import { fakeService } from '../../shell/controllers/fakeService';
+import { fakeService } from '../../core/fakeService';
+import { BlinkController } from '../../frame/controllers/BlinkController';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { WalletController } from '../../frame/controllers/WalletController';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
 import { SessionController } from '../controllers/SessionController';

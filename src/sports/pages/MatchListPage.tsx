@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure';
 import type { Failure } from '../../core/reply';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion, GhDrawer } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useSubmit } from '../../ui/hooks';

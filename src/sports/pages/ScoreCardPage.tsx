@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure';
 import type { Failure } from '../../core/reply';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useSubmit } from '../../ui/hooks';
 import { cellText, getScore, type Innings } from '../api';

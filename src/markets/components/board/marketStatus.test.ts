@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlinkController, CommonController } from '../../../shell';
-import { fakeService, type FakeAnswer } from '../../../shell/controllers/fakeService';
+import { fakeService, type FakeAnswer } from '../../../core/fakeService';
+import { BlinkController } from '../../../frame/controllers/BlinkController';
+import { CommonController } from '../../../frame/controllers/CommonController';
 import { beginMatchOpen } from '../../api';
 import { BookMakerController } from '../../controllers/BookMakerController';
 import { MatchOddsController } from '../../controllers/MatchOddsController';

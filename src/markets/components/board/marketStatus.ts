@@ -3,7 +3,7 @@ import type { Reply, ServiceClient } from '../../../core/http';
 import { Poll } from '../../../core/poll';
 import { delayed, periodic } from '../../../core/timers';
 import { asDisplayText, asObject, readResult, type JsonObject } from '../../../core/reply';
-import type { CommonController } from '../../../shell';
+import type { CommonController } from '../../../frame/controllers/CommonController';
 import { sameOpen, type SentView, type ViewChannel } from '../../api';
 import type { BookMakerController, BookMakerView } from '../../controllers/BookMakerController';
 import type { MatchOddsController, MatchView } from '../../controllers/MatchOddsController';
