@@ -49,6 +49,11 @@ export interface EventMarkets {
   tick: number;
   /** Whether prices move on each poll. */
   moving: boolean;
+  /**
+   * The full board: a third runner (the draw) and bookmaker selection, 60 fancy rows, and
+   * prices that move with the clock, each second, however often they are asked for.
+   */
+  full: boolean;
   /** Runners (1-3) with no prices: the client shows them suspended. */
   suspendedRunners: number[];
   /** Bookmaker selections (1-3) with a status other than "ACTIVE". */
@@ -83,6 +88,7 @@ function seedEvent(): EventMarkets {
     },
     tick: 0,
     moving: true,
+    full: false,
     suspendedRunners: [],
     bookmakerStatus: {},
     exposure: {
@@ -106,8 +112,16 @@ function seedEvent(): EventMarkets {
   };
 }
 
+interface Fancy {
+  id: string;
+  name: string;
+  base: number;
+  gtype?: string;
+  status?: string;
+}
+
 /** The seeded fancy questions; some are filtered out by the client. */
-const FANCIES: { id: string; name: string; base: number; gtype?: string; status?: string }[] = [
+const FANCIES: Fancy[] = [
   { id: '3', name: '6 Over Runs MS', base: 45 },
   { id: '12', name: '10 Over Runs MS', base: 78 },
   { id: '101', name: '20 Over Runs MS', base: 165, status: 'Ball Running' },
@@ -115,6 +129,14 @@ const FANCIES: { id: string; name: string; base: number; gtype?: string; status?
   { id: '8', name: 'Total bhav 2', base: 10 },
   { id: '9', name: 'Odd Even', base: 1, gtype: 'oddeven' },
 ];
+
+/** The full board's fancy rows; the first 20 move each second, the others stand. */
+const FULL_FANCIES: Fancy[] = Array.from({ length: 60 }, (_, i) => ({
+  id: String(2001 + i),
+  name: `Session ${i + 1} Runs MS`,
+  base: 20 + i * 3,
+}));
+const FULL_MOVING = 20;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -136,7 +158,8 @@ function pricePair(base: number, tick: number, step: number): { back: number; la
 }
 
 function oddsReply(ev: EventMarkets, feed: 1 | 2) {
-  const tick = ev.tick;
+  const tick = ev.full ? Math.floor(Date.now() / 1000) : ev.tick;
+  const runners = ev.full ? [1, 2, 3] : [1, 2];
   const off = (n: number) => ev.suspendedRunners.includes(n);
   const mo = [1.85, 2.1, 12].map((base, i) => pricePair(base, tick, 0.01 * (i + 1)));
   const runner = (n: number) => {
@@ -146,18 +169,18 @@ function oddsReply(ev: EventMarkets, feed: 1 | 2) {
       ex: off(n)
         ? { availableToBack: [], availableToLay: [] }
         : {
-            availableToBack: [{ price: p.back, size: 1200 + n * 10 + tick }],
-            availableToLay: [{ price: p.lay, size: 900 + n * 10 + tick }],
+            availableToBack: [{ price: p.back, size: 1200 + n * 10 + (tick % 100) }],
+            availableToLay: [{ price: p.lay, size: 900 + n * 10 + (tick % 100) }],
           },
     };
   };
-  const bm = [80, 120, 0].map((base) => pricePair(base, tick, 1));
+  const bm = [80, 120, 250].map((base) => pricePair(base, tick, 1));
   const status = (n: number) => ev.bookmakerStatus[String(n)] ?? 'ACTIVE';
   const bookmaker =
     feed === 1
       ? [
           {
-            runners: [1, 2].map((n) => ({
+            runners: runners.map((n) => ({
               selectionId: n,
               back: [{ price: bm[n - 1]?.back ?? 0 }],
               lay: [{ price: bm[n - 1]?.lay ?? 0 }],
@@ -166,7 +189,7 @@ function oddsReply(ev: EventMarkets, feed: 1 | 2) {
           },
         ]
       : [
-          [1, 2].map((n) => ({
+          runners.map((n) => ({
             sr: String(n),
             b1: String(bm[n - 1]?.back ?? 0),
             l1: String(bm[n - 1]?.lay ?? 0),
@@ -186,8 +209,12 @@ function oddsReply(ev: EventMarkets, feed: 1 | 2) {
       }),
     },
   ];
-  const session = FANCIES.map((f, i) => {
-    const p = pricePair(f.base, tick + i, 1);
+  const fancies = (ev.full ? FULL_FANCIES : FANCIES).map((f, i) => ({
+    ...f,
+    at: ev.full && i >= FULL_MOVING ? 0 : tick + i,
+  }));
+  const session = fancies.map((f) => {
+    const p = pricePair(f.base, f.at, 1);
     return {
       RunnerName: f.name,
       BackPrice1: String(p.lay),
@@ -201,7 +228,7 @@ function oddsReply(ev: EventMarkets, feed: 1 | 2) {
     };
   });
   return {
-    match_odds: [{ market: 'Match Odds', runners: [runner(1), runner(2)] }],
+    match_odds: [{ market: 'Match Odds', runners: runners.map(runner) }],
     bookmaker,
     tied_match: tied,
     session,
@@ -238,6 +265,7 @@ export const marketsModule: SandboxModule = {
           team2_id: '1002',
           team1_exp: exp?.matchOdds[0] ?? 0,
           team2_exp: String(exp?.matchOdds[1] ?? 0),
+          ...(ev.full ? { name_draw: 'The Draw', draw_id: '1003' } : {}),
         },
       };
     });
@@ -261,6 +289,7 @@ export const marketsModule: SandboxModule = {
           max_amount: '50000',
           team1_exp: exp?.bookmaker[0] ?? 0,
           team2_exp: exp?.bookmaker[1] ?? 0,
+          ...(ev.full ? { name_draw: 'The Draw' } : {}),
         },
       };
     });
@@ -365,6 +394,18 @@ export const marketsModule: SandboxModule = {
       const ev = event(state(), str(body.eventId));
       if (!ev) return { ok: false };
       ev.bookmakerStatus[str(body.selection)] = str(body.status, 'ACTIVE');
+      return { ok: true };
+    });
+
+    /**
+     * Bench control: the full board for an event (three runners, three bookmaker selections,
+     * tied match, toss, 60 fancy rows), every runner price and 20 fancy rows moving each
+     * second; {"full": false} goes back to the seeded board.
+     */
+    controls.post('markets/full-board', (body) => {
+      const ev = event(state(), str(body.eventId));
+      if (!ev) return { ok: false };
+      ev.full = body.full !== false;
       return { ok: true };
     });
 
