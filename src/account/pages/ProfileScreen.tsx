@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { sessionGeneration } from '../../app/session';
-import { checkAppVersion } from '../../shell';
+import { sessionGeneration } from '../../core/session';
+import { logoutDialog } from '../../frame/signOut';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { busy } from '../../ui/busy';
 import { useGuarded } from '../../ui/guard';
 import { useOnOpen } from '../../ui/hooks';
@@ -13,9 +14,7 @@ import { openChangePassword } from '../components/changePasswordModal';
 import { SignedInPage } from '../components/SignedInPage';
 import '../account.css';
 
-/** Loaded at the tap: the sign-out code sits in the start-up bundle, in a cycle of its own. */
 async function openLogoutDialog(): Promise<void> {
-  const { logoutDialog } = await import('../../shell');
   await showDialog((ctx) => logoutDialog(ctx));
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { sessionGeneration } from '../../app/session';
+import { sessionGeneration } from '../../core/session';
 import { failureText } from '../../core/failure';
 import type { NavEntry } from '../../core/navigator';
 import type { Result } from '../../core/reply';
@@ -27,6 +27,8 @@ import {
   TOO_MANY,
 } from '../uploads';
 import '../wallet.css';
+
+export { sendMoneyRequest } from '../moneyRequest';
 
 export const ICON = {
   xmark: 0xf00d,

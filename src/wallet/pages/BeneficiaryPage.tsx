@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { NavEntry } from '../../core/navigator';
-import { checkAppVersion } from '../../shell';
-import { UNCONFIRMED_TEXT } from '../../core/failure';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -15,7 +14,15 @@ import {
   type ModelBeneficiaries,
 } from '../api';
 import { checkBeneficiary, checkInstantWithdraw } from '../checks';
-import { CloseButton, Heading, ICON, reportCheck, Spinner, YellowTop } from '../components/parts';
+import {
+  CloseButton,
+  Heading,
+  ICON,
+  reportCheck,
+  sendMoneyRequest,
+  Spinner,
+  YellowTop,
+} from '../components/parts';
 import { WalletPage } from './frame';
 
 const PULL_PX = 70;
@@ -147,13 +154,13 @@ function WithdrawModalContent({
   const [submit] = useSubmit(async () => {
     const failure = checkInstantWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
-    await busy.around(async () => {
-      const result = await addWithdrawRequestInstant(amount, beneId, transferMode);
-      // After a lost reply nobody knows whether the coins left.
-      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
-      ctx.close();
-      makeToast('Withdrawal request successful.');
-    });
+    await sendMoneyRequest(
+      () => addWithdrawRequestInstant(amount, beneId, transferMode),
+      () => {
+        ctx.close();
+        makeToast('Withdrawal request successful.');
+      },
+    );
   });
 
   return (
