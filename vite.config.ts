@@ -8,6 +8,7 @@ const REQUIRED = [
   'VITE_SIGNING_KEY_A',
   'VITE_SIGNING_KEY_B',
   'VITE_PUSH_APP_ID',
+  'VITE_CASINO_PROVIDER_7',
 ] as const;
 
 /** A release must never ship without its settings or talk to the service in the clear. */

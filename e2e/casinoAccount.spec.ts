@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REACH_TEXT } from '../src/core/failure';
 import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
 
 async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
@@ -14,6 +15,27 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
 const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Links the app hands to the platform, in order, instead of opening them. */
+async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** The casino lobby of a signed-in user; no control of the app opens it. */
+async function openLobby(page: Page, sandbox: Sandbox): Promise<void> {
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/CasinoPage');
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('profile', () => {
   test('the drawer opens the profile with the user data; the chat number is checked and sent', async ({
@@ -173,13 +195,91 @@ test('the terms page shows the service HTML with its scripts and handlers remove
   await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
 });
 
+/** Relative luminance of a computed CSS colour ("rgb(r, g, b)"). */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+/** The contrast of an element's text against the card under it, and whether it is on top. */
+async function readability(page: Page, text: string) {
+  const el = page.getByTestId('policy-html').getByText(text, { exact: true });
+  await expect(el).toBeVisible();
+  return el.evaluate((node) => {
+    const card = node.closest('.account-card')!;
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 2, box.top + box.height / 2);
+    return {
+      color: getComputedStyle(node).color,
+      ground: getComputedStyle(card).backgroundColor,
+      onTop: hit !== null && node.contains(hit),
+    };
+  });
+}
+
+test('the terms page is readable, also when opened from the sign-up sheet', async ({
+  page,
+  sandbox: _,
+}) => {
+  await openApp(page);
+  await page.getByText('Login |', { exact: true }).click();
+  const login = page.getByRole('dialog', { name: 'Login | Signup', exact: true });
+  await login.getByRole('textbox', { name: 'Enter Phone Number', exact: true }).fill('7700900123');
+  await login.getByRole('button', { name: 'Get OTP on SMS' }).click();
+  const signUp = page.getByRole('dialog', { name: 'Signup', exact: true });
+  await signUp.getByRole('button', { name: 'Terms & Conditions' }).click();
+  for (const text of ['Play responsibly.', 'One account per person.']) {
+    const { color, ground, onTop } = await readability(page, text);
+    const [light, dark] = [luminance(color), luminance(ground)].sort((a, b) => b - a);
+    expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThan(7);
+    expect(onTop).toBe(true);
+  }
+  await page.goBack();
+  await expect(signUp).toBeVisible();
+});
+
+test('a hostile policy document stays in its box and takes none of the app taps', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('account/set-policy', {
+    kind: 'privacy',
+    html:
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#c00">Cover</div>' +
+      '<p style="position:sticky;top:0">Sticky</p>' +
+      '<form action="https://x.example"><input aria-label="PIN"><button>Pay now</button></form>' +
+      '<p>We keep only what the service needs.</p>',
+  });
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/PrivacyPage');
+  const doc = page.getByTestId('policy-html');
+  await expect(doc.getByText('We keep only what the service needs.')).toBeVisible();
+  await expect(doc.locator('form, input, button')).toHaveCount(0);
+  const escapes = await doc.evaluate((box) => {
+    const area = box.getBoundingClientRect();
+    const title = document.elementFromPoint(195, 30);
+    const below = document.elementFromPoint(195, Math.min(area.bottom + 1, innerHeight - 1));
+    return {
+      title: title !== null && box.contains(title),
+      outside: below !== null && area.bottom < innerHeight - 1 && box.contains(below),
+    };
+  });
+  expect(escapes).toEqual({ title: false, outside: false });
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+});
+
 test.describe('casino', () => {
   test('the lobby lists games page by page; a game plays in the play page', async ({
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
-    await pushNamed(page, '/CasinoPage');
+    await openLobby(page, sandbox);
     const tiles = page.getByTestId('casino-grid').getByRole('button');
     await expect(tiles).toHaveCount(18);
     await page.getByTestId('casino-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -223,6 +323,145 @@ test.describe('casino', () => {
       .toBeGreaterThan(walletBefore);
   });
 
+  test('a game address the frame may not hold opens nothing and says so', async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await openLobby(page, sandbox);
+    const own = new URL(baseURL!);
+    for (const url of [
+      own.origin + '/',
+      `http://localhost:${own.port}/index.html`,
+      'http://games.example/play/1',
+      'intent://play#Intent;scheme=https;package=com.example;end',
+    ]) {
+      await sandbox.fault('login_into_casino', { times: 1, json: { status: 'success', url } });
+      await page.getByRole('button', { name: 'Game EVO101' }).click();
+      await expect(toast(page, 'The game could not be opened.')).toBeVisible();
+      await expect(page.locator('iframe[title="Casino game"]')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
+    }
+    expect(await sandbox.requests('login_into_casino')).toHaveLength(4);
+  });
+
+  test('back closes the play page in one press after the game moved inside its frame', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLobby(page, sandbox);
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    const game = page.frameLocator('iframe[title="Casino game"]');
+    await expect(game.getByText('Game EVO101, round 1')).toBeVisible();
+    await game.getByRole('link', { name: 'Next round' }).click();
+    await expect(game.getByText('Game EVO101, round 2')).toBeVisible();
+    await game.getByRole('link', { name: 'Next round' }).click();
+    await expect(game.getByText('Game EVO101, round 3')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('iframe[title="Casino game"]')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
+  });
+
+  test("a game that moves its frame to the app's address finds no app there", async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await openLobby(page, sandbox);
+    const away = new URL(baseURL!).origin + '/';
+    const live = await page.evaluate(
+      () => (window as unknown as { __e2eLiveHostUrl: string }).__e2eLiveHostUrl,
+    );
+    const url = `${live}/game/EVO101?away=${encodeURIComponent(away)}`;
+    await sandbox.fault('login_into_casino', { times: 1, json: { status: 'success', url } });
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    const frame = page.locator('iframe[title="Casino game"]');
+    await page
+      .frameLocator('iframe[title="Casino game"]')
+      .getByRole('link', { name: 'Away' })
+      .click();
+    await expect.poll(async () => await frame.contentFrame().locator('#root').count()).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await frame.contentFrame().locator('#root').innerHTML()).toBe('');
+    await expect(page.getByRole('heading', { name: 'Casino' })).toBeVisible();
+  });
+
+  test('a failed first page ends its spinner, says why and offers to try again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('getCasino', { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+    await openLobby(page, sandbox);
+    const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT });
+    await expect(failed).toBeVisible();
+    await expect(page.getByLabel('Loading games')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('casino-grid').getByRole('button')).toHaveCount(18);
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a failed further page is asked again on the next scroll; no page is skipped', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLobby(page, sandbox);
+    const grid = page.getByTestId('casino-grid');
+    const tiles = grid.getByRole('button');
+    await expect(tiles).toHaveCount(18);
+    await sandbox.fault('getCasino', { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await sandbox.requests('getCasino')).length).toBe(2);
+    await expect(tiles).toHaveCount(18);
+    await grid.evaluate((el) => el.scrollTo(0, 0));
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles).toHaveCount(36);
+    await expect(page.getByRole('button', { name: 'Game EVO118' })).toHaveCount(1);
+    const pages = (await sandbox.requests('getCasino')).map((r) => Object.fromEntries(r.fields));
+    expect(pages.map((f) => f.page)).toEqual(['1', '2', '2']);
+  });
+
+  test('two taps on the tiles in one go send one game login', async ({ page, sandbox }) => {
+    await sandbox.fault('login_into_casino', { times: 1, delayMs: 500 });
+    await openLobby(page, sandbox);
+    const grid = page.getByTestId('casino-grid');
+    await expect(grid.getByRole('button')).toHaveCount(18);
+    await grid.evaluate((el) => {
+      const [a, b] = el.querySelectorAll('button');
+      a?.click();
+      a?.click();
+      b?.click();
+    });
+    await expect(page.locator('iframe[title="Casino game"]')).toBeVisible();
+    expect(await sandbox.requests('login_into_casino')).toHaveLength(1);
+  });
+
+  test('the lobby wallet refresh never has two requests out on a slow service', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLobby(page, sandbox);
+    await page.getByRole('button', { name: 'Game EVO101' }).click();
+    await expect(page.locator('iframe[title="Casino game"]')).toBeVisible();
+    await sandbox.fault('cricket_wallet_with_expo', { delayMs: 7000 });
+    const before = (await sandbox.requests('cricket_wallet_with_expo')).length;
+    // Back from a game wakes the 5 s refresh; each reply takes 7 s.
+    await page.goBack();
+    await page.waitForTimeout(16_500);
+    const sent = (await sandbox.requests('cricket_wallet_with_expo')).length - before;
+    expect(sent).toBe(2);
+  });
+
+  test('the seventh tab asks for the provider named by the build setting', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLobby(page, sandbox);
+    await page.getByRole('tab', { name: 'BetGames.TV' }).click();
+    await expect(page.getByTestId('casino-grid').getByRole('button')).toHaveCount(9);
+    const last = (await sandbox.requests('getCasino')).at(-1);
+    expect(last?.fields[0]).toEqual(['provider_name', 'BetGames.TV']);
+  });
+
   test('a signed-out tap asks for sign-in and sends nothing', async ({ page, sandbox }) => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
@@ -237,15 +476,7 @@ test('referral, help and offer links open outside the app with their values enco
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await recordOpenedLinks(page);
   await signedIn(page, sandbox);
 
   await fromDrawer(page, 'Refer & Earn');
@@ -271,4 +502,61 @@ test('referral, help and offer links open outside the app with their values enco
   await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
   await page.getByRole('img', { name: 'Offer' }).first().click();
   expect((await opened()).at(-1)).toBe('https://offers.example/1');
+});
+
+test('offer links open only as https pages', async ({ page, sandbox }) => {
+  const opened = await recordOpenedLinks(page);
+  const links = [
+    'whatsapp://send?text=win',
+    'intent://offer#Intent;scheme=https;package=com.example;end',
+    'http://offers.example/plain',
+    'javascript:alert(1)',
+    'https://offers.example/good',
+  ];
+  await sandbox.fault('get_offers', {
+    json: {
+      status: 'success',
+      data: links.map((url) => ({ image: 'assets/icon.png', url })),
+    },
+  });
+  await signedIn(page, sandbox);
+  await pushNamed(page, '/OffersPage');
+  const banners = page.getByRole('img', { name: 'Offer' });
+  await expect(banners).toHaveCount(links.length);
+  for (let i = 0; i < links.length; i++) await banners.nth(i).click();
+  expect(await opened()).toEqual(['https://offers.example/good']);
+});
+
+test.describe('a failed first load of an account page', () => {
+  const pages = [
+    { route: '/NotificationsPage', endpoint: 'get_notifications', shown: 'Deposit approved' },
+    { route: '/OffersPage', endpoint: 'get_offers', shown: 'Top Offers' },
+    { route: '/PrivacyPage', endpoint: 'get_privacy_data', shown: 'We keep only' },
+    { route: '/TermsPage', endpoint: 'get_terms_data', shown: 'Play responsibly.' },
+  ];
+  for (const { route, endpoint, shown } of pages) {
+    test(`${route} ends its spinner, says why and tries again`, async ({ page, sandbox }) => {
+      await sandbox.fault(endpoint, { times: 1, httpStatus: 500, rawBody: '<h1>down</h1>' });
+      await signedIn(page, sandbox);
+      await pushNamed(page, route);
+      const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT }).first();
+      await expect(failed).toBeVisible();
+      await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: REACH_TEXT })).toHaveCount(0);
+      expect(await sandbox.requests(endpoint)).toHaveLength(2);
+    });
+  }
+
+  test("a refusal says the service's own words in place", async ({ page, sandbox }) => {
+    await sandbox.fault('get_terms_data', {
+      times: 1,
+      json: { status: 'failed', msg: 'Document unavailable' },
+    });
+    await signedIn(page, sandbox);
+    await pushNamed(page, '/TermsPage');
+    await expect(page.getByRole('alert').filter({ hasText: 'Document unavailable' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
 });

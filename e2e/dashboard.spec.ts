@@ -94,6 +94,19 @@ test.describe('dashboard', () => {
     expect((await sandbox.requests('get_coins')).length).toBeGreaterThanOrEqual(3);
   });
 
+  test('a balance that cannot be read still lets the rest of the dashboard show', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('get_coins', { httpStatus: 500 });
+    await openApp(page, signedInStore());
+    await expect(
+      page.locator('.balance-card').getByRole('button', { name: 'Try again' }),
+    ).toBeVisible();
+    await expect(page.getByLabel('ID ravi_royal')).toBeVisible();
+    await expect(pending(page).getByRole('button')).toHaveCount(3);
+  });
+
   test('the exposure row opens the exposure dialog', async ({ page, sandbox }) => {
     await sandbox.fault('get_coins', {
       json: { status: 'success', msg: '', data: { balance: '-3', exp: '250' } },

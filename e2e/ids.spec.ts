@@ -296,7 +296,11 @@ test.describe('exchange IDs', () => {
 
     await card(page, 'Royal Exchange').getByRole('button', { name: 'ID menu' }).click();
     await page.getByRole('menuitem', { name: 'Change Password' }).click();
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    // Two taps in one go, before the veil is up, still send one request.
+    await dialog.getByRole('button', { name: 'Confirm' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(
       page.getByRole('status').filter({ hasText: 'Password reset request submitted' }),
     ).toBeVisible();

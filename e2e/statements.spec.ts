@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REACH_TEXT } from '../src/core/failure';
 import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
@@ -16,6 +17,15 @@ async function openPassbook(page: Page) {
 
 const fieldsOf = async (sandbox: Sandbox, endpoint: string) =>
   (await sandbox.requests(endpoint)).map((r) => Object.fromEntries(r.fields));
+
+/** "DONE" on both date sheets, each at the moment it opens on. */
+async function pickBothDates(page: Page) {
+  for (const field of ['From date', 'To date']) {
+    await page.getByRole('button', { name: field }).click();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden();
+  }
+}
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
@@ -104,6 +114,33 @@ test.describe('wallet passbook', () => {
     );
   });
 
+  test('the receipt shows the amount with its fraction, as the card does', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('statements/add-transaction', {
+      userId: RAVI.id,
+      set: {
+        amount: '1250.75',
+        status: '1',
+        ref_no: 'DP1250',
+        admin_screenshot: 'assets/icon.png',
+      },
+    });
+    await signedIn(page);
+    const passbook = await openPassbook(page);
+    const card = passbook.getByTestId('transaction').filter({ hasText: 'DP1250' });
+    await passbook
+      .getByTestId('transaction')
+      .first()
+      .getByRole('button', { name: 'Open details' })
+      .click();
+    await expect(card).toContainText('1250.75');
+    await card.getByRole('button', { name: 'View receipt' }).click();
+    const receipt = page.getByRole('dialog', { name: 'TRANSACTION RECEIPT' });
+    await expect(receipt.getByText('₹ 1250.75', { exact: true })).toBeVisible();
+  });
+
   test('a day picked on the wheel is the date the field takes', async ({ page, sandbox: _ }) => {
     await signedIn(page);
     const passbook = await openPassbook(page);
@@ -151,10 +188,15 @@ test.describe('wallet passbook', () => {
     await receipt.getByRole('button', { name: 'Close receipt' }).click();
     await expect(receipt).toBeHidden();
 
-    // Cricket-wallet transfers do not open; a card without a screenshot offers no receipt.
+    // Cricket-wallet cards open like the others; a card without a screenshot offers no receipt.
     const transfer = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to DALMOR' });
     await transfer.getByRole('button', { name: 'Open details' }).click();
-    await expect(transfer).not.toContainText('Reference no.');
+    await expect(transfer).toContainText('Reference no.');
+    await expect(transfer.getByRole('button', { name: 'Close details' })).toBeVisible();
+    const recall = passbook.getByTestId('transaction').filter({ hasText: 'Recall from DALMOR' });
+    await recall.getByRole('button', { name: 'Open details' }).click();
+    await expect(recall).toContainText('150.5');
+    await expect(recall).toContainText('Approved on');
     const casino = passbook.getByTestId('transaction').filter({ hasText: 'Transfer to Casino' });
     await casino.getByRole('button', { name: 'Open details' }).click();
     await expect(casino).toContainText('CS300');
@@ -296,7 +338,8 @@ test.describe('bet lists and ledger', () => {
     await page.goBack();
     await sandbox.fault('get_cancel_bet', { json: { status: 'failed', msg: 'No bets' } });
     await pushNamed(page, '/CancelledBet');
-    await expect(toast(page, 'No bets')).toBeVisible();
+    // The list has nothing to show: the refusal is said in its place.
+    await expect(page.getByRole('alert').filter({ hasText: 'No bets' })).toBeVisible();
     await expect(page.getByText('Cancelled Bet', { exact: true })).toBeVisible();
   });
 
@@ -315,14 +358,6 @@ test.describe('bet lists and ledger', () => {
 });
 
 test.describe('casino and cricket passbooks, completed games', () => {
-  async function pickBothDates(page: Page) {
-    for (const field of ['From date', 'To date']) {
-      await page.getByRole('button', { name: field }).click();
-      await page.getByRole('button', { name: 'DONE' }).click();
-      await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden();
-    }
-  }
-
   test('the cricket passbook asks for both dates, then lists the chosen report', async ({
     page,
     sandbox,
@@ -384,17 +419,100 @@ test.describe('casino and cricket passbooks, completed games', () => {
     await expect(round).toContainText('-50.00');
   });
 
-  test('completed games open the details of the first listed game', async ({ page, sandbox }) => {
+  test('each completed game opens its own details; a caption opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await signedIn(page);
     await pushNamed(page, '/CompletedGames');
-    await expect(page.getByTestId('completed-game')).toHaveCount(2);
-    await page.getByTestId('completed-game').nth(1).click();
+    const rows = page.getByTestId('completed-game');
+    await expect(rows).toHaveCount(2);
+    await page.getByText('From', { exact: true }).click();
+    await page.mouse.click(195, 780);
+    await expect(page.getByText('Completed Games Details')).toHaveCount(0);
+    expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([]);
+
+    await rows.nth(1).getByText('Sri Lanka v Bangladesh').click();
     await expect(page.getByText('Completed Games Details')).toBeVisible();
-    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
     expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
-      { user_id: RAVI.id, event_id: '32001' },
+      { user_id: RAVI.id, event_id: '32002' },
     ]);
+    await page.goBack();
+    await rows.first().click();
+    await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
+    expect((await fieldsOf(sandbox, 'get_completed_game')).at(-1)).toEqual({
+      user_id: RAVI.id,
+      event_id: '32001',
+    });
     await expect(page.getByText('YOU Won 12.5/COINS')).toBeVisible();
     await expect(page.getByText('+100')).toBeVisible();
+  });
+});
+
+test.describe('a failed first load of a statement page', () => {
+  const pages: {
+    name: string;
+    endpoint: string;
+    asks?: number;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the passbook',
+      endpoint: 'get_transactions',
+      // its list and its ID choices
+      asks: 2,
+      open: (page) => page.getByRole('tab', { name: 'Passbook', exact: true }).click(),
+    },
+    { name: 'the ledger', endpoint: 'my_ledger', open: (page) => pushNamed(page, '/MyLedger') },
+    {
+      name: 'the bet history',
+      endpoint: 'get_closed_bet_list',
+      open: (page) => pushNamed(page, '/BetHistory'),
+    },
+    {
+      name: 'the completed games',
+      endpoint: 'completed_games',
+      open: (page) => pushNamed(page, '/CompletedGames'),
+    },
+    {
+      name: 'the transaction details',
+      endpoint: 'get_transaction_details',
+      open: (page) => pushNamed(page, '/TransactionDetailsPage', { txnId: 'T2009' }),
+    },
+  ];
+  for (const { name, endpoint, asks = 1, open } of pages) {
+    test(`${name} ends its loading, says why and tries again`, async ({ page, sandbox }) => {
+      await sandbox.fault(endpoint, { times: asks, httpStatus: 500, rawBody: '<h1>down</h1>' });
+      await signedIn(page);
+      await open(page);
+      const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT });
+      await expect(failed).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      const before = (await sandbox.requests(endpoint)).length;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect.poll(async () => (await sandbox.requests(endpoint)).length).toBe(before + 1);
+    });
+  }
+
+  test('a failed report keeps the filter, says why in place, and one Apply sends one request', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page);
+    await pushNamed(page, '/CricketPassbookPage');
+    await pickBothDates(page);
+    await sandbox.fault('get_transaction_bets', {
+      times: 1,
+      json: { status: 'failed', msg: 'Reports are paused' },
+    });
+    await page.getByRole('button', { name: 'Apply' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(page.getByRole('alert').filter({ hasText: 'Reports are paused' })).toBeVisible();
+    expect(await fieldsOf(sandbox, 'get_transaction_bets')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('cricket-bet')).toHaveCount(4);
   });
 });

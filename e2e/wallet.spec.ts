@@ -77,6 +77,12 @@ test.describe('wallet', () => {
     // A failed upload leaves the page as it was, with no veil left up.
     await sandbox.fault('add_deposit_request', { httpStatus: 500, rawBody: 'oops', times: 1 });
     await pay.getByRole('button', { name: 'Submit' }).click();
+    // Nobody knows whether a deposit whose reply was lost went through.
+    await expect(
+      page.getByRole('status').filter({
+        hasText: 'Request not confirmed. Check your pending requests before trying again.',
+      }),
+    ).toBeVisible();
     await expect(page.getByTestId('busy')).toHaveCount(0);
     await expect(pay.getByAltText('second.png')).toBeVisible();
     expect((await walletState(sandbox)).deposits).toHaveLength(0);

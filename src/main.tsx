@@ -3,22 +3,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
+import { isFramed } from './platform/app';
 import { setUpIonic } from './ui/ionic';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
-import '@fortawesome/fontawesome-free/css/brands.min.css';
+import './ui/icons.css';
 import './ui/theme.css';
 
 // Shared values are written directly by many screens, as plain fields.
 configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
+  if (isFramed()) return;
   await startUp();
   setUpIonic();
   const root = document.getElementById('root');

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGNING_KEY_A?: string;
   readonly VITE_SIGNING_KEY_B?: string;
   readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_CASINO_PROVIDER_7?: string;
 }
 
 interface ImportMeta {

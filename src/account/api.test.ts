@@ -156,12 +156,16 @@ describe('requests', () => {
       { image: 'https://x/2.png', url: 7 },
     ];
     const offers = await getOffers(fakeService(() => ({ status: 'failed', data: rows })).client);
-    expect(offers).toEqual([
-      { image: 'https://x/1.png', url: 'https://x/1' },
-      { image: 'https://x/2.png', url: undefined },
-    ]);
+    expect(offers).toEqual({
+      ok: true,
+      data: [
+        { image: 'https://x/1.png', url: 'https://x/1' },
+        { image: 'https://x/2.png', url: undefined },
+      ],
+    });
     const bad = await getOffers(fakeService(() => ({ data: [...rows, { image: null }] })).client);
-    expect(bad).toBeUndefined();
-    expect(await getOffers(fakeService(() => new Error('offline')).client)).toBeUndefined();
+    expect(bad).toEqual({ ok: false, error: { kind: 'bad-data' } });
+    const lost = await getOffers(fakeService(() => new Error('offline')).client);
+    expect(lost).toMatchObject({ ok: false, error: { kind: 'network' } });
   });
 });

@@ -3,7 +3,9 @@ import { serviceClient, type ServiceClient } from '../core/http';
 import {
   asObject,
   asText,
+  fail,
   ignorePayload,
+  ok,
   readResult,
   type JsonObject,
   type Result,
@@ -231,11 +233,12 @@ export function getReferCode(client: ServiceClient = serviceClient()): Promise<R
     .then((reply) => readResult(reply, textData));
 }
 
-export async function getOffers(
-  client: ServiceClient = serviceClient(),
-): Promise<Offer[] | undefined> {
+/** Any reply that holds a readable "data" list is shown, whatever its HTTP or "status". */
+export async function getOffers(client: ServiceClient = serviceClient()): Promise<Result<Offer[]>> {
   const reply = await client.get('get_offers');
-  return reply.kind === 'reply' ? parseOffers(reply.body) : undefined;
+  if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
+  const offers = reply.kind === 'reply' ? parseOffers(reply.body) : undefined;
+  return offers === undefined ? fail({ kind: 'bad-data' }) : ok(offers);
 }
 
 export type PolicyEndpoint = 'get_privacy_data' | 'get_refund_data' | 'get_terms_data';

@@ -1,36 +1,51 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { sessionGeneration } from '../app/session';
+import { failureText } from '../core/failure';
 import type { Result } from '../core/reply';
-import { useOnOpen } from '../ui/hooks';
-import { makeToast } from '../ui/notices';
+
+/** A first load that failed: why, and a way to ask again. */
+export interface PageFailure {
+  text: string;
+  retry: () => void;
+}
 
 export interface PageFetch<T> {
   isLoading: boolean;
   data: T | undefined;
+  failure: PageFailure | null;
 }
 
 /**
- * The fetch an account page runs when it opens. A refusal with a message shows it and ends the
- * loading; a reply that can't be used leaves the page loading. Nothing acts after the page has
- * closed or the user has signed out.
+ * The fetch an account page runs when it opens. Every failure ends the loading; the page then
+ * has nothing to show, so it shows why in place, with "Try again". Nothing acts after the
+ * page has closed or the user has signed out.
  */
 export function usePageFetch<T>(fetch: () => Promise<Result<T>>): PageFetch<T> {
-  const [state, setState] = useState<PageFetch<T>>({ isLoading: true, data: undefined });
-  useOnOpen(() => {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<Omit<PageFetch<T>, 'failure'> & { failed: string | null }>({
+    isLoading: true,
+    data: undefined,
+    failed: null,
+  });
+  const latestFetch = useRef(fetch);
+  latestFetch.current = fetch;
+  useEffect(() => {
     let open = true;
     const generation = sessionGeneration();
-    void fetch().then((result) => {
+    setState((s) => ({ ...s, isLoading: true, failed: null }));
+    void latestFetch.current().then((result) => {
       if (!open || generation !== sessionGeneration()) return;
-      if (result.ok) {
-        setState({ isLoading: false, data: result.data });
-      } else if (result.error.kind === 'status' && result.error.msg !== null) {
-        makeToast(result.error.msg);
-        setState((s) => ({ ...s, isLoading: false }));
-      }
+      if (result.ok) setState({ isLoading: false, data: result.data, failed: null });
+      else setState((s) => ({ ...s, isLoading: false, failed: failureText(result.error) }));
     });
     return () => {
       open = false;
     };
-  });
-  return state;
+  }, [attempt]);
+  const [retry] = useState(() => () => setAttempt((n) => n + 1));
+  return {
+    isLoading: state.isLoading,
+    data: state.data,
+    failure: state.failed === null ? null : { text: state.failed, retry },
+  };
 }

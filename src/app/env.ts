@@ -37,4 +37,6 @@ export const Env = {
     testOverride('__e2eLiveHostUrl') ?? import.meta.env.VITE_LIVE_HOST_URL ?? '',
   ),
   pushAppId: import.meta.env.VITE_PUSH_APP_ID ?? '',
+  /** The seventh casino provider's trading name, as the service knows that studio. */
+  casinoProvider7: (import.meta.env.VITE_CASINO_PROVIDER_7 ?? '').trim(),
 };

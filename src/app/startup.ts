@@ -1,6 +1,7 @@
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
-import { session } from './session';
+import { headStartDashboard } from '../shell';
+import { isSignedIn, session } from './session';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
 export async function restoreSignIn(): Promise<void> {
@@ -13,4 +14,5 @@ export async function restoreSignIn(): Promise<void> {
 export async function startUp(): Promise<void> {
   await setStatusBar();
   await restoreSignIn();
+  if (isSignedIn()) headStartDashboard();
 }

@@ -7,6 +7,7 @@ import { GameGrid } from './GameGrid';
 
 const games = (...ids: string[]) => ids.map((id) => new ModelGames(id, `https://t/${id}.png`));
 const ids = (grid: GameGrid) => grid.games.map((g) => g.gameId);
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A grid whose fetches wait until the test answers them. */
 function gridWithReplies() {
@@ -49,23 +50,51 @@ describe('game grid', () => {
     expect(pending.map((p) => p.page)).toEqual([2, 3]);
   });
 
-  it('a refusal shows its message and keeps the tiles; a lost reply keeps the spinner', async () => {
+  it('a failed later page is told, keeps the tiles and is asked again on the next scroll', async () => {
     const { grid, pending } = gridWithReplies();
     const first = grid.getGameList(1, true);
     pending[0]!.reply.resolve(ok(games('a')));
     await first;
-    const refused = grid.nextPage();
-    pending[1]!.reply.resolve({ ok: false, error: { kind: 'status', msg: 'No more games' } });
-    await refused;
-    expect(ids(grid)).toEqual(['a']);
-    expect(noticeBoard.notices.at(-1)).toMatchObject({ kind: 'toast', text: 'No more games' });
-
-    const reload = grid.getGameList(1, true);
-    expect(ids(grid)).toEqual([]);
-    pending[2]!.reply.resolve({ ok: false, error: { kind: 'network', message: 'offline' } });
-    await reload;
-    expect(grid.isLoading).toBe(true);
+    const failures = [
+      { kind: 'status', msg: 'No more games' },
+      { kind: 'network', message: 'offline' },
+      { kind: 'http', code: 502 },
+      { kind: 'bad-data' },
+    ] as const;
+    for (const [i, error] of failures.entries()) {
+      const refused = grid.nextPage();
+      pending[i + 1]!.reply.resolve({ ok: false, error });
+      await refused;
+      expect(ids(grid)).toEqual(['a']);
+    }
+    expect(noticeBoard.notices.at(-1)).toMatchObject({ kind: 'toast' });
+    const again = grid.nextPage();
+    pending[5]!.reply.resolve(ok(games('b')));
+    await again;
+    expect(ids(grid)).toEqual(['a', 'b']);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 2, 2, 2, 2]);
   });
+
+  it.each([
+    ['a refusal', { kind: 'status', msg: 'Provider closed' }],
+    ['a lost reply', { kind: 'network', message: 'offline' }],
+    ['an unreadable reply', { kind: 'bad-data' }],
+  ] as const)(
+    '%s of the first page ends the spinner and keeps why, until asked again',
+    async (_name, error) => {
+      const { grid, pending } = gridWithReplies();
+      grid.open();
+      expect(grid.isLoading).toBe(true);
+      pending[0]!.reply.resolve({ ok: false, error });
+      await settle();
+      expect([grid.isLoading, grid.firstPageFailure, ids(grid)]).toEqual([false, error, []]);
+      grid.open();
+      expect([grid.isLoading, grid.firstPageFailure]).toEqual([true, null]);
+      pending[1]!.reply.resolve(ok(games('a')));
+      await settle();
+      expect([grid.isLoading, grid.firstPageFailure, ids(grid)]).toEqual([false, null, ['a']]);
+    },
+  );
 
   it('a reply from before the view went, or was shown again, changes nothing', async () => {
     const { grid, pending } = gridWithReplies();
@@ -74,8 +103,7 @@ describe('game grid', () => {
     grid.open();
     pending[0]!.reply.resolve(ok(games('old')));
     pending[1]!.reply.resolve(ok(games('a')));
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(ids(grid)).toEqual(['a']);
     const late = grid.nextPage();
     grid.dispose();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { session } from '../app/session';
 import { fakeService } from '../shell/testService';
-import { getCasino, loginIntoCasino, parseGamePage, playableUrl } from './api';
+import { getCasino, loginIntoCasino, parseGamePage } from './api';
 
 const field = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 4 }) },
@@ -62,20 +62,5 @@ describe('casino requests', () => {
     );
     expect((await loginIntoCasino('G1', refused.client)).ok).toBe(false);
     session.loggedInUserId = '';
-  });
-});
-
-describe('game addresses the play page loads', () => {
-  it.each([
-    ['https://games.example/play?id=1', 'https://games.example/play?id=1'],
-    ['http://127.0.0.1:8788/game/1', 'http://127.0.0.1:8788/game/1'],
-    ['http://games.example/play', null],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<script>x</script>', null],
-    ['file:///etc/passwd', null],
-    ['whatsapp://send?text=x', null],
-    ['', null],
-  ])('%s', (raw, expected) => {
-    expect(playableUrl(raw)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { Env } from '../app/env';
 import { session } from '../app/session';
 import { serviceClient, type ServiceClient } from '../core/http';
 import { asObject, asText, readResult, type JsonObject, type Result } from '../core/reply';
@@ -31,17 +32,18 @@ export function parseGamePage(body: JsonObject): ModelGames[] | undefined {
   return games;
 }
 
-export const PROVIDERS = [
+/** The provider names the nine grids send, in tab order; the seventh is a build setting. */
+export const PROVIDERS: readonly string[] = [
   'Evolution Gaming',
   'Ezugi',
   'Playtech Live',
   'Vivo Gaming',
   '7Mojos Live',
   'BETER Live',
-  'BetGames.TV',
+  Env.casinoProvider7,
   'Turbo Games',
   'Spribe',
-] as const;
+];
 
 export function getCasino(
   providerName: string,
@@ -77,21 +79,4 @@ export function loginIntoCasino(
     .then((reply) => readResult(reply, (body) => asText(body.url), { requireHttp200: true }));
 }
 
-/** Development builds (the sandbox's) may also load games from the local machine over http. */
-const isDevelopment = import.meta.env.DEV || import.meta.env.MODE === 'development';
-
-/**
- * The address a game page may load: https only, plus the sandbox's loopback http in
- * development. Anything else, a "javascript:" or file address say, gives null.
- */
-export function playableUrl(raw: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(raw.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-  return isDevelopment && url.protocol === 'http:' && loopback ? url.href : null;
-}
+export const GAME_NOT_OPENED = 'The game could not be opened.';

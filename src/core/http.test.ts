@@ -54,3 +54,64 @@ describe('request time-out', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('head start', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A service that answers each request with its running number. */
+  function counting() {
+    const sent: string[] = [];
+    const fetch: FetchLike = (url, init) => {
+      const fields = init?.body instanceof URLSearchParams ? init.body.toString() : '';
+      sent.push(`${url.split('/').pop()} ${fields}`);
+      return Promise.resolve(new Response(JSON.stringify({ n: sent.length })));
+    };
+    return { client: new ServiceClient('https://service.test', fetch), sent };
+  }
+  const body = async (reply: Promise<unknown>) => ((await reply) as { body: unknown }).body;
+  const user = (id: string): [string, string][] => [['user_id', id]];
+
+  it('hands each reply sent ahead to one later request of the same endpoint and fields', async () => {
+    const { client, sent } = counting();
+    client.headStart(() => {
+      void client.postForm('get_coins', user('101'), { signed: true });
+      void client.postForm('get_coins', user('101'), { signed: true });
+      void client.get('get_slider');
+    });
+    expect(sent).toHaveLength(3);
+    const taken = [
+      await body(client.postForm('get_coins', user('101'), { signed: true })),
+      await body(client.postForm('get_coins', user('101'), { signed: true })),
+      await body(client.get('get_slider')),
+    ];
+    expect(taken).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    expect(sent).toHaveLength(3);
+    // Once taken, a reply is gone: the next asks the service.
+    expect(await body(client.postForm('get_coins', user('101'), { signed: true }))).toEqual({
+      n: 4,
+    });
+    expect(await body(client.get('get_slider'))).toEqual({ n: 5 });
+  });
+
+  it.each([
+    ['other fields', () => ['get_coins', user('102')] as const, 0],
+    ['another endpoint', () => ['get_my_id', user('101')] as const, 0],
+    ['a reply older than the head start lasts', () => ['get_coins', user('101')] as const, 10_001],
+  ])('sends a request of %s', async (_what, request, laterMs) => {
+    vi.useFakeTimers();
+    const { client, sent } = counting();
+    client.headStart(() => void client.postForm('get_coins', user('101'), { signed: true }));
+    await vi.advanceTimersByTimeAsync(laterMs);
+    const [endpoint, fields] = request();
+    expect(await body(client.postForm(endpoint, fields, { signed: true }))).toEqual({ n: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('hands out nothing sent ahead once the account signed out', async () => {
+    const { client, sent } = counting();
+    client.headStart(() => void client.get('get_tips_banner'));
+    client.forgetHeadStart();
+    expect(await body(client.get('get_tips_banner'))).toEqual({ n: 2 });
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -108,11 +108,17 @@ function abortReason(signal: AbortSignal): Error {
   return reason instanceof Error ? reason : new Error('The request was aborted');
 }
 
+/** How long a reply sent ahead of its screen waits to be taken. */
+export const HEAD_START_MS = 10_000;
+
 /**
  * The one way requests reach the service. `fetch` is injected so tests can hand in a fake;
  * nothing of a request or reply is logged.
  */
 export class ServiceClient {
+  private readonly early = new Map<string, { reply: Promise<Reply>; at: number }[]>();
+  private sendingEarly = false;
+
   constructor(
     private readonly baseUrl: string = Env.serviceBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
@@ -122,6 +128,38 @@ export class ServiceClient {
 
   url(endpoint: string): string {
     return `${this.baseUrl}/api/${endpoint}`;
+  }
+
+  /**
+   * Sends the requests that `send` makes at once, ahead of the screen that will ask for them:
+   * a later request with the same endpoint and fields within HEAD_START_MS takes one such
+   * reply instead of sending again, each reply once. Later ones send as usual.
+   */
+  headStart(send: () => void): void {
+    this.sendingEarly = true;
+    try {
+      send();
+    } finally {
+      this.sendingEarly = false;
+    }
+  }
+
+  /** Sign-out: nothing sent ahead for the last account is handed out. */
+  forgetHeadStart(): void {
+    this.early.clear();
+  }
+
+  /** The reply sent ahead for `key`, or a fresh exchange (kept for a later taker while heading). */
+  private exchange(key: string, start: () => Promise<Reply>): Promise<Reply> {
+    if (this.sendingEarly) {
+      const reply = start();
+      this.early.set(key, [...(this.early.get(key) ?? []), { reply, at: Date.now() }]);
+      return reply;
+    }
+    const queue = this.early.get(key);
+    const ahead = queue?.shift();
+    if (queue?.length === 0) this.early.delete(key);
+    return ahead && Date.now() - ahead.at <= HEAD_START_MS ? ahead.reply : start();
   }
 
   private async send(
@@ -150,18 +188,22 @@ export class ServiceClient {
     fields: readonly Field[],
     options: { signed: boolean } & RequestOptions,
   ): Promise<Reply> {
-    const sent = options.signed ? withHash(fields) : fields;
-    const body = new URLSearchParams();
-    for (const [name, value] of sent) body.append(name, value);
-    return this.send(endpoint, { method: 'POST', body }, options);
+    return this.exchange(`POST ${endpoint} ${JSON.stringify(fields)}`, () => {
+      const sent = options.signed ? withHash(fields) : fields;
+      const body = new URLSearchParams();
+      for (const [name, value] of sent) body.append(name, value);
+      return this.send(endpoint, { method: 'POST', body }, options);
+    });
   }
 
   postEmpty(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.send(endpoint, { method: 'POST' }, options);
+    return this.exchange(`POST ${endpoint}`, () =>
+      this.send(endpoint, { method: 'POST' }, options),
+    );
   }
 
   get(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.send(endpoint, { method: 'GET' }, options);
+    return this.exchange(`GET ${endpoint}`, () => this.send(endpoint, { method: 'GET' }, options));
   }
 
   postMultipart(

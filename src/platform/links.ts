@@ -2,32 +2,95 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** Schemes the app opens outside itself: web pages, chat and share links. */
-const ALLOWED_SCHEMES = new Set(['https:', 'whatsapp:', 'tg:']);
+export const LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'whatsapp:', 'tg:']);
+/** Web pages only, for links whose service-supplied address must not reach another app. */
+export const WEB_SCHEMES: ReadonlySet<string> = new Set(['https:']);
 
-/** Plain http is only for the local sandbox during development. */
-function allowed(url: URL): boolean {
-  if (ALLOWED_SCHEMES.has(url.protocol)) return true;
+const isDevelopment = (): boolean =>
+  import.meta.env.DEV === true || import.meta.env.MODE === 'development';
+
+/** Names and addresses that are the device itself. */
+function isLoopback(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/\.$/, '');
   return (
-    import.meta.env.DEV === true &&
-    url.protocol === 'http:' &&
-    (url.hostname === '127.0.0.1' || url.hostname === 'localhost')
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(h) ||
+    h === '0.0.0.0' ||
+    h === '[::1]' ||
+    h === '[::]' ||
+    h.startsWith('[::ffff:7f')
   );
 }
 
-/** Parses and checks a link; anything else, a "javascript:" link say, gives null. */
-export function checkedLink(raw: string): URL | null {
-  let url: URL;
+/** Plain http is only for the local sandbox during development. */
+function developmentHttp(url: URL): boolean {
+  return isDevelopment() && url.protocol === 'http:' && isLoopback(url.hostname);
+}
+
+/** Parses an absolute address; anything relative or malformed gives null. */
+function parse(raw: string): URL | null {
   try {
-    url = new URL(raw.trim());
+    return new URL(raw.trim());
   } catch {
     return null;
   }
-  return allowed(url) ? url : null;
+}
+
+/** Parses and checks a link; anything else, a "javascript:" link say, gives null. */
+export function checkedLink(raw: string, schemes: ReadonlySet<string> = LINK_SCHEMES): URL | null {
+  const url = parse(raw);
+  if (!url) return null;
+  return schemes.has(url.protocol) || developmentHttp(url) ? url : null;
+}
+
+function effectivePort(url: URL): string {
+  if (url.port !== '') return url.port;
+  return url.protocol === 'https:' ? '443' : url.protocol === 'http:' ? '80' : '';
+}
+
+/** Host and port as the network reaches them: every loopback name is the same machine. */
+function endpointKey(url: URL): string {
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  return `${isLoopback(host) ? 'loopback' : host}:${effectivePort(url)}`;
+}
+
+export interface WebViewContext {
+  /** The address the app itself is served from. */
+  appUrl: string;
+  /** Inside the phone shell, which serves the app from the device's own loopback host. */
+  native: boolean;
+}
+
+function currentContext(): WebViewContext {
+  return { appUrl: window.location.href, native: Capacitor.isNativePlatform() };
+}
+
+/**
+ * The address an embedded web view may load: https (and the sandbox's loopback http in
+ * development builds), with no credentials in it, and never the app itself under any name
+ * that reaches it. Anything else gives null.
+ */
+export function checkedWebViewUrl(
+  raw: string,
+  context: WebViewContext = currentContext(),
+): URL | null {
+  const url = parse(raw);
+  if (!url) return null;
+  if (url.protocol !== 'https:' && !developmentHttp(url)) return null;
+  if (url.username !== '' || url.password !== '') return null;
+  const app = parse(context.appUrl);
+  if (!app || endpointKey(url) === endpointKey(app)) return null;
+  if (context.native && isLoopback(url.hostname)) return null;
+  return url;
 }
 
 /** Opens a link with the platform's default handler; callers ignore a failure to open. */
-export async function openLink(raw: string): Promise<boolean> {
-  const url = checkedLink(raw);
+export async function openLink(
+  raw: string,
+  schemes: ReadonlySet<string> = LINK_SCHEMES,
+): Promise<boolean> {
+  const url = checkedLink(raw, schemes);
   if (!url) return false;
   try {
     if (Capacitor.isNativePlatform() && url.protocol === 'https:') {

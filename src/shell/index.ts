@@ -38,4 +38,6 @@ export {
   WalletTiles,
 } from './components/dashboard/homeFrame';
 export { LowerPanel } from './components/dashboard/BottomHalf';
+export { headStartDashboard } from './components/dashboard/firstRequests';
+export { LowerPanelPlace, useAfterPaint } from './components/dashboard/afterPaint';
 export { TipsState } from './components/dashboard/bottomHalfState';

@@ -1,5 +1,6 @@
 import { bottomNavigator, mainNavigator } from '../app/keys';
 import { nextSessionGeneration, session } from '../app/session';
+import { serviceClient } from '../core/http';
 import { locator } from '../core/locator';
 import type { NavEntry } from '../core/navigator';
 import { prefs } from '../platform/preferences';
@@ -20,6 +21,7 @@ function isUserScoped(value: unknown): value is UserScoped {
  */
 export async function clearSignIn(): Promise<void> {
   nextSessionGeneration();
+  serviceClient().forgetHeadStart();
   await prefs.setString('phone', '');
   await prefs.setString('loggedInUserId', '');
   await prefs.setBool('isOneSignalIdSet', false);

@@ -3,7 +3,7 @@ import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
 import { asObject, asText } from '../core/reply';
 import { makeToast } from '../ui/notices';
-import { request, toastRefusal, userId } from './api';
+import { failedLoad, request, tellFailure, userId, type LoadFailure } from './api';
 import { ModelCasinoRound, providerNames, readAll } from './models';
 import { DATE_RANGE_MISSING, DateRange } from './range';
 
@@ -16,6 +16,7 @@ export class CasinoPassbookState {
   providerItems: string[] = [];
   gameNameItems: string[] = [];
   isFilterOpen = true;
+  loadFailed: LoadFailure | null = null;
   private readonly latest = new LatestOnly();
   private readonly names = new LatestOnly();
 
@@ -45,7 +46,7 @@ export class CasinoPassbookState {
           ...result.data.filter((n) => !this.providerItems.includes(n)),
         ];
       }
-      toastRefusal(result);
+      tellFailure(result);
     });
   }
 
@@ -67,22 +68,23 @@ export class CasinoPassbookState {
       if (result.ok && this.selectedProvider === value) {
         this.gameNameItems = ['All', ...result.data];
       }
-      toastRefusal(result);
+      tellFailure(result);
     });
   }
 
-  handleFilterSubmit(): void {
+  handleFilterSubmit(): Promise<void> {
     if (!this.range.isComplete) {
       makeToast(DATE_RANGE_MISSING);
-      return;
+      return Promise.resolve();
     }
-    void this.getCasinoBets(this.selectedProvider, this.range.fromDate, this.range.toDate);
+    return this.getCasinoBets(this.selectedProvider, this.range.fromDate, this.range.toDate);
   }
 
   /** Only the newest fetch fills the list, so two overlapping replies never mix. */
   async getCasinoBets(provider: string, fromDate: string, toDate: string): Promise<void> {
     const current = this.latest.begin();
     this.casinoBets = [];
+    this.loadFailed = null;
     this.isLoading = true;
     const result = await request(
       'get_casino_bets',
@@ -100,7 +102,9 @@ export class CasinoPassbookState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.casinoBets = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, 0, () => {
+        void this.getCasinoBets(provider, fromDate, toDate);
+      });
       this.isLoading = false;
     });
   }

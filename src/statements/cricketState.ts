@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
 import { makeToast } from '../ui/notices';
-import { request, toastRefusal, userId } from './api';
+import { failedLoad, request, userId, type LoadFailure } from './api';
 import {
   readAll,
   readBet,
@@ -35,6 +35,7 @@ export class CricketPassbookState {
   betRows: Bet[] = [];
   plGroups: PlGroup[] = [];
   isFilterOpen = true;
+  loadFailed: LoadFailure | null = null;
   private readonly latest = new LatestOnly();
 
   constructor(private readonly client?: ServiceClient) {
@@ -57,16 +58,17 @@ export class CricketPassbookState {
   private emptyLists(): void {
     this.latest.invalidate();
     this.isLoading = false;
+    this.loadFailed = null;
     this.betRows = [];
     this.plGroups = [];
   }
 
-  handleFilterSubmit(): void {
+  handleFilterSubmit(): Promise<void> {
     if (!this.range.isComplete) {
       makeToast(DATE_RANGE_MISSING);
-      return;
+      return Promise.resolve();
     }
-    void this.fetchReport(this.selectedReport, this.range.fromDate, this.range.toDate);
+    return this.fetchReport(this.selectedReport, this.range.fromDate, this.range.toDate);
   }
 
   /** Only the newest fetch fills the list, and only under the report it was made for. */
@@ -75,7 +77,9 @@ export class CricketPassbookState {
     const current = this.latest.begin();
     this.betRows = [];
     this.plGroups = [];
+    this.loadFailed = null;
     this.isLoading = true;
+    const retry = () => void this.fetchReport(report, fromDate, toDate);
     const fields = reportFields(this.selectedMarketType, fromDate, toDate);
     if (report === 'pl') {
       const result = await request(
@@ -88,7 +92,7 @@ export class CricketPassbookState {
       if (!current()) return;
       runInAction(() => {
         if (result.ok) this.plGroups = result.data;
-        toastRefusal(result);
+        this.loadFailed = failedLoad(result, 0, retry);
         this.isLoading = false;
       });
       return;
@@ -103,7 +107,7 @@ export class CricketPassbookState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.betRows = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, 0, retry);
       this.isLoading = false;
     });
   }

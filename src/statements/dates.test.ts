@@ -12,16 +12,39 @@ import {
 } from './dates';
 import { DateRange } from './range';
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'UTC';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+// Each zone's own wall clock for the service time 1709647629 (5 Mar 2024 14:07:09 UTC) and
+// for 0; a text written in UTC instead of local time fails everywhere but in UTC.
+const ZONES = [
+  { zone: 'UTC', offset: 0, shown: '5 Mar 2024 14:07:09', epoch: '1 Jan 1970 00:00:00' },
+  {
+    zone: 'Asia/Kolkata',
+    offset: -330,
+    shown: '5 Mar 2024 19:37:09',
+    epoch: '1 Jan 1970 05:30:00',
+  },
+  {
+    zone: 'America/New_York',
+    offset: 300,
+    shown: '5 Mar 2024 09:07:09',
+    epoch: '31 Dec 1969 19:00:00',
+  },
+] as const;
 
-describe('date texts', () => {
+describe.each(ZONES)('date texts in $zone', ({ zone, offset, shown, epoch }) => {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
+
+  it('runs in that zone', () => {
+    expect(new Date(1709647629000).getTimezoneOffset()).toBe(offset);
+  });
+
   it('writes a bound as the service reads it, and its field shows the date alone', () => {
     const text = dateTimeText(new Date(2026, 2, 5, 14, 30, 7, 123));
     expect(text).toBe('2026-03-05 14:30:07.123');
@@ -29,13 +52,9 @@ describe('date texts', () => {
     expect(datePart('')).toBe('');
   });
 
-  it.each([
-    ['0', '1 Jan 1970 00:00:00'],
-    ['1709647629', '5 Mar 2024 14:07:09'],
-    ['abc', ''],
-    ['', ''],
-  ])('shows the service time %s as "%s"', (seconds, shown) => {
-    expect(formatDate(seconds)).toBe(shown);
+  it('shows a service time in local time, and nothing for one it cannot read', () => {
+    expect([formatDate('1709647629'), formatDate('0')]).toEqual([shown, epoch]);
+    expect([formatDate('abc'), formatDate(''), formatDate('1.5')]).toEqual(['', '', '']);
   });
 
   it('reads back the wheel text it writes, to the minute', () => {

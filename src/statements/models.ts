@@ -99,13 +99,6 @@ export function transactionTitle(txnType: string): string {
   return TITLES[txnType] ?? txnType;
 }
 
-const CRICKET_WALLET_TYPES = new Set(['Cricket Wallet', 'Recall Wallet', 'Recall Cricket Bonus']);
-
-/** Cricket-wallet transfers carry no reference or receipt, so their cards do not open. */
-export function opensCard(txnType: string): boolean {
-  return !CRICKET_WALLET_TYPES.has(txnType);
-}
-
 /** One row of the wallet passbook. */
 export class ModelTransactions {
   constructor(
@@ -214,11 +207,13 @@ export function receiptLook(status: string): ReceiptLook {
   }
 }
 
-/** The receipt's amount: its magnitude, fraction cut off; an unreadable amount shows as is. */
+/**
+ * The receipt's amount: the card's text, fraction and all, without its sign (a receipt shows
+ * what was paid); an amount that is not a number shows as it is.
+ */
 export function receiptAmount(amount: string): string {
-  const n = asNumber(amount);
-  if (n === undefined) return amount;
-  return String(Math.trunc(Math.abs(n)));
+  if (asNumber(amount) === undefined) return amount;
+  return amount.trim().replace(/^[-+]/, '');
 }
 
 // ---- Transaction details --------------------------------------------------------------------
@@ -504,12 +499,15 @@ export function ledgerOutcome(amount: string): string {
 export interface CompletedGame {
   fullName: string;
   date: string;
+  /** The game a tap on its row opens; "" when the row names none. */
+  eventId: string;
 }
 
 export function readCompletedGame(value: unknown): CompletedGame | undefined {
   const row = asObject(value);
   if (!row) return undefined;
-  return { fullName: textForm(row.full_name), date: textForm(row.date) };
+  const eventId = row.event_id === undefined || row.event_id === null ? '' : textForm(row.event_id);
+  return { fullName: textForm(row.full_name), date: textForm(row.date), eventId };
 }
 
 export interface CompletedDetails {

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
 import { sessionGeneration } from '../app/session';
-import { request, toastRefusal, userId } from './api';
+import { toastRefusal } from '../ui/notices';
+import { failedLoad, request, userId, type LoadFailure } from './api';
 import { DateRange } from './range';
 import { idChoices, ModelTransactions, readAll, type ModelID } from './models';
 
@@ -38,6 +39,7 @@ export class PassbookState {
   transactions: ModelTransactions[] = [];
   idList: ModelID[] = [];
   isFilterOpen = false;
+  loadFailed: LoadFailure | null = null;
   private readonly latest = new LatestOnly();
 
   constructor(private readonly client?: ServiceClient) {
@@ -79,7 +81,9 @@ export class PassbookState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.transactions = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, this.transactions.length, () => {
+        void this.getTransactions(filter);
+      });
       this.isLoading = false;
     });
   }
@@ -94,9 +98,10 @@ export class PassbookState {
       this.client,
     );
     if (this.closed || generation !== sessionGeneration()) return;
+    // The list fetched beside it tells of a failure; only a refusal is said here too.
     runInAction(() => {
       if (result.ok) this.idList = result.data;
-      toastRefusal(result);
+      else toastRefusal(result.error);
     });
   }
 
@@ -107,7 +112,7 @@ export class PassbookState {
     this.latest.invalidate();
   }
 
-  handleFilterSubmit(): void {
-    void this.getTransactions(this.filter);
+  handleFilterSubmit(): Promise<void> {
+    return this.getTransactions(this.filter);
   }
 }

@@ -31,8 +31,8 @@ export class DateRange {
 }
 
 /** Opens the passbooks' sheet for one bound: the last 31 days, a click on each move. */
-export function openPassbookSheet(range: DateRange, which: Which): void {
-  showDatePicker(which, {
+export function openPassbookSheet(range: DateRange, which: Which): Promise<unknown> {
+  return showDatePicker(which, {
     held: () => range.pickedDate,
     setHeld: (d) => (range.pickedDate = d),
     done: (w) => range.storeDate(w),

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../app/session';
+import { REACH_TEXT } from '../core/failure';
 import { signString } from '../core/sign';
 import { deferred, fakeService } from '../shell/testService';
 import { noticeBoard } from '../ui/notices';
@@ -21,6 +22,13 @@ const row = (txn_id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A cricket bet whose eleven keys are all texts, as the reports send them. */
+const bet = Object.fromEntries(
+  'created_at bid_type mode team_name mode_amount bid_amount profit_amount loss_amount is_win event_name market_name'
+    .split(' ')
+    .map((k) => [k, '1']),
+);
 
 beforeEach(() => {
   runInAction(() => (noticeBoard.notices = []));
@@ -62,7 +70,7 @@ describe('wallet passbook', () => {
     state.selectedStatus = '3';
     state.range.fromDate = '2026-03-05 14:30:00.000';
     expect(calls).toHaveLength(0);
-    state.handleFilterSubmit();
+    void state.handleFilterSubmit();
     await settle();
     expect(Object.fromEntries(calls[0]!.fields)).toMatchObject({
       txn_type: 'Cricket Wallet',
@@ -72,7 +80,7 @@ describe('wallet passbook', () => {
     });
   });
 
-  it('keeps its rows on a refused or unreadable reply, and ends the placeholder', async () => {
+  it('keeps its rows on any failed fetch, ends the placeholder and says why', async () => {
     const replies: unknown[] = [
       { status: 'success', data: [row('T1')] },
       { status: 'failed', msg: 'Try later' },
@@ -81,10 +89,27 @@ describe('wallet passbook', () => {
     ];
     const { client } = fakeService(() => replies.shift());
     const state = new PassbookState(client);
-    for (let i = 0; i < 4; i++) await state.getTransactions(state.filter);
+    const said: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      runInAction(() => (noticeBoard.notices = []));
+      await state.getTransactions(state.filter);
+      said.push(toasts());
+    }
     expect(state.transactions.map((t) => t.txnId)).toEqual(['T1']);
-    expect(state.isLoading).toBe(false);
-    expect(toasts()).toEqual(['Try later']);
+    expect([state.isLoading, state.loadFailed]).toEqual([false, null]);
+    expect(said).toEqual([[], ['Try later'], [REACH_TEXT], [REACH_TEXT]]);
+  });
+
+  it('a first load that fails shows why in place of the list, and asks again', async () => {
+    const replies: unknown[] = [new Error('offline'), { status: 'success', data: [row('T1')] }];
+    const { client, calls } = fakeService(() => replies.shift());
+    const state = new PassbookState(client);
+    await state.getTransactions(state.filter);
+    expect([state.isLoading, state.loadFailed?.text, toasts()]).toEqual([false, REACH_TEXT, []]);
+    state.loadFailed!.retry();
+    await settle();
+    expect([state.loadFailed, state.transactions.map((t) => t.txnId)]).toEqual([null, ['T1']]);
+    expect(calls).toHaveLength(2);
   });
 
   it('lets only the newest of overlapping fetches decide the list', async () => {
@@ -106,9 +131,9 @@ describe('casino and cricket passbooks', () => {
     const casino = new CasinoPassbookState(client);
     const cricket = new CricketPassbookState(client);
     for (const state of [casino, cricket]) {
-      state.handleFilterSubmit();
+      void state.handleFilterSubmit();
       state.range.storeDate('from');
-      state.handleFilterSubmit();
+      void state.handleFilterSubmit();
     }
     await settle();
     expect(calls).toHaveLength(0);
@@ -140,11 +165,6 @@ describe('casino and cricket passbooks', () => {
   });
 
   it('empty the cricket list on a new report or sport, not on a new market type', async () => {
-    const bet = Object.fromEntries(
-      'created_at bid_type mode team_name mode_amount bid_amount profit_amount loss_amount is_win event_name market_name'
-        .split(' ')
-        .map((k) => [k, '1']),
-    );
     const { client, calls } = fakeService(() => ({ status: 'success', data: [bet] }));
     const cricket = new CricketPassbookState(client);
     cricket.selectedMarketType = 'Bookkmaker';
@@ -168,9 +188,20 @@ describe('casino and cricket passbooks', () => {
     const cricket = new CricketPassbookState(client);
     const pending = cricket.fetchReport('bethistory', 'f', 't');
     cricket.chooseReport('pl');
-    late.resolve({ status: 'success', data: [] });
+    late.resolve({ status: 'success', data: [bet] });
     await pending;
-    expect(cricket.isLoading).toBe(false);
-    expect(cricket.plGroups).toEqual([]);
+    expect([cricket.isLoading, cricket.betRows, cricket.plGroups]).toEqual([false, [], []]);
+  });
+
+  it('let only the newest of two overlapping cricket fetches fill the list', async () => {
+    const first = deferred<unknown>();
+    const answers = [first.promise, Promise.resolve({ status: 'success', data: [] })];
+    const { client } = fakeService(() => answers.shift());
+    const cricket = new CricketPassbookState(client);
+    const older = cricket.fetchReport('bethistory', 'f', 't');
+    await cricket.fetchReport('bethistory', 'f', 't');
+    first.resolve({ status: 'success', data: [bet, bet] });
+    await older;
+    expect(cricket.betRows).toEqual([]);
   });
 });

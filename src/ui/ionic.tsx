@@ -6,11 +6,8 @@ import type {
   RefresherEventDetail,
 } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import type { HTMLAttributes, ReactNode, RefAttributes } from 'react';
+import { lazy, Suspense, type HTMLAttributes, type ReactNode, type RefAttributes } from 'react';
 
 /*
  * The few Ionic elements the app uses, as custom elements: React sets their properties and
@@ -55,34 +52,23 @@ export function Spinner({ className, label }: { className?: string; label?: stri
   return <ion-spinner name="circular" className={className} aria-label={label} />;
 }
 
-defineContent();
-defineRefresher();
-defineRefresherContent();
-
-/** A scrolling area that a pull-down refreshes: `onRefresh` runs and the pull ends at once. */
-export function RefreshingContent({
-  className,
-  label,
-  onRefresh,
-  children,
-}: {
+export interface RefreshingContentProps {
   className: string;
   label?: string;
   onRefresh: () => void;
   children: ReactNode;
-}) {
+}
+
+// The scrolling area and its pull-down refresher load with the first screen part that has one.
+const IonRefreshingContent = lazy(() => import('./ionicRefresher'));
+
+/** A scrolling area that a pull-down refreshes: `onRefresh` runs and the pull ends at once. */
+export function RefreshingContent(props: RefreshingContentProps) {
   return (
-    <ion-content className={className} aria-label={label} scrollY>
-      <ion-refresher
-        slot="fixed"
-        onionRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <ion-refresher-content />
-      </ion-refresher>
-      {children}
-    </ion-content>
+    <Suspense
+      fallback={<div className={props.className} style={{ background: 'var(--background)' }} />}
+    >
+      <IonRefreshingContent {...props} />
+    </Suspense>
   );
 }

@@ -1,30 +1,23 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type ReactNode } from 'react';
 import { checkAppVersion } from '../../shell';
 import { useOnOpen } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getPolicy, type PolicyEndpoint } from '../api';
+import { sanitisePolicy } from '../sanitise';
 import { usePageFetch } from '../usePageFetch';
 import { BodyCard, CentredSpinner } from './frame';
 import '../account.css';
-
-/** Server HTML without scripts, handlers or style sheets that would reach beyond the document. */
-export function sanitisePolicy(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
-}
 
 /** One of the privacy, refund and terms pages: the service's document under the page's bar. */
 export function PolicyPage({
   endpoint,
   titleBar,
-  whiteText,
 }: {
   endpoint: PolicyEndpoint;
   titleBar: ReactNode;
-  /** Whether headings, paragraphs and spans are drawn in white. */
-  whiteText: boolean;
 }) {
   useOnOpen(() => void checkAppVersion());
-  const { isLoading, data } = usePageFetch(() => getPolicy(endpoint));
+  const { isLoading, data, failure } = usePageFetch(() => getPolicy(endpoint));
   const html = useMemo(() => sanitisePolicy(data ?? ''), [data]);
   return (
     <div className="page account-page">
@@ -32,9 +25,11 @@ export function PolicyPage({
       <BodyCard>
         {isLoading ? (
           <CentredSpinner />
+        ) : failure ? (
+          <LoadFailed text={failure.text} onRetry={failure.retry} />
         ) : (
           <div
-            className={`account-scroll policy-html${whiteText ? ' policy-white' : ''}`}
+            className="account-scroll policy-html"
             data-testid="policy-html"
             // Links in the document go nowhere.
             onClick={(e) => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { REACH_TEXT, REFUSED_TEXT } from '../../core/failure';
 import type { NavEntry } from '../../core/navigator';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
@@ -49,9 +50,11 @@ const ChangePasswordInput = observer(function ChangePasswordInput({ ctx }: { ctx
   const [form] = useState(() => new ChangePasswordForm());
   const [_handleSubmit] = useSubmit(async () => {
     const reply = await busy.around(() => changePassword(form.oldPassword, form.newPassword));
-    if (!reply) return;
-    if (reply.msg !== null) makeToast(reply.msg);
-    if (reply.ok) ctx.close();
+    // A lost or unreadable reply, or a refusal without words, is said too; the dialog stays.
+    if (!reply) makeToast(REACH_TEXT);
+    else if (reply.msg !== null) makeToast(reply.msg);
+    else if (!reply.ok) makeToast(REFUSED_TEXT);
+    if (reply?.ok) ctx.close();
   });
   return (
     <form

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion, WhatsappUrlApiController } from '../../shell';
 import { openLink } from '../../platform/links';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useOpener } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { openAddWhatsappNo } from '../components/addWhatsappNoModal';
 import { BodyCard, DialogClose, PageTitleBar } from '../components/frame';
@@ -15,8 +15,13 @@ const WHATSAPP_LOGO = 0xf232;
 /** Keeps the number it was opened with; a later fetch doesn't reach an open dialog. */
 function CallUsModalContent({ number }: { number: string }) {
   const [own] = useState(number);
+  const show = useOpener();
   return (
-    <button type="button" className="account-button" onClick={() => void openLink(chatLink(own))}>
+    <button
+      type="button"
+      className="account-button"
+      onClick={() => show(() => openLink(chatLink(own)))}
+    >
       {`+${own}`}
     </button>
   );
@@ -41,19 +46,24 @@ const BodySection = observer(function BodySection() {
     void checkAppVersion();
     void support._getWhatsAppNumber();
   });
+  const show = useOpener();
   return (
     <BodyCard>
       <div className="account-scroll help-body">
         <img src="assets/concern-icon.jpg" alt="" className="help-image" />
         <div className="help-question">How can we help you</div>
-        <button type="button" className="help-add-chat" onClick={() => void openAddWhatsappNo('')}>
+        <button
+          type="button"
+          className="help-add-chat"
+          onClick={() => show(() => openAddWhatsappNo(''))}
+        >
           Click here to add WhatsApp no
           <img src="assets/whatsapp-icon.png" alt="" width={30} />
         </button>
         <button
           type="button"
           className="account-button help-call"
-          onClick={() => void showDialog((ctx) => callUsModal(ctx, support.whatsAppNumber))}
+          onClick={() => show(() => showDialog((ctx) => callUsModal(ctx, support.whatsAppNumber)))}
         >
           <i className="fa-icon fa-brands" aria-hidden>
             {String.fromCodePoint(WHATSAPP_LOGO)}

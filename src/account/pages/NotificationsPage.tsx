@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { checkAppVersion, titleBar } from '../../shell';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useOpener } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getNotificationLists, type ModelNotifications } from '../api';
 import { BodyCard, CentredSpinner } from '../components/frame';
 import { NoticeCard, NoticeList } from '../components/NoticeCard';
@@ -36,6 +37,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 function Details({ n }: { n: ModelNotifications }) {
+  const show = useOpener();
   return (
     <div className="notice-details">
       <div className="notice-details-head">
@@ -44,7 +46,7 @@ function Details({ n }: { n: ModelNotifications }) {
           type="button"
           className="notice-details-link"
           onClick={() =>
-            void mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: n.txnId })
+            show(() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: n.txnId }))
           }
         >
           View Details
@@ -64,12 +66,13 @@ function BodySection() {
   const [tab, setTab] = useState(0);
   const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
   useOnOpen(() => void checkAppVersion());
-  const { isLoading, data } = usePageFetch(() => getNotificationLists());
+  const { isLoading, data, failure } = usePageFetch(() => getNotificationLists());
   const notifications = data?.notifications ?? [];
   const notificationsAdmin = data?.notificationsAdmin ?? [];
 
   const view = (index: number) => {
     if (isLoading) return <CentredSpinner />;
+    if (failure) return <LoadFailed text={failure.text} onRetry={failure.retry} />;
     if (index === 0) {
       if (notifications.length === 0) return empty;
       return (

@@ -1,38 +1,37 @@
-import { useState } from 'react';
 import { checkAppVersion, heading, titleBar } from '../../shell';
-import { openLink } from '../../platform/links';
-import { useOnOpen } from '../../ui/hooks';
-import { getOffers, type Offer } from '../api';
+import { openLink, WEB_SCHEMES } from '../../platform/links';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { getOffers } from '../api';
 import { BodyCard, CentredSpinner } from '../components/frame';
 import { SignedInPage } from '../components/SignedInPage';
+import { usePageFetch } from '../usePageFetch';
 import '../account.css';
 
 function BodySection() {
-  const [offers, setOffers] = useState<Offer[] | undefined>(undefined);
-  useOnOpen(() => {
-    let open = true;
-    void checkAppVersion();
-    void getOffers().then((list) => {
-      if (open && list) setOffers(list);
-    });
-    return () => {
-      open = false;
-    };
+  useOnOpen(() => void checkAppVersion());
+  const { isLoading, data: offers, failure } = usePageFetch(() => getOffers());
+  // An offer is a web page: no other app's scheme, whatever the service sends. One tap, one
+  // page opened.
+  const [open] = useSubmit(async (url: string) => {
+    await openLink(url, WEB_SCHEMES);
   });
   return (
     <BodyCard>
       <div className="offers-heading">{heading('Top Offers')}</div>
-      {offers === undefined ? (
+      {isLoading ? (
         <CentredSpinner />
+      ) : failure ? (
+        <LoadFailed text={failure.text} onRetry={failure.retry} />
       ) : (
         <div className="account-scroll offers-list">
-          {offers.map((offer, i) => (
+          {(offers ?? []).map((offer, i) => (
             <div key={i} className="offer-banner">
               <img
                 src={offer.image}
                 alt="Offer"
                 onClick={() => {
-                  if (offer.url !== undefined) void openLink(offer.url);
+                  if (offer.url !== undefined) open(offer.url);
                 }}
               />
             </div>

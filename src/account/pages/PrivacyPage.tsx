@@ -5,7 +5,6 @@ export function PrivacyPage() {
   return (
     <PolicyPage
       endpoint="get_privacy_data"
-      whiteText
       titleBar={<PageTitleBar title="Privacy Policy" background="yellow-image" />}
     />
   );

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { sessionGeneration } from '../../app/session';
 import { checkAppVersion } from '../../shell';
 import { busy } from '../../ui/busy';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useOpener } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { getUserProfile, type Profile } from '../api';
@@ -57,11 +57,13 @@ const BottomHalf = observer(function BottomHalf() {
     await openAddWhatsappNo(profile.whatsapp);
     await _getUserProfile();
   };
+  // One dialog per tap, whichever control opens it.
+  const show = useOpener();
 
   return (
     <div className="profile-bottom">
       <div className="profile-panel">
-        <button type="button" className="profile-logout" onClick={() => void openLogoutDialog()}>
+        <button type="button" className="profile-logout" onClick={() => show(openLogoutDialog)}>
           Logout{' '}
           <i className="fa-icon fa-solid" aria-hidden>
             {String.fromCodePoint(0xf2f5)}
@@ -81,7 +83,7 @@ const BottomHalf = observer(function BottomHalf() {
               type="button"
               className="profile-edit"
               aria-label="Edit WhatsApp number"
-              onClick={() => void editChatNumber()}
+              onClick={() => show(editChatNumber)}
             >
               <i className="fa-icon fa-solid" aria-hidden>
                 {String.fromCodePoint(0xf304)}
@@ -92,7 +94,7 @@ const BottomHalf = observer(function BottomHalf() {
           <button
             type="button"
             className="account-button profile-password"
-            onClick={() => void openChangePassword()}
+            onClick={() => show(openChangePassword)}
           >
             Change Password
           </button>

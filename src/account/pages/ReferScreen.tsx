@@ -4,6 +4,7 @@ import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { COPIED_TEXT, copyWithToast } from '../../ui/copy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast } from '../../ui/notices';
 import { getReferCode } from '../api';
 import { SignedInPage } from '../components/SignedInPage';
@@ -29,7 +30,7 @@ function ShareTile({ image, label, onTap }: { image: string; label: string; onTa
 
 function MainBodySection() {
   useOnOpen(() => void checkAppVersion());
-  const { data } = usePageFetch(() => getReferCode());
+  const { data, failure } = usePageFetch(() => getReferCode());
   const referCode = data ?? '...';
   const [search, setSearch] = useState('');
   // One sheet at a time: taps while it is open do nothing.
@@ -37,6 +38,7 @@ function MainBodySection() {
 
   return (
     <div className="account-scroll refer-body">
+      {failure ? <LoadFailed text={failure.text} onRetry={failure.retry} /> : null}
       <div className="refer-box">
         <div>Refer Code:</div>
         <div className="refer-code" data-testid="refer-code">

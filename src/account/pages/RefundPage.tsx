@@ -5,7 +5,6 @@ export function RefundPage() {
   return (
     <PolicyPage
       endpoint="get_refund_data"
-      whiteText
       titleBar={<PageTitleBar title="Refund Policy" background="dark" />}
     />
   );

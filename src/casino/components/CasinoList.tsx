@@ -3,28 +3,33 @@ import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { isSignedIn, sessionGeneration } from '../../app/session';
 import { showLoginBottomSheet } from '../../signin';
+import { checkedWebViewUrl } from '../../platform/links';
+import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
+import { useSubmit } from '../../ui/hooks';
 import { Spinner } from '../../ui/ionic';
-import { toastFailure } from '../../ui/notices';
-import { loginIntoCasino } from '../api';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { makeToast, toastFailure } from '../../ui/notices';
+import { GAME_NOT_OPENED, loginIntoCasino } from '../api';
 import { GameGrid } from '../GameGrid';
 import '../casino.css';
 
-/** Asks where the game runs and opens it; the veil covers the request whatever its end. */
+/**
+ * Asks where the game runs and opens it; the veil covers the request whatever its end. An
+ * address the game frame may not load (not https, or the app's own) opens nothing.
+ */
 export async function _loginIntoCasino(gameId: string): Promise<void> {
   const generation = sessionGeneration();
   const result = await busy.around(() => loginIntoCasino(gameId));
   if (generation !== sessionGeneration()) return;
-  if (result.ok) void mainNavigator.pushNamed('/CasinoPlayPage', { url: result.data });
-  else toastFailure(result.error);
+  if (!result.ok) toastFailure(result.error);
+  else if (checkedWebViewUrl(result.data) === null) makeToast(GAME_NOT_OPENED);
+  else void mainNavigator.pushNamed('/CasinoPlayPage', { url: result.data });
 }
 
-function openGame(gameId: string): void {
-  if (!isSignedIn()) {
-    showLoginBottomSheet();
-    return;
-  }
-  void _loginIntoCasino(gameId);
+async function openGame(gameId: string): Promise<void> {
+  if (!isSignedIn()) showLoginBottomSheet();
+  else await _loginIntoCasino(gameId);
 }
 
 /** Scrolled to the end, allowing for the fraction of a pixel browsers leave over. */
@@ -40,6 +45,8 @@ export const CasinoList = observer(function CasinoList({ providerName }: { provi
     grid.open();
     return () => grid.dispose();
   }, [grid]);
+  // One game at a time: a second tap, on any tile, waits for the first login to end.
+  const [open] = useSubmit(openGame);
 
   if (grid.isLoading) {
     return (
@@ -47,6 +54,9 @@ export const CasinoList = observer(function CasinoList({ providerName }: { provi
         <Spinner label="Loading games" />
       </div>
     );
+  }
+  if (grid.firstPageFailure) {
+    return <LoadFailed text={failureText(grid.firstPageFailure)} onRetry={() => grid.open()} />;
   }
   return (
     <div
@@ -63,7 +73,7 @@ export const CasinoList = observer(function CasinoList({ providerName }: { provi
             type="button"
             className="casino-game-tile"
             aria-label={`Game ${game.gameId}`}
-            onClick={() => openGame(game.gameId)}
+            onClick={() => open(game.gameId)}
           >
             <img src={game.urlThumb} alt="" loading="lazy" />
           </button>

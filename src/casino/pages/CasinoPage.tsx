@@ -6,7 +6,7 @@ import { CommonController, GhDrawer, WalletController } from '../../shell';
 import { showLoginBottomSheet } from '../../signin';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
-import { usePeriodic } from '../../ui/hooks';
+import { usePoll, useSubmit } from '../../ui/hooks';
 import { PROVIDERS } from '../api';
 import { CasinoList } from '../components/CasinoList';
 import '../casino.css';
@@ -29,7 +29,12 @@ const TABS: readonly ProviderTab[] = [
   { logo: 'assets/casino/spribe.webp', width: 85, fit: 'fill' },
 ];
 
-function titleBar() {
+function TitleBar() {
+  // One page (or sign-in sheet) per tap.
+  const [openPassbook] = useSubmit(async () => {
+    if (!isSignedIn()) showLoginBottomSheet();
+    else await mainNavigator.pushNamed('/CasinoPassbookPage');
+  });
   return (
     <header className="casino-title-bar">
       <img src="assets/applogo.png" alt="Brisel" className="casino-logo" />
@@ -37,10 +42,7 @@ function titleBar() {
         type="button"
         className="casino-passbook-button"
         aria-label="Casino statement"
-        onClick={() => {
-          if (!isSignedIn()) showLoginBottomSheet();
-          else void mainNavigator.pushNamed('/CasinoPassbookPage');
-        }}
+        onClick={() => openPassbook()}
       >
         <FaIcon code={0xf022} size={19} color="#FFFFFF" variant="regular" />
       </button>
@@ -58,11 +60,14 @@ function BodySection() {
       (c) => c.onStart(),
     ),
   }));
-  // Runs while covered too; it acts only after the user has come back from a game.
-  usePeriodic(5000, () => {
-    if (common.isCasinoActive) void wallet.postCricketWalletWithExpo();
-  });
-  const provider = PROVIDERS[tab] ?? PROVIDERS[0];
+  // Runs while covered too; it asks only after the user has come back from a game, and never
+  // while its last request is still out. The wallet keeps the newest figures it receives.
+  usePoll(
+    5000,
+    () => (common.isCasinoActive ? wallet.postCricketWalletWithExpo() : Promise.resolve()),
+    () => undefined,
+  );
+  const provider = PROVIDERS[tab] ?? '';
   return (
     <div className="casino-body">
       <div className="casino-tabs" role="tablist">
@@ -92,7 +97,7 @@ export function CasinoPage() {
   return (
     <DrawerFrame drawer={<GhDrawer />}>
       <div className="page casino-page">
-        {titleBar()}
+        <TitleBar />
         <BodySection />
       </div>
     </DrawerFrame>

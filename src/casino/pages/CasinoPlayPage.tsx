@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { locator } from '../../core/locator';
+import { guardFrameHistory } from '../../platform/app';
+import { checkedWebViewUrl } from '../../platform/links';
 import { CommonController } from '../../shell';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { appGradient } from '../../ui/style';
-import { playableUrl } from '../api';
+import { GAME_NOT_OPENED } from '../api';
 import '../casino.css';
 
 function titleBar() {
@@ -15,11 +17,12 @@ function titleBar() {
 }
 
 /**
- * The game in a frame of its own. It may run scripts and open its own windows, but it can
- * never move the app itself to another address.
+ * The game in a frame of its own: scripts, its own storage and forms, nothing more. Without
+ * top navigation or popups it can never move the app itself to another address.
  */
 function BodySection({ url }: { url: string }) {
-  const [src] = useState(() => playableUrl(url));
+  const [src] = useState(() => checkedWebViewUrl(url)?.href ?? null);
+  const loads = useRef(0);
   return (
     <div className="casino-play-body">
       {src !== null ? (
@@ -27,11 +30,17 @@ function BodySection({ url }: { url: string }) {
           title="Casino game"
           src={src}
           className="casino-play-frame"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          sandbox="allow-scripts allow-same-origin allow-forms"
           allow="autoplay; fullscreen; encrypted-media"
           referrerPolicy="no-referrer"
+          onLoad={() => {
+            // Every load after the first is the game moving inside its frame.
+            if (++loads.current > 1) guardFrameHistory();
+          }}
         />
-      ) : null}
+      ) : (
+        <p className="casino-play-refused">{GAME_NOT_OPENED}</p>
+      )}
     </div>
   );
 }

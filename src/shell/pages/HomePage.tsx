@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { useGuarded } from '../../ui/guard';
@@ -5,9 +6,11 @@ import { FaIcon } from '../../ui/Icon';
 import { burgerButton } from '../components/chrome/burgerButton';
 import { ICON } from '../components/chrome/icons';
 import { notificationButton } from '../components/chrome/notificationButton';
+import { LowerPanelPlace, useAfterPaint } from '../components/dashboard/afterPaint';
 import { BottomHalf } from '../components/dashboard/BottomHalf';
-import { DepositWithdrawBtn } from '../components/dashboard/DepositWithdrawBtn';
+import { DepositWithdrawBtn, walletHeader } from '../components/dashboard/DepositWithdrawBtn';
 import { ChatButton, registerHomeControllers, TopBand } from '../components/dashboard/homeFrame';
+import type { WalletHeaderState } from '../components/dashboard/walletHeaderState';
 import '../components/dashboard/dashboard.css';
 
 function NavigationBar() {
@@ -30,23 +33,30 @@ function NavigationBar() {
   );
 }
 
-function topHalf() {
+function topHalf(header: WalletHeaderState) {
   return (
     <TopBand>
       <NavigationBar />
-      <DepositWithdrawBtn />
+      <DepositWithdrawBtn state={header} />
     </TopBand>
   );
 }
 
-/** The dashboard: the signed-in home's first tab. */
-export function HomePage() {
-  const [whatsapp] = useState(() => registerHomeControllers().whatsapp);
+/**
+ * The dashboard: the signed-in home's first tab. What lies below the wallet header mounts
+ * after the frame in which the balance has answered, good or not.
+ */
+export const HomePage = observer(function HomePage() {
+  const [page] = useState(() => ({
+    whatsapp: registerHomeControllers().whatsapp,
+    header: walletHeader(),
+  }));
+  const lowerShown = useAfterPaint(page.header.first !== 'loading');
   return (
     <div className="page home-page">
-      {topHalf()}
-      <BottomHalf />
-      <ChatButton controller={whatsapp} />
+      {topHalf(page.header)}
+      {lowerShown ? <BottomHalf /> : <LowerPanelPlace />}
+      <ChatButton controller={page.whatsapp} />
     </div>
   );
-}
+});

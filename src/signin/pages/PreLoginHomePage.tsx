@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ChatButton, registerHomeControllers } from '../../shell';
+import { ChatButton, LowerPanelPlace, registerHomeControllers, useAfterPaint } from '../../shell';
 import { bottomHalf as BottomHalf } from '../components/preLoginHome/bottomHalf';
 import { topHalf } from '../components/preLoginHome/topHalf';
 
-/** The signed-out home's first tab: the guest twin of the dashboard. */
+/** The signed-out home's first tab: the guest twin of the dashboard, its lower part after the first frame. */
 export function PreLoginHomePage() {
   const [whatsapp] = useState(() => {
     const { whatsapp, wasRegistered } = registerHomeControllers();
@@ -11,10 +11,11 @@ export function PreLoginHomePage() {
     if (wasRegistered) whatsapp.onStart();
     return whatsapp;
   });
+  const lowerShown = useAfterPaint(true);
   return (
     <div className="page home-page">
       {topHalf()}
-      <BottomHalf />
+      {lowerShown ? <BottomHalf /> : <LowerPanelPlace />}
       <ChatButton controller={whatsapp} />
     </div>
   );

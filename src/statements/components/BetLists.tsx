@@ -4,12 +4,12 @@ import { locator } from '../../core/locator';
 import { CommonController, GhDrawer } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { request, toastRefusal, userId } from '../api';
+import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { formatDate } from '../dates';
 import { selectedEventIdNow } from '../marketEvent';
 import { readAll, readBetGroup, sideLabel, type BetGroup } from '../models';
 import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
-import { PageTitle, Spinner, type TitleGround } from './parts';
+import { ListFailed, PageTitle, Spinner, type TitleGround } from './parts';
 
 export interface BetListKind {
   title: string;
@@ -38,17 +38,9 @@ export const CANCELLED_BETS: BetListKind = {
   open: false,
 };
 
-/** Fetches one list of event groups: those of a "success" reply, else undefined. */
-export function fetchBetGroups(
-  endpoint: string,
-  fields: [string, string][],
-): Promise<BetGroup[] | undefined> {
-  return request(endpoint, fields, false, (body) => readAll(body.data, readBetGroup)).then(
-    (result) => {
-      toastRefusal(result);
-      return result.ok ? result.data : undefined;
-    },
-  );
+/** Fetches one list of event groups. */
+export function fetchBetGroups(endpoint: string, fields: [string, string][]) {
+  return request(endpoint, fields, false, (body) => readAll(body.data, readBetGroup));
 }
 
 export type GroupsLook = 'open' | 'closed' | 'details';
@@ -100,24 +92,29 @@ const BetHistoryBottomHalf = observer(function BetHistoryBottomHalf({
 }) {
   const [isLoading, setLoading] = useState(true);
   const [betGroups, setGroups] = useState<BetGroup[]>([]);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     const fields: [string, string][] = [['user_id', userId()]];
     if (kind.open) fields.push(['event_id', selectedEventIdNow()]);
     setLoading(true);
-    void fetchBetGroups(kind.endpoint, fields).then((groups) => {
+    void fetchBetGroups(kind.endpoint, fields).then((result) => {
       if (!alive) return;
-      if (groups) setGroups(groups);
+      if (result.ok) setGroups(result.data);
+      setFailed(failedLoad(result, 0, () => setAttempt((n) => n + 1)));
       setLoading(false);
     });
     return () => {
       alive = false;
     };
-  }, [kind]);
+  }, [kind, attempt]);
   return (
     <div className={`st-scroll${kind.open ? ' st-page' : ' st-light'}`}>
       {isLoading ? (
         <Spinner />
+      ) : failed ? (
+        <ListFailed failure={failed} />
       ) : (
         <BetGroups groups={betGroups} look={kind.open ? 'open' : 'closed'} />
       )}

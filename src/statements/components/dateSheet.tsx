@@ -61,6 +61,7 @@ function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: Da
 }
 
 /** Opens the date-range sheet for one field as a modal bottom sheet. */
-export function showDatePicker(which: Which, host: DateSheetHost): void {
-  void showSheet((ctx) => <DateSheet ctx={ctx} which={which} host={host} />);
+/** Opens the sheet; the promise settles when it closes. */
+export function showDatePicker(which: Which, host: DateSheetHost): Promise<unknown> {
+  return showSheet((ctx) => <DateSheet ctx={ctx} which={which} host={host} />);
 }

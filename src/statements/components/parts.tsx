@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { FaIcon } from '../../ui/Icon';
+import { useOpener, useSubmit } from '../../ui/hooks';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { appGradient } from '../../ui/style';
+import type { LoadFailure } from '../api';
 import { datePart } from '../dates';
 import type { Choice } from '../models';
 import '../statements.css';
@@ -27,6 +30,11 @@ export function LoadingList() {
       ))}
     </div>
   );
+}
+
+/** In place of a list whose load failed with nothing on screen. */
+export function ListFailed({ failure }: { failure: LoadFailure }) {
+  return <LoadFailed text={failure.text} onRetry={failure.retry} />;
 }
 
 export function Spinner() {
@@ -70,8 +78,10 @@ export function DateFields({
 }: {
   fromDate: string;
   toDate: string;
-  onOpen: (which: Which) => void;
+  /** Opens the sheet of a bound; one sheet per tap, until it closes. */
+  onOpen: (which: Which) => Promise<unknown>;
 }) {
+  const open = useOpener();
   const box = (label: string, which: Which, text: string) => (
     <div className="st-date-field">
       <div className="st-label">{label}</div>
@@ -79,10 +89,7 @@ export function DateFields({
         type="button"
         className="st-date-box"
         aria-label={`${label} date`}
-        onClick={(e) => {
-          e.stopPropagation();
-          onOpen(which);
-        }}
+        onClick={() => open(() => onOpen(which))}
       >
         <FaIcon code={CALENDAR} size={16} color="#fff" />
         <span>{datePart(text)}</span>
@@ -124,13 +131,21 @@ export function Dropdown({
 }
 
 /** The panel's closing pair of buttons. */
-export function SubmitButtons({ onClose, onApply }: { onClose: () => void; onApply: () => void }) {
+export function SubmitButtons({
+  onClose,
+  onApply,
+}: {
+  onClose: () => void;
+  onApply: () => Promise<void>;
+}) {
+  // One fetch per tap: "Apply" waits for the list it asked for.
+  const [apply] = useSubmit(onApply);
   return (
     <div className="st-submit-row">
       <button type="button" className="st-button st-button-dark" onClick={onClose}>
         Close
       </button>
-      <button type="button" className="st-button st-button-yellow" onClick={onApply}>
+      <button type="button" className="st-button st-button-yellow" onClick={() => apply()}>
         Apply
       </button>
     </div>

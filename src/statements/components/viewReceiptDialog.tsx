@@ -60,6 +60,6 @@ export function viewReceiptDialog(ctx: NavEntry, receipt: Receipt) {
 }
 
 /** Shows the receipt; only its close control (or back) dismisses it. */
-export function openReceipt(receipt: Receipt): void {
-  void showDialog((ctx) => viewReceiptDialog(ctx, receipt), { barrierDismissible: false });
+export function openReceipt(receipt: Receipt): Promise<unknown> {
+  return showDialog((ctx) => viewReceiptDialog(ctx, receipt), { barrierDismissible: false });
 }

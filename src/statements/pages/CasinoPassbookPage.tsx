@@ -7,6 +7,7 @@ import {
   DateFields,
   Dropdown,
   FilterLine,
+  ListFailed,
   PageTitle,
   Spinner,
   SubmitButtons,
@@ -73,6 +74,8 @@ const BodySection = observer(function BodySection() {
         )}
         {state.isLoading ? (
           <Spinner />
+        ) : state.loadFailed ? (
+          <ListFailed failure={state.loadFailed} />
         ) : (
           state.casinoBets.map((round, i) => (
             <Fragment key={`${i}-${round.roundId}`}>

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { LatestOnly } from '../../core/latest';
-import { asList, asObject, asText } from '../../core/reply';
 import { GhDrawer, LowerPanel } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { request, toastRefusal, userId } from '../api';
+import { useOpener } from '../../ui/hooks';
+import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { showDatePicker } from '../components/dateSheet';
-import { DateFields, LoadingList, PageTitle, type Which } from '../components/parts';
+import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
 import { dateTimeText } from '../dates';
-import { readAll, readCompletedGame, textForm, type CompletedGame } from '../models';
+import { readAll, readCompletedGame, type CompletedGame } from '../models';
 import { DateRange } from '../range';
 import { CompletedGamesDetails } from './CompletedGamesDetails';
 
@@ -18,9 +18,9 @@ const parseGames = (body: { data?: unknown }) => readAll(body.data, readComplete
 
 class CompletedGamesState {
   isLoading = false;
-  eventId = '';
   readonly range = new DateRange();
   rows: CompletedGame[] = [];
+  loadFailed: LoadFailure | null = null;
   /** Undated and dated fetches share one ticket: the newest request decides the rows. */
   private readonly latest = new LatestOnly();
 
@@ -31,19 +31,13 @@ class CompletedGamesState {
   async postCompletedGame(): Promise<void> {
     const current = this.latest.begin();
     this.isLoading = true;
-    const result = await request('completed_games', [['user_id', userId()]], true, (body) => {
-      const games = parseGames(body);
-      if (!games) return undefined;
-      const first = asObject(asList(body.data)[0]);
-      return { games, eventId: first ? (asText(first.event_id) ?? textForm(first.event_id)) : '' };
-    });
+    const result = await request('completed_games', [['user_id', userId()]], true, parseGames);
     if (!current()) return;
     runInAction(() => {
-      if (result.ok) {
-        this.eventId = result.data.eventId;
-        this.rows = result.data.games;
-      }
-      toastRefusal(result);
+      if (result.ok) this.rows = result.data;
+      this.loadFailed = failedLoad(result, this.rows.length, () => {
+        void this.postCompletedGame();
+      });
       this.isLoading = false;
     });
   }
@@ -63,7 +57,9 @@ class CompletedGamesState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.rows = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, this.rows.length, () => {
+        void this.getIDs(fromDate, toDate);
+      });
       this.isLoading = false;
     });
   }
@@ -87,14 +83,13 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
     void state.postCompletedGame();
     return () => state.close();
   }, [state]);
-  const openDetails = () => {
-    const eventId = state.eventId;
-    void mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> });
-  };
+  const show = useOpener();
+  const openDetails = (eventId: string) =>
+    show(() => mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> }));
   return (
     <div className="st-panel" style={{ overflow: 'hidden' }}>
       <LowerPanel onRefresh={() => void state.postCompletedGame()}>
-        <div className="st-body" style={{ minHeight: '100%' }} onClick={openDetails}>
+        <div className="st-body" style={{ minHeight: '100%' }}>
           <DateFields
             fromDate={state.range.fromDate}
             toDate={state.range.toDate}
@@ -109,9 +104,17 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
           />
           {state.isLoading ? (
             <LoadingList />
+          ) : state.loadFailed ? (
+            <ListFailed failure={state.loadFailed} />
           ) : (
             state.rows.map((row, i) => (
-              <div key={i} className="st-list-card" data-testid="completed-game">
+              <button
+                key={i}
+                type="button"
+                className="st-list-card st-list-button"
+                data-testid="completed-game"
+                onClick={() => openDetails(row.eventId)}
+              >
                 <div className="st-grow">
                   <div style={{ fontSize: 16 }}>{row.fullName}</div>
                   <div className="st-grey" style={{ fontSize: 13 }}>
@@ -122,7 +125,7 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
                   </div>
                 </div>
                 <div style={{ fontSize: 15 }}>1000</div>
-              </div>
+              </button>
             ))
           )}
         </div>
@@ -131,7 +134,7 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
   );
 });
 
-/** The signed-in user's completed games; a tap opens the last listed event's details. */
+/** The signed-in user's completed games; a tap on a row opens that game's details. */
 export function CompletedGames() {
   return (
     <DrawerFrame drawer={<GhDrawer />}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { GhDrawer, shortestDecimal } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { request, toastRefusal, userId } from '../api';
+import { request, tellFailure, userId } from '../api';
 import { BetGroups, fetchBetGroups } from '../components/BetLists';
 import { PageTitle, Spinner } from '../components/parts';
 import { selectedEventIdNow } from '../marketEvent';
@@ -52,9 +52,10 @@ function CompletedGamesDetailsBottomHalf({ eventId }: { eventId: string }) {
     void fetchBetGroups('get_open_bet_list', [
       ['user_id', userId()],
       ['event_id', selectedEventIdNow()],
-    ]).then((found) => {
+    ]).then((result) => {
       if (!alive) return;
-      if (found) setGroups(found);
+      if (result.ok) setGroups(result.data);
+      tellFailure(result);
       setLoading(false);
     });
     void request(
@@ -68,7 +69,7 @@ function CompletedGamesDetailsBottomHalf({ eventId }: { eventId: string }) {
     ).then((result) => {
       if (!alive) return;
       if (result.ok) setDetails(result.data);
-      toastRefusal(result);
+      tellFailure(result);
     });
     return () => {
       alive = false;

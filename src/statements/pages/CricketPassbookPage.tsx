@@ -8,6 +8,7 @@ import {
   DateFields,
   Dropdown,
   FilterLine,
+  ListFailed,
   PageTitle,
   Spinner,
   SubmitButtons,
@@ -115,6 +116,7 @@ function PlGroupCard({ group }: { group: PlGroup }) {
 }
 
 const ListArea = observer(function ListArea({ state }: { state: CricketPassbookState }) {
+  if (state.loadFailed) return <ListFailed failure={state.loadFailed} />;
   const spinner = state.isLoading ? <Spinner /> : null;
   if (state.selectedReport === 'cancelled') {
     return (

@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { LatestOnly } from '../../core/latest';
 import { GhDrawer, LowerPanel, notificationButton } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { request, toastRefusal, userId } from '../api';
-import { LoadingList, PageTitle } from '../components/parts';
+import { failedLoad, request, userId, type LoadFailure } from '../api';
+import { ListFailed, LoadingList, PageTitle } from '../components/parts';
 import { ledgerOutcome, ModelLedgerRow, readAll } from '../models';
 
 class LedgerState {
   isLoading = false;
   ledgerRows: ModelLedgerRow[] = [];
+  loadFailed: LoadFailure | null = null;
   private readonly latest = new LatestOnly();
 
   constructor() {
@@ -27,7 +28,9 @@ class LedgerState {
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.ledgerRows = result.data;
-      toastRefusal(result);
+      this.loadFailed = failedLoad(result, this.ledgerRows.length, () => {
+        void this.getMyLedger();
+      });
       this.isLoading = false;
     });
   }
@@ -49,6 +52,8 @@ const MyLedgerBottomHalf = observer(function MyLedgerBottomHalf() {
         <div className="st-body">
           {state.isLoading ? (
             <LoadingList />
+          ) : state.loadFailed ? (
+            <ListFailed failure={state.loadFailed} />
           ) : (
             state.ledgerRows.map((row, i) => (
               <div key={i} className="st-list-card" data-testid="ledger-row">

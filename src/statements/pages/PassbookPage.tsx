@@ -2,11 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { checkAppVersion, GhDrawer, LowerPanel, titleBar } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
+import { useOpener } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
-import { DateFields, Dropdown, FilterLine, LoadingList, SubmitButtons } from '../components/parts';
+import {
+  DateFields,
+  Dropdown,
+  FilterLine,
+  ListFailed,
+  LoadingList,
+  SubmitButtons,
+} from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
-  opensCard,
   STATUS_CHOICES,
   transactionStatus,
   transactionTitle,
@@ -21,8 +28,8 @@ const ARROW_DOWN = 0xf078;
 
 function TransactionCard({ row }: { row: ModelTransactions }) {
   const [open, setOpen] = useState(false);
+  const show = useOpener();
   const look = transactionStatus(row.status);
-  const canOpen = opensCard(row.txnType);
   return (
     <div className="st-card" data-testid="transaction">
       <div className="st-card-line">
@@ -40,7 +47,7 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
           type="button"
           className="st-card-arrow"
           aria-label={open ? 'Close details' : 'Open details'}
-          onClick={() => canOpen && setOpen(!open)}
+          onClick={() => setOpen(!open)}
         >
           <FaIcon code={open ? ARROW_DOWN : ARROW_RIGHT} size={14} color="#fff" />
         </button>
@@ -66,14 +73,16 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
               className="st-thumb"
               aria-label="View receipt"
               onClick={() =>
-                openReceipt({
-                  amount: row.amount,
-                  status: row.status,
-                  name: row.holderName,
-                  utr: row.utrNo,
-                  account: row.accountNumber,
-                  paidDate: row.updatedOn,
-                })
+                show(() =>
+                  openReceipt({
+                    amount: row.amount,
+                    status: row.status,
+                    name: row.holderName,
+                    utr: row.utrNo,
+                    account: row.accountNumber,
+                    paidDate: row.updatedOn,
+                  }),
+                )
               }
             >
               <img src={row.adminScreenshot} alt="Screenshot" />
@@ -135,6 +144,8 @@ const BodySection = observer(function BodySection() {
         <FilterPanel state={state} />
         {state.isLoading ? (
           <LoadingList />
+        ) : state.loadFailed ? (
+          <ListFailed failure={state.loadFailed} />
         ) : (
           state.transactions.map((row, i) => (
             <TransactionCard key={`${i}-${row.txnId}`} row={row} />

@@ -5,10 +5,10 @@ import { checkAppVersion, titleBar } from '../../shell';
 import { busy } from '../../ui/busy';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog } from '../../ui/overlays';
-import { useSubmit } from '../../ui/hooks';
-import { makeToast } from '../../ui/notices';
-import { request, toastRefusal, userId } from '../api';
-import { heading, Spinner } from '../components/parts';
+import { useOpener, useSubmit } from '../../ui/hooks';
+import { toastFailure } from '../../ui/notices';
+import { failedLoad, request, userId, type LoadFailure } from '../api';
+import { heading, ListFailed, Spinner } from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
   CANCELLABLE_STATUS,
@@ -45,25 +45,28 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
   const [isLoading, setLoading] = useState(true);
   const [d, setDetails] = useState<TransactionDetails>(EMPTY_DETAILS);
   const [remark, setRemark] = useState('');
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const show = useOpener();
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
     const generation = sessionGeneration();
-    void checkAppVersion();
+    if (attempt === 0) void checkAppVersion();
     setLoading(true);
     void request('get_transaction_details', [['txn_id', txnId]], true, parseDetails).then(
       (result) => {
         if (!alive.current || generation !== sessionGeneration()) return;
         if (result.ok) setDetails(result.data);
-        toastRefusal(result);
+        setFailed(failedLoad(result, 0, () => setAttempt((n) => n + 1)));
         setLoading(false);
       },
     );
     return () => {
       alive.current = false;
     };
-  }, [txnId]);
+  }, [txnId, attempt]);
 
   const [handleSubmit] = useSubmit(async () => {
     const result = await busy.around(() =>
@@ -80,10 +83,8 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
     );
     if (result.ok) {
       void showDialog((ctx) => cancellationDialog(ctx), { barrierDismissible: false });
-    } else if (result.error.kind === 'status') {
-      toastRefusal(result);
     } else {
-      makeToast('Could not send the request. Please try again.');
+      toastFailure(result.error);
     }
   });
 
@@ -94,9 +95,16 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
       </div>
     );
   }
+  if (failed) {
+    return (
+      <div className="st-details st-center">
+        <ListFailed failure={failed} />
+      </div>
+    );
+  }
   const chip = detailsStatusChip(d.status);
   const openShot = (url: string) =>
-    void entry.navigator.push({ build: () => <Screenshot url={url} /> });
+    show(() => entry.navigator.push({ build: () => <Screenshot url={url} /> }));
   return (
     <div className="st-details">
       {d.logo !== '' ? (
@@ -175,14 +183,16 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
             type="button"
             className="st-receipt-button"
             onClick={() =>
-              openReceipt({
-                amount: d.amount,
-                status: d.status,
-                name: d.userHolderName,
-                utr: d.utrNo,
-                account: d.userAccountNumber,
-                paidDate: d.updatedOn,
-              })
+              show(() =>
+                openReceipt({
+                  amount: d.amount,
+                  status: d.status,
+                  name: d.userHolderName,
+                  utr: d.utrNo,
+                  account: d.userAccountNumber,
+                  paidDate: d.updatedOn,
+                }),
+              )
             }
           >
             VIEW RECEIPT

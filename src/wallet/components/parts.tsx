@@ -290,7 +290,8 @@ const QR_FETCH_MS = 15_000;
  * picture from an allowed address is saved, and success is said only once it was.
  */
 export async function downloadQr(url: string): Promise<void> {
-  if (!qrAddressAllowed(url, import.meta.env.DEV === true)) return makeToast(QR_NOT_SAVED);
+  if (!qrAddressAllowed(url, import.meta.env.MODE === 'development'))
+    return makeToast(QR_NOT_SAVED);
   let name: string | undefined;
   let blob: Blob;
   try {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { locator } from '../../../core/locator';
 import { FaIcon } from '../../../ui/Icon';
 import { useGuarded } from '../../../ui/guard';
@@ -27,17 +26,23 @@ function SmallSpinner() {
   return <Spinner className="small-spinner" label="Loading" />;
 }
 
+/** The figures of one dashboard's wallet header, which also tell the recall sheet its first. */
+export function walletHeader(): WalletHeaderState {
+  const header = new WalletHeaderState(
+    locator.find(CommonController),
+    locator.find(MainBalanceController),
+  );
+  const recall = recallOperations();
+  header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
+  return header;
+}
+
 /** The dashboard's wallet header: main balance and exposure, refreshed every 5 s. */
-export const DepositWithdrawBtn = observer(function DepositWithdrawBtn() {
-  const [state] = useState(() => {
-    const header = new WalletHeaderState(
-      locator.find(CommonController),
-      locator.find(MainBalanceController),
-    );
-    const recall = recallOperations();
-    header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
-    return header;
-  });
+export const DepositWithdrawBtn = observer(function DepositWithdrawBtn({
+  state,
+}: {
+  state: WalletHeaderState;
+}) {
   const poll = useSectionReads(state, REFRESH_MS);
   const openRecall = useGuarded(() => showRecallBottomSheet());
   const openExposure = useGuarded(() => showDialog((ctx) => expModal(ctx)));

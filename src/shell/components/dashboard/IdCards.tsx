@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { bottomNavigator, mainNavigator } from '../../../app/keys';
 import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
@@ -8,8 +7,8 @@ import { SecretText } from '../../../ui/SecretText';
 import type { ModelExchange } from '../../models';
 import { heading } from '../chrome/heading';
 import { ICON } from '../chrome/icons';
+import { Carousel } from './Carousel';
 import { DepositToIDPage, WithdrawFromIDPage } from './neighbourSheets';
-import 'swiper/css';
 import './dashboard.css';
 
 const openDetails = (id: ModelExchange) =>
@@ -94,20 +93,13 @@ export const MyIdsBlock = observer(function MyIdsBlock({ ids }: { ids: ModelExch
           View All
         </button>
       </div>
-      <Swiper
+      <Carousel
         className="id-carousel"
-        slidesPerView={single ? 1 : 2}
-        slidesPerGroup={1}
-        spaceBetween={8}
-        loop={false}
+        perView={single ? 1 : 2}
+        gap={8}
         allowTouchMove={ids.length !== 2}
-      >
-        {ids.map((id, i) => (
-          <SwiperSlide key={`${id.id}-${i}`}>
-            <IdCard id={id} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        slides={ids.map((id, i) => ({ key: `${id.id}-${i}`, node: <IdCard id={id} /> }))}
+      />
     </section>
   );
 });

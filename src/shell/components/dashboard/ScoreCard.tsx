@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { locator } from '../../../core/locator';
 import { useGuarded } from '../../../ui/guard';
 import { useOnOpen } from '../../../ui/hooks';
@@ -10,9 +8,8 @@ import { CommonController } from '../../controllers/CommonController';
 import { getSlider } from '../../dashboardApi';
 import type { ModelSlide } from '../../models';
 import { useShellNavigator } from '../chrome/shellNavigator';
+import { Carousel } from './Carousel';
 import { OnceList } from './onceList';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
@@ -43,16 +40,15 @@ export const ScoreCard = observer(function ScoreCard() {
       ) : !isLoaded ? (
         <SectionSpinner className="score-card-spinner" />
       ) : (
-        <Swiper
+        <Carousel
           className="score-card-swiper"
-          modules={[Autoplay, Pagination]}
-          slidesPerView={1}
+          perView={1}
           loop={several}
-          autoplay={several ? { delay: SLIDE_MS, disableOnInteraction: false } : false}
-          pagination={{ clickable: false }}
-        >
-          {items.map((slide, i) => (
-            <SwiperSlide key={`${slide.image}-${i}`}>
+          autoplayMs={several ? SLIDE_MS : undefined}
+          pagination
+          slides={items.map((slide, i) => ({
+            key: `${slide.image}-${i}`,
+            node: (
               <button
                 type="button"
                 className="score-card-slide"
@@ -62,9 +58,9 @@ export const ScoreCard = observer(function ScoreCard() {
               >
                 <img src={slide.image} alt="" loading="lazy" />
               </button>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+            ),
+          }))}
+        />
       )}
     </div>
   );

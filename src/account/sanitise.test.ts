@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitisePolicy } from './sanitise';
+
+describe('policy documents', () => {
+  it.each([
+    ['<p>Bets are final.</p>', '<p>Bets are final.</p>'],
+    ['<h3>Rules</h3><ul><li>One account</li></ul>', '<h3>Rules</h3><ul><li>One account</li></ul>'],
+    ['<a href="https://rules.example/">Rules</a>', '<a href="https://rules.example/">Rules</a>'],
+    ['<img src="x.png" alt="">', '<img src="x.png" alt="">'],
+    ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<p onclick="alert(1)">a</p>', '<p>a</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['<iframe src="https://x.example"></iframe><p>a</p>', '<p>a</p>'],
+    ['<object data="x"></object><embed src="x">', ''],
+    ['<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['<form action="https://x.example"><p>a</p></form>', '<p>a</p>'],
+    // controls go; their words may stay, as plain text
+    ['<input name="pin"><textarea>t</textarea><select><option>1</option></select>', 't1'],
+    ['<button formaction="https://x.example">Pay now</button>', 'Pay now'],
+    ['<fieldset><legend>l</legend>x</fieldset>', 'lx'],
+    ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    ['<meta http-equiv="refresh" content="0;url=https://x.example">', ''],
+    ['<base href="https://x.example/">', ''],
+  ])('%s', (html, kept) => {
+    expect(sanitisePolicy(html)).toBe(kept);
+  });
+
+  it('keeps inline looks, which the document box holds inside itself', () => {
+    const shown = sanitisePolicy('<div style="position:fixed;inset:0">cover</div>');
+    expect(shown).toBe('<div style="position:fixed;inset:0">cover</div>');
+  });
+});

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkedLink, checkedWebViewUrl, WEB_SCHEMES } from './links';
+
+const browser = { appUrl: 'http://127.0.0.1:5174/index.html#x', native: false };
+const shell = { appUrl: 'https://localhost/', native: true };
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('web view addresses', () => {
+  it.each([
+    ['https://games.example/play?id=1', browser, 'https://games.example/play?id=1'],
+    ['  https://games.example/p  ', browser, 'https://games.example/p'],
+    ['http://127.0.0.1:8788/game/1', browser, 'http://127.0.0.1:8788/game/1'],
+    ['https://games.example/play', shell, 'https://games.example/play'],
+    // the app itself, under any name that reaches it
+    ['http://127.0.0.1:5174/', browser, null],
+    ['http://localhost:5174/index.html', browser, null],
+    ['http://LOCALHOST.:5174/', browser, null],
+    ['http://app.localhost:5174/', browser, null],
+    ['http://127.1.2.3:5174/', browser, null],
+    ['http://0x7f.1:5174/', browser, null],
+    ['http://2130706433:5174/', browser, null],
+    ['http://[::1]:5174/', browser, null],
+    ['http://[::ffff:127.0.0.1]:5174/', browser, null],
+    ['http://0.0.0.0:5174/', browser, null],
+    ['https://localhost/', shell, null],
+    ['https://localhost:443/game', shell, null],
+    ['https://127.0.0.1/', shell, null],
+    ['https://localhost:8443/game', shell, null],
+    // not https, not absolute, or dressed up
+    ['http://games.example/play', browser, null],
+    ['http://127.0.0.1:8788/game/1', shell, null],
+    ['intent://play#Intent;scheme=https;package=x;end', browser, null],
+    ['javascript:alert(1)', browser, null],
+    ['data:text/html,<script>x</script>', browser, null],
+    ['blob:https://games.example/1', browser, null],
+    ['file:///etc/passwd', browser, null],
+    ['whatsapp://send?text=x', browser, null],
+    ['/game/1', browser, null],
+    ['//games.example/play', browser, null],
+    ['https://user:pw@games.example/', browser, null],
+    ['', browser, null],
+  ])('%s', (raw, context, expected) => {
+    expect(checkedWebViewUrl(raw, context)?.href ?? null).toBe(expected);
+  });
+
+  it('release builds load no http at all', () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    expect(checkedWebViewUrl('http://127.0.0.1:8788/game/1', browser)).toBeNull();
+    expect(checkedWebViewUrl('https://games.example/', browser)?.href).toBe(
+      'https://games.example/',
+    );
+  });
+});
+
+describe('external links', () => {
+  it.each([
+    ['https://offers.example/1', 'https://offers.example/1', 'https://offers.example/1'],
+    ['whatsapp://send?text=hi', 'whatsapp://send?text=hi', null],
+    ['tg://msg?text=hi', 'tg://msg?text=hi', null],
+    ['http://offers.example/1', null, null],
+    ['intent://x#Intent;end', null, null],
+    ['javascript:alert(1)', null, null],
+    ['mailto:a@b.example', null, null],
+    ['not a link', null, null],
+  ])('%s', (raw, anyLink, webOnly) => {
+    expect(checkedLink(raw)?.href ?? null).toBe(anyLink);
+    expect(checkedLink(raw, WEB_SCHEMES)?.href ?? null).toBe(webOnly);
+  });
+});

@@ -1,0 +1,30 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import type { RefreshingContentProps } from './ionic';
+
+defineContent();
+defineRefresher();
+defineRefresherContent();
+
+export default function IonRefreshingContent({
+  className,
+  label,
+  onRefresh,
+  children,
+}: RefreshingContentProps) {
+  return (
+    <ion-content className={className} aria-label={label} scrollY>
+      <ion-refresher
+        slot="fixed"
+        onionRefresh={(event) => {
+          onRefresh();
+          void event.detail.complete();
+        }}
+      >
+        <ion-refresher-content />
+      </ion-refresher>
+      {children}
+    </ion-content>
+  );
+}
