@@ -124,21 +124,6 @@ const ALL = Object.keys(FAULTS) as FaultName[];
 const AWAITING: Readonly<Record<string, readonly FaultName[]>> = {
   '/BetPage': TOLD,
   '/MatchListPage': ALL,
-  '/BeneficiaryPage': TOLD,
-  '/CasinoPage': ALL,
-  '/CasinoPassbookPage': TOLD,
-  '/BetHistoryOpen': TOLD,
-  '/BetHistory': TOLD,
-  '/CancelledBet': TOLD,
-  '/CompletedGames': TOLD,
-  '/MyLedger': TOLD,
-  '/TransactionDetailsPage': TOLD,
-  '/NotificationsPage': ALL,
-  '/OffersPage': ALL,
-  '/PrivacyPage': ALL,
-  '/RefundPage': ALL,
-  '/TermsPage': ALL,
-  '/ReferScreen': TOLD,
 };
 
 test('the matrix names every route of the route table', () => {
@@ -204,6 +189,8 @@ async function runFault(
   await expect(page.getByText(BROKEN)).toHaveCount(0);
 
   if (c.home) {
+    // Its hint is a toast too: once the failures' toasts have gone, nothing takes its place.
+    await expect(page.locator('.toast')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('Tap Back one more time to Exit?')).toBeVisible();
     await sandbox.post('clear-faults');
