@@ -154,20 +154,24 @@ test('notifications list both tabs; "View Details" opens the transaction', async
   await expect(second).toHaveCount(1);
   await expect(second).toContainText('Amount');
 
+  await expect(second).toContainText('250');
+
+  // The system notices are the ones the news ticker runs.
   await page.getByRole('tab', { name: 'SYSTEM' }).click();
-  await expect(page.getByText('Maintenance tonight')).toBeVisible();
+  const notices = page.getByRole('tabpanel', { name: 'SYSTEM' }).getByTestId('notice-card');
+  await expect(notices).toHaveCount(3);
+  await expect(notices.nth(1)).toContainText('Maintenance');
   await page.getByRole('tab', { name: 'Halvane' }).click();
+  // "View Details" shows the transaction the notification is about.
   await cards.first().getByRole('button', { name: 'View Details' }).click();
-  // The details page names the transaction it was opened with.
-  await expect
-    .poll(async () => {
-      const asked = await sandbox.requests('get_transaction_details');
-      if (asked.some((r) => r.fields.some(([, v]) => v === 'T9001'))) return 'details';
-      return (await page.locator('h1', { hasText: 'TransactionDetailsPage' }).count()) > 0
-        ? 'details'
-        : 'none';
-    })
-    .toBe('details');
+  const details = page.getByRole('region', { name: 'Transaction Details' });
+  await expect(details).toContainText('ID5001');
+  await expect(page.getByText('Deposit to ID', { exact: true })).toBeVisible();
+  expect((await sandbox.requests('get_transaction_details'))[0]?.fields[0]).toEqual([
+    'txn_id',
+    'T2008',
+  ]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('the terms page shows the service HTML with its scripts and handlers removed', async ({
@@ -237,6 +241,11 @@ test('the terms page is readable, also when opened from the sign-up sheet', asyn
     expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThan(7);
     expect(onTop).toBe(true);
   }
+  // A link in the document goes nowhere.
+  const at = page.url();
+  await page.getByTestId('policy-html').getByRole('link', { name: 'full rules' }).click();
+  await expect(page.getByTestId('policy-html').getByText('Play responsibly.')).toBeVisible();
+  expect(page.url()).toBe(at);
   await page.goBack();
   await expect(signUp).toBeVisible();
 });

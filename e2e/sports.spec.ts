@@ -127,3 +127,31 @@ test.describe('sport pages', () => {
     expect(bets[0]).toMatchObject({ bid_amount: '500', mode: 'no', status: 'refused' });
   });
 });
+
+test.describe('news ticker', () => {
+  test('holds still while a page covers it and goes on once it is in front again', async ({
+    page,
+    sandbox: _,
+  }) => {
+    await page.clock.install();
+    await openCricketPage(page, signedInStore(DEMO));
+    const ticker = page.locator('.news-ticker').first();
+    const playState = () =>
+      ticker.locator('.news-line').evaluate((line) => line.getAnimations()[0]?.playState ?? 'none');
+    const match = page.getByRole('button', { name: LIVE_MATCH });
+    const betPage = page.getByRole('button', { name: 'Bets' });
+    // A first visit loads the bet page's code, so the next one needs no timer to show.
+    await match.click({ timeout: 8000 });
+    await expect(betPage).toBeVisible();
+    await page.goBack();
+    await expect.poll(playState, { timeout: 8000 }).toBe('running');
+    // From here no timer of the page fires, so only covering the page can stop the line.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await match.click();
+    await expect(betPage).toBeVisible();
+    await expect.poll(playState).toBe('paused');
+    await page.goBack();
+    await expect(ticker).toBeVisible();
+    await expect.poll(playState).toBe('running');
+  });
+});

@@ -42,6 +42,10 @@ test.describe('wallet passbook', () => {
     await expect(rows.filter({ hasText: 'Withdraw from ID' })).toContainText('Rejected');
     await expect(rows.filter({ hasText: 'Create ID' })).toContainText('Cancelled');
     await expect(rows.filter({ hasText: 'Transfer to Casino' })).toHaveCount(1);
+    // A status code the app does not know shows no status text.
+    const unknown = rows.filter({ hasText: 'Others' });
+    await expect(unknown).toHaveCount(1);
+    await expect(unknown.locator('.st-card-status')).toHaveText('');
     // The list and the ID choices are fetched together when the tab opens.
     await expect.poll(async () => (await fieldsOf(sandbox, 'get_transactions')).length).toBe(2);
     const opening = await fieldsOf(sandbox, 'get_transactions');
@@ -382,6 +386,19 @@ test.describe('casino and cricket passbooks, completed games', () => {
     await expect(page.getByText('Profit/Loss')).toBeVisible();
   });
 
+  test('an account that has played no game sees an empty list, no failure', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, signedInStore({ ...RAVI, id: '1', phone: '8888888888' }));
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await pushNamed(page, '/CompletedGames');
+    await expect.poll(async () => (await fieldsOf(sandbox, 'completed_games')).length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByTestId('completed-game')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('the casino passbook lists rounds with their profit or loss', async ({ page, sandbox }) => {
     await signedIn(page);
     await pushNamed(page, '/CasinoPassbookPage');
@@ -437,6 +454,9 @@ test.describe('casino and cricket passbooks, completed games', () => {
     expect(await fieldsOf(sandbox, 'get_completed_game')).toEqual([
       { user_id: RAVI.id, event_id: '32002' },
     ]);
+    // Its own figures; a commission that is not a number counts as 0.
+    await expect(page.getByText('YOU Won 150.0/COINS')).toBeVisible();
+    await expect(page.getByText('YOU Won 0.0/COINS')).toBeVisible();
     await page.goBack();
     await rows.first().click();
     await expect(page.getByText('YOU Loss -250.0/COINS').first()).toBeVisible();
@@ -514,5 +534,29 @@ test.describe('a failed first load of a statement page', () => {
     expect(await fieldsOf(sandbox, 'get_transaction_bets')).toHaveLength(1);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('cricket-bet')).toHaveCount(4);
+  });
+});
+
+test('a bet placed on the bet page is in the open bets of its match', async ({ page, sandbox }) => {
+  const match = 'Mumbai Strikers v Chennai Kings';
+  await sandbox.post('markets/moving', { eventId: '33012345', moving: false });
+  // The demo account has no IDs, so its dashboard shows the banner that opens the cricket page.
+  await openApp(page, signedInStore({ ...RAVI, id: '1', phone: '8888888888' }));
+  await page.getByRole('button', { name: 'Banner 1' }).click();
+  await page.getByRole('button', { name: match }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: 'bookmaker 1 back' }).click({ timeout: 15000 });
+  const slip = page.getByLabel('Bet slip');
+  await slip.getByRole('button', { name: 'Place Bet' }).click();
+  await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 8000 });
+
+  await page.locator('.bets-button').click();
+  await page.getByRole('button', { name: match }).click();
+  const bets = page.getByTestId('bet');
+  await expect(bets).toHaveCount(1);
+  await expect(bets).toContainText('Back');
+  await expect(bets).toContainText('100');
+  expect((await fieldsOf(sandbox, 'get_open_bet_list')).at(-1)).toEqual({
+    user_id: '1',
+    event_id: '33012345',
   });
 });

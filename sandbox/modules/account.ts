@@ -1,4 +1,6 @@
 import { str, type SandboxModule } from '../app';
+import { adminNotices } from './shell';
+import { seededTransaction } from './statements';
 
 /** The account pages' endpoints: profile and its changes, notifications, referral, offers, policies. */
 
@@ -15,15 +17,8 @@ interface NotificationRow {
   username: string | null;
 }
 
-interface AdminRow {
-  title: string;
-  desc: string | null;
-  date: string;
-}
-
 interface AccountState {
   notifications: Record<string, NotificationRow[]>;
-  notices: AdminRow[];
   policies: Record<'privacy' | 'refund' | 'terms', string>;
   memberSince: Record<string, string>;
 }
@@ -38,29 +33,32 @@ function offerSvg(n: number): string {
 </svg>`;
 }
 
+/** A notification's transaction, amount and date, as the passbook has them. */
+function about(txnId: string): Pick<NotificationRow, 'txn_id' | 'amount' | 'date'> {
+  const t = seededTransaction('101', txnId);
+  return { txn_id: txnId, amount: t?.amount ?? '', date: t?.date ?? '' };
+}
+
 function seed(): AccountState {
   return {
     notifications: {
       '101': [
+        // Each points at a transaction of the user's passbook (sandbox/modules/statements.ts).
         {
           title: 'Deposit approved',
           desc: 'Your deposit of 500 coins has been approved.',
           type: 'success',
-          date: '2024-03-05 14:07:09',
-          txn_id: 'T9001',
-          amount: '500',
+          ...about('T2008'),
           remark: 'Approved by staff',
           site_name: 'Royal Exchange',
           site_url: 'https://royal-exchange.example',
-          username: 'ravi',
+          username: 'ravi_royal',
         },
         {
           title: 'Withdrawal rejected',
           desc: null,
           type: 'failed',
-          date: '2024-03-04 10:00:00',
-          txn_id: 'T9002',
-          amount: '200',
+          ...about('T2005'),
           remark: null,
           site_name: '',
           site_url: null,
@@ -68,15 +66,13 @@ function seed(): AccountState {
         },
       ],
     },
-    notices: [
-      { title: 'Maintenance tonight', desc: 'Service pauses 02:00-02:30.', date: '2024-03-05' },
-    ],
     policies: {
       privacy: '<h2>Privacy Policy</h2><p>We keep only what the service needs.</p>',
       refund: '<h2>Refund Policy</h2><p>Refunds follow the rules of each game.</p>',
       terms:
         '<h2>Terms &amp; Rules</h2><p>Play responsibly.</p>' +
-        '<ul><li>One account per person.</li></ul>',
+        '<ul><li>One account per person.</li></ul>' +
+        '<p>Read the <a href="https://rules.example/terms">full rules</a>.</p>',
     },
     memberSince: { '101': 'Member since 12 Jan 2023' },
   };
@@ -139,7 +135,11 @@ export const accountModule: SandboxModule = {
         status: 'success',
         msg: 'Notifications',
         data: state().notifications[form.user_id ?? ''] ?? [],
-        dataAdmin: state().notices,
+        dataAdmin: adminNotices(store).map((n) => ({
+          title: n.title,
+          desc: n.description,
+          date: n.date,
+        })),
       };
     });
 

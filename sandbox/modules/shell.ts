@@ -1,7 +1,7 @@
 import { str, type SandboxModule } from '../app';
-import type { SandboxUser } from '../state';
+import type { SandboxUser, Store } from '../state';
 
-interface Notice {
+export interface Notice {
   title: string;
   description: string | null;
   date: string;
@@ -36,11 +36,19 @@ const TIP_BANNER_SVG =
 
 const money = (n: number): string => n.toFixed(2);
 
+const noticeLists = new WeakMap<Store, () => Notice[]>();
+
+/** The service's admin notices, one list for the ticker and the notifications page. */
+export function adminNotices(store: Store): Notice[] {
+  return noticeLists.get(store)?.() ?? [];
+}
+
 /** App shell and home endpoints. */
 export const shellModule: SandboxModule = {
   name: 'shell',
   register(api, controls, store) {
     const notices = store.slice('shell.notices', seedNotices);
+    noticeLists.set(store, notices);
     const baseUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 
     api.post('check_app_version', { signed: false }, () => ({

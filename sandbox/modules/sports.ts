@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import type { Store } from '../state';
 import { SEEDED_EVENTS } from './markets';
 
 /** The match lists, the live-score pages, the stake buttons, coin loading and placed bets. */
@@ -25,6 +26,8 @@ export interface BetRecord {
   fancy_odds: string;
   marketType: string;
   status: 'matched' | 'refused';
+  /** When it was placed, in whole seconds since 1970 (as the bet lists send times). */
+  placed_at: string;
 }
 
 interface SportsState {
@@ -112,6 +115,14 @@ const seedScores = () => ({
 
 const money = (n: number) => n.toFixed(2);
 
+const sportsStates = new WeakMap<Store, () => SportsState>();
+
+/** The bets a user placed that the service matched, oldest first (the open-bet list shows them). */
+export function matchedBets(store: Store, userId: string): BetRecord[] {
+  const bets = sportsStates.get(store)?.().bets ?? [];
+  return bets.filter((b) => b.user_id === userId && b.status === 'matched');
+}
+
 export const sportsModule: SandboxModule = {
   name: 'sports',
   register(api, controls, store) {
@@ -123,6 +134,7 @@ export const sportsModule: SandboxModule = {
       matches: seedMatches(),
       scores: seedScores(),
     }));
+    sportsStates.set(store, state);
     const stakesOf = (userId: string) =>
       (state().stakes[userId] ??= { btns: [100, 500, 1000, 2000, 5000, 10000], default: 100 });
 
@@ -212,7 +224,11 @@ export const sportsModule: SandboxModule = {
           ? { status: 'failed', msg: 'Insufficient balance in cricket wallet' }
           : { status: 'success', msg: 'Bet Placed Successfully' });
       const matched = answer.status === 'success';
-      state().bets.push({ ...record, status: matched ? 'matched' : 'refused' });
+      state().bets.push({
+        ...record,
+        status: matched ? 'matched' : 'refused',
+        placed_at: String(Math.floor(Date.now() / 1000)),
+      });
       if (matched) user.cricketExposure = Number((user.cricketExposure + stake).toFixed(2));
       return answer;
     });

@@ -2,6 +2,8 @@ import { str, type SandboxModule } from '../app';
 import type { Store } from '../state';
 import { pendingTransactions, type TxnRow } from './dashboard';
 import { idTransactionsOf } from './ids';
+import { SEEDED_EVENTS } from './markets';
+import { matchedBets, type BetRecord } from './sports';
 
 /** Statements: the wallet passbook and its transactions, casino and cricket reports, bet lists,
  *  the ledger and completed games, seeded per user. */
@@ -211,6 +213,15 @@ function seedTxns(): Record<string, Txn[]> {
         updated_on: dateText(daysAgo(20)),
         ref_no: 'DP2000',
       }),
+      // A status code the app does not know: its row shows no status text.
+      txn({
+        txn_id: 'T2001',
+        txn_type: 'Others',
+        amount: '25',
+        status: '7',
+        created_on: dateText(daysAgo(25)),
+        ref_no: 'OT0025',
+      }),
     ],
     '1': [
       txn({
@@ -223,6 +234,15 @@ function seedTxns(): Record<string, Txn[]> {
       }),
     ],
   };
+}
+
+/** A seeded passbook row, for the records of other modules that point at it. */
+export function seededTransaction(
+  userId: string,
+  txnId: string,
+): { amount: string; date: string } | undefined {
+  const t = seedTxns()[userId]?.find((x) => x.txn_id === txnId);
+  return t && { amount: String(t.amount), date: t.updated_on ?? t.created_on };
 }
 
 /** The dashboard's pending rows, as full passbook rows. */
@@ -291,14 +311,14 @@ function rounds() {
     { p: 'Evolution', g: 'Crazy Time', r: 'R9002', c: '0', d: '50', days: 2 },
     { p: 'Ezugi', g: 'Teen Patti', r: 'R9003', c: '30', d: '50', days: 3 },
     { p: 'Spribe', g: 'Aviator', r: 'R9004', c: '50', d: '50', days: 4 },
+    // A round the service sends without amounts.
+    { p: 'Ezugi', g: 'Andar Bahar', r: 'R9005', days: 5 },
   ].map((x) => ({
     gameId: `g-${x.r}`,
     game_name: x.g,
     sub_provider_name: x.p,
     roundId: x.r,
-    creditAmount: x.c,
-    debitAmount: x.d,
-    bonus: '0',
+    ...(x.c === undefined ? {} : { creditAmount: x.c, debitAmount: x.d, bonus: '0' }),
     timestamp: seconds(daysAgo(x.days)),
   }));
 }
@@ -402,10 +422,123 @@ function closedGroups(): EventGroup[] {
   ];
 }
 
-const COMPLETED = [
-  { event_id: '32001', full_name: 'Pakistan v New Zealand', date: '2025-01-08 19:30:00', days: 3 },
-  { event_id: '32002', full_name: 'Sri Lanka v Bangladesh', date: '2025-01-05 14:00:00', days: 6 },
-];
+/** Bookmaker, tied-match and toss bets carry the event id behind a market prefix. */
+const MARKET_PREFIXES = ['1111', '2222', '4444'];
+
+function plainEventId(eventId: string): string {
+  for (const prefix of MARKET_PREFIXES) {
+    const rest = eventId.slice(prefix.length);
+    if (eventId.startsWith(prefix) && SEEDED_EVENTS.some((e) => e.eventId === rest)) return rest;
+  }
+  return eventId;
+}
+
+const amount = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+
+/** What a matched bet wins and loses: its stake on one side, the stake times its price on the other. */
+function openBet(b: BetRecord): Partial<Bet> {
+  const stake = Number(b.bid_amount);
+  const rate = Number(b.mode_amount);
+  const multiple =
+    b.bid_type === 'F'
+      ? Number(b.fancy_odds) / 100
+      : b.marketType === 'match_odds'
+        ? rate - 1
+        : rate;
+  const back = b.mode === 'yes';
+  return {
+    created_at: b.placed_at,
+    bid_type: b.bid_type,
+    mode: b.mode,
+    team_name: b.team_name,
+    mode_amount: b.mode_amount,
+    bid_amount: b.bid_amount,
+    profit_amount: amount(back ? stake * multiple : stake),
+    loss_amount: amount(back ? stake : stake * multiple),
+  };
+}
+
+/** A user's matched bets as open-bet groups, one per event, in the order first bet on. */
+function placedGroups(store: Store, userId: string): EventGroup[] {
+  const groups: EventGroup[] = [];
+  for (const b of matchedBets(store, userId)) {
+    const eventId = plainEventId(b.event_id);
+    let group = groups.find((g) => g.event_id === eventId);
+    if (!group) {
+      const ev = SEEDED_EVENTS.find((e) => e.eventId === eventId);
+      group = { event_id: eventId, name: ev ? `${ev.team1} v ${ev.team2}` : eventId, bets: [] };
+      groups.push(group);
+    }
+    group.bets.push(openBet(b));
+  }
+  return groups;
+}
+
+/** Completed games by user; the demo account has played none. */
+const COMPLETED: Record<string, { event_id: string; full_name: string; days: number }[]> = {
+  '101': [
+    { event_id: '32001', full_name: 'Pakistan v New Zealand', days: 3 },
+    { event_id: '32002', full_name: 'Sri Lanka v Bangladesh', days: 6 },
+  ],
+};
+
+const sessionBet = (fields: Record<string, string>) => ({
+  ses_rate: '1',
+  bid_amount: '100',
+  profit_amount: '100',
+  loss_amount: '100',
+  ...fields,
+});
+
+/** Each completed game's own figures; one total arrives as a text that is not a number. */
+const GAME_DETAILS: Record<string, Record<string, unknown>> = {
+  '32001': {
+    match_bets_pl_amount: '-250',
+    match_session_pl_amount: '0',
+    plus_minus_amount: '-250',
+    commission: '12.5',
+    net_plus_minus: '-237.5',
+    bets: {
+      f_data: [
+        sessionBet({
+          team_name: '6 Over Runs PAK',
+          mode_amount: '45',
+          mode: 'yes',
+          ses_dec: '48',
+          is_win: '1',
+        }),
+        sessionBet({
+          team_name: '10 Over Runs NZ',
+          mode_amount: '70',
+          mode: 'no',
+          ses_dec: '75',
+          is_win: '0',
+        }),
+      ],
+      m_data: [{ team_name: 'Pakistan', mode_amount: '1.95', bid_amount: '250', mode: 'yes' }],
+    },
+  },
+  '32002': {
+    match_bets_pl_amount: 150,
+    match_session_pl_amount: '-40',
+    plus_minus_amount: '110',
+    commission: 'N/A',
+    net_plus_minus: '110',
+    bets: {
+      f_data: [
+        sessionBet({
+          team_name: '6 Over Runs SL',
+          mode_amount: '52',
+          mode: 'yes',
+          ses_dec: '44',
+          is_win: '0',
+          loss_amount: '40',
+        }),
+      ],
+      m_data: [{ team_name: 'Sri Lanka', mode_amount: '2.5', bid_amount: '100', mode: 'yes' }],
+    },
+  },
+};
 
 export const statementsModule: SandboxModule = {
   name: 'statements',
@@ -572,7 +705,10 @@ export const statementsModule: SandboxModule = {
     api.post('get_open_bet_list', { signed: false }, ({ form }) => {
       if (!known(form.user_id)) return refuse;
       const e = form.event_id ?? '';
-      return groupsReply(openGroups().filter((g) => e === 'all' || g.event_id === e));
+      const userId = form.user_id ?? '';
+      const seeded = userId === '101' ? openGroups() : [];
+      const groups = [...placedGroups(store, userId), ...seeded];
+      return groupsReply(groups.filter((g) => e === 'all' || g.event_id === e));
     });
     api.post('get_closed_bet_list', { signed: false }, ({ form }) =>
       known(form.user_id) ? groupsReply(closedGroups()) : refuse,
@@ -623,7 +759,10 @@ export const statementsModule: SandboxModule = {
     api.post('completed_games', { signed: false }, ({ fields, form }) => {
       if (!known(form.user_id)) return refuse;
       const dated = fields.some(([n]) => n === 'f_date' || n === 't_date');
-      const games = COMPLETED.map(({ days, ...g }) => ({ ...g, date: dateText(daysAgo(days)) }));
+      const games = (COMPLETED[form.user_id ?? ''] ?? []).map(({ days, ...g }) => ({
+        ...g,
+        date: dateText(daysAgo(days)),
+      }));
       const data = dated
         ? games.filter((g) => inRange(g.date, form.f_date ?? '', form.t_date ?? ''))
         : games;
@@ -632,49 +771,12 @@ export const statementsModule: SandboxModule = {
 
     api.post('get_completed_game', { signed: false }, ({ form }) => {
       if (!known(form.user_id)) return refuse;
-      if (!COMPLETED.some((g) => g.event_id === form.event_id)) {
-        return { status: 'failed', msg: 'Game not found' };
-      }
-      return {
-        status: 'success',
-        msg: 'Completed game',
-        data: {
-          match_bets_pl_amount: '-250',
-          match_session_pl_amount: '0',
-          plus_minus_amount: '-250',
-          commission: '12.5',
-          net_plus_minus: '-237.5',
-          bets: {
-            f_data: [
-              {
-                team_name: '6 Over Runs PAK',
-                ses_rate: '1',
-                bid_amount: '100',
-                mode_amount: '45',
-                mode: 'yes',
-                ses_dec: '48',
-                is_win: '1',
-                profit_amount: '100',
-                loss_amount: '100',
-              },
-              {
-                team_name: '10 Over Runs NZ',
-                ses_rate: '1',
-                bid_amount: '100',
-                mode_amount: '70',
-                mode: 'no',
-                ses_dec: '75',
-                is_win: '0',
-                profit_amount: '100',
-                loss_amount: '100',
-              },
-            ],
-            m_data: [
-              { team_name: 'Pakistan', mode_amount: '1.95', bid_amount: '250', mode: 'yes' },
-            ],
-          },
-        },
-      };
+      const played = (COMPLETED[form.user_id ?? ''] ?? []).some(
+        (g) => g.event_id === form.event_id,
+      );
+      const data = GAME_DETAILS[form.event_id ?? ''];
+      if (!played || !data) return { status: 'failed', msg: 'Game not found' };
+      return { status: 'success', msg: 'Completed game', data };
     });
 
     for (const name of ['admin', '1', '2']) {

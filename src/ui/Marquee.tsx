@@ -1,13 +1,40 @@
 import { useEffect, useRef } from 'react';
+import { usePageShown } from './NavigatorView';
 
 const HOLD_MS = 500;
 const SPEED_PX_PER_S = 30;
 const REST_MS = 2000;
 const BACK_MS = 800;
 
+/** The line's scroll as one endless animation of its transform; none when it fits. */
+function scrollLine(line: HTMLElement, box: HTMLElement): Animation | undefined {
+  if (typeof line.animate !== 'function') return undefined;
+  const distance = line.scrollWidth - box.clientWidth;
+  if (distance <= 0) return undefined;
+  const scrollMs = (distance / SPEED_PX_PER_S) * 1000;
+  const total = HOLD_MS + scrollMs + REST_MS + BACK_MS;
+  const at = (ms: number) => ms / total;
+  return line.animate(
+    [
+      { transform: 'translateX(0)', offset: 0 },
+      { transform: 'translateX(0)', offset: at(HOLD_MS), easing: 'linear' },
+      { transform: `translateX(${-distance}px)`, offset: at(HOLD_MS + scrollMs) },
+      {
+        transform: `translateX(${-distance}px)`,
+        offset: at(HOLD_MS + scrollMs + REST_MS),
+        easing: 'ease-out',
+      },
+      { transform: 'translateX(0)', offset: 1 },
+    ],
+    { duration: total, iterations: Infinity },
+  );
+}
+
 /**
  * One line of text that, while `running`, pauses 0.5 s, scrolls to its end at 30 px/s, rests
- * 2 s and returns in 0.8 s, over and over. Stopping jumps it back to the start.
+ * 2 s and returns in 0.8 s, over and over. Stopping jumps it back to the start. It moves its
+ * transform only, and holds still while its page is covered, going on where it stood once
+ * the page is in front again.
  */
 export function Marquee({
   text,
@@ -22,31 +49,22 @@ export function Marquee({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  const animation = useRef<Animation | undefined>(undefined);
+  const shown = usePageShown();
+  // A new text or a stop starts over.
+  useEffect(
+    () => () => {
+      animation.current?.cancel();
+      animation.current = undefined;
+    },
+    [running, text],
+  );
   useEffect(() => {
-    const el = line.current;
-    const outer = box.current;
-    if (!running || !el || !outer || typeof el.animate !== 'function') return;
-    const distance = el.scrollWidth - outer.clientWidth;
-    if (distance <= 0) return;
-    const scrollMs = (distance / SPEED_PX_PER_S) * 1000;
-    const total = HOLD_MS + scrollMs + REST_MS + BACK_MS;
-    const at = (ms: number) => ms / total;
-    const animation = el.animate(
-      [
-        { transform: 'translateX(0)', offset: 0 },
-        { transform: 'translateX(0)', offset: at(HOLD_MS), easing: 'linear' },
-        { transform: `translateX(${-distance}px)`, offset: at(HOLD_MS + scrollMs) },
-        {
-          transform: `translateX(${-distance}px)`,
-          offset: at(HOLD_MS + scrollMs + REST_MS),
-          easing: 'ease-out',
-        },
-        { transform: 'translateX(0)', offset: 1 },
-      ],
-      { duration: total, iterations: Infinity },
-    );
-    return () => animation.cancel();
-  }, [running, text]);
+    if (!running) return;
+    if (!shown) animation.current?.pause();
+    else if (animation.current) animation.current.play();
+    else if (line.current && box.current) animation.current = scrollLine(line.current, box.current);
+  }, [running, text, shown]);
   return (
     <div className={className} ref={box} data-scrolling={running ? 'on' : 'off'}>
       <span ref={line} className={lineClassName}>

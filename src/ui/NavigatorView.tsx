@@ -4,12 +4,21 @@ import type { NavEntry, Navigator } from '../core/navigator';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const EntryContext = createContext<NavEntry | null>(null);
+const PageShownContext = createContext(true);
 
 /** The navigator entry (page, dialog or sheet) that the calling view is part of. */
 export function useEntry(): NavEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useEntry outside a navigator entry');
   return entry;
+}
+
+/**
+ * Whether the calling view's page is on screen: false while another page covers it, in its
+ * own navigator or in one around it. Views with moving parts pause on it.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 const backHandlers = new WeakMap<NavEntry, (() => boolean)[]>();
@@ -115,6 +124,7 @@ export const NavigatorView = observer(function NavigatorView({
   navigator: Navigator;
 }) {
   const entries = navigator.entries;
+  const shownAround = usePageShown();
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
@@ -132,7 +142,9 @@ export const NavigatorView = observer(function NavigatorView({
             inert={!interactive}
             aria-hidden={!visible || undefined}
           >
-            {entry.kind === 'page' ? <EntryBody entry={entry} /> : <Overlay entry={entry} />}
+            <PageShownContext value={shownAround && visible}>
+              {entry.kind === 'page' ? <EntryBody entry={entry} /> : <Overlay entry={entry} />}
+            </PageShownContext>
           </div>
         );
       })}

@@ -96,14 +96,3 @@ export function usePoll<T>(
   }, [ms, enabled, immediate]);
   return handle;
 }
-
-/**
- * One page, sheet or dialog per tap: `open(show)` is ignored while what an earlier call
- * showed is still open (`show` returns the promise that settles when it closes).
- */
-export function useOpener(): (show: () => Promise<unknown>) => void {
-  const [open] = useSubmit(async (show: () => Promise<unknown>) => {
-    await show();
-  });
-  return open;
-}

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion, WhatsappUrlApiController } from '../../shell';
 import { openLink } from '../../platform/links';
-import { useOnOpen, useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
+import { useOnOpen } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { openAddWhatsappNo } from '../components/addWhatsappNoModal';
 import { BodyCard, DialogClose, PageTitleBar } from '../components/frame';
@@ -15,7 +16,7 @@ const WHATSAPP_LOGO = 0xf232;
 /** Keeps the number it was opened with; a later fetch doesn't reach an open dialog. */
 function CallUsModalContent({ number }: { number: string }) {
   const [own] = useState(number);
-  const show = useOpener();
+  const show = useGuarded((open: () => Promise<unknown>) => open());
   return (
     <button
       type="button"
@@ -46,7 +47,7 @@ const BodySection = observer(function BodySection() {
     void checkAppVersion();
     void support._getWhatsAppNumber();
   });
-  const show = useOpener();
+  const show = useGuarded((open: () => Promise<unknown>) => open());
   return (
     <BodyCard>
       <div className="account-scroll help-body">

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../app/keys';
 import { checkAppVersion, titleBar } from '../../shell';
-import { useOnOpen, useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
+import { useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { getNotificationLists, type ModelNotifications } from '../api';
 import { BodyCard, CentredSpinner } from '../components/frame';
@@ -37,18 +38,14 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 function Details({ n }: { n: ModelNotifications }) {
-  const show = useOpener();
+  const viewDetails = useGuarded(() =>
+    mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: n.txnId }),
+  );
   return (
     <div className="notice-details">
       <div className="notice-details-head">
         <span>Details</span>
-        <button
-          type="button"
-          className="notice-details-link"
-          onClick={() =>
-            show(() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: n.txnId }))
-          }
-        >
+        <button type="button" className="notice-details-link" onClick={() => viewDetails()}>
           View Details
         </button>
       </div>

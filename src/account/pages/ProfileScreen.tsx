@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { sessionGeneration } from '../../app/session';
 import { checkAppVersion } from '../../shell';
 import { busy } from '../../ui/busy';
-import { useOnOpen, useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
+import { useOnOpen } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { getUserProfile, type Profile } from '../api';
@@ -58,7 +59,7 @@ const BottomHalf = observer(function BottomHalf() {
     await _getUserProfile();
   };
   // One dialog per tap, whichever control opens it.
-  const show = useOpener();
+  const show = useGuarded((open: () => Promise<unknown>) => open());
 
   return (
     <div className="profile-bottom">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FaIcon } from '../../ui/Icon';
-import { useOpener, useSubmit } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
+import { useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { appGradient } from '../../ui/style';
 import type { LoadFailure } from '../api';
@@ -81,7 +82,7 @@ export function DateFields({
   /** Opens the sheet of a bound; one sheet per tap, until it closes. */
   onOpen: (which: Which) => Promise<unknown>;
 }) {
-  const open = useOpener();
+  const open = useGuarded(onOpen);
   const box = (label: string, which: Which, text: string) => (
     <div className="st-date-field">
       <div className="st-label">{label}</div>
@@ -89,7 +90,7 @@ export function DateFields({
         type="button"
         className="st-date-box"
         aria-label={`${label} date`}
-        onClick={() => open(() => onOpen(which))}
+        onClick={() => open(which)}
       >
         <FaIcon code={CALENDAR} size={16} color="#fff" />
         <span>{datePart(text)}</span>

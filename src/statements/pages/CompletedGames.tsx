@@ -5,7 +5,7 @@ import { mainNavigator } from '../../app/keys';
 import { LatestOnly } from '../../core/latest';
 import { GhDrawer, LowerPanel } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { showDatePicker } from '../components/dateSheet';
 import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
@@ -83,9 +83,9 @@ const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
     void state.postCompletedGame();
     return () => state.close();
   }, [state]);
-  const show = useOpener();
-  const openDetails = (eventId: string) =>
-    show(() => mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> }));
+  const openDetails = useGuarded((eventId: string) =>
+    mainNavigator.push({ build: () => <CompletedGamesDetails eventId={eventId} /> }),
+  );
   return (
     <div className="st-panel" style={{ overflow: 'hidden' }}>
       <LowerPanel onRefresh={() => void state.postCompletedGame()}>

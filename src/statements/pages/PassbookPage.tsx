@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { checkAppVersion, GhDrawer, LowerPanel, titleBar } from '../../shell';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { useOpener } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import {
   DateFields,
@@ -28,7 +28,7 @@ const ARROW_DOWN = 0xf078;
 
 function TransactionCard({ row }: { row: ModelTransactions }) {
   const [open, setOpen] = useState(false);
-  const show = useOpener();
+  const showReceipt = useGuarded(openReceipt);
   const look = transactionStatus(row.status);
   return (
     <div className="st-card" data-testid="transaction">
@@ -73,16 +73,14 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
               className="st-thumb"
               aria-label="View receipt"
               onClick={() =>
-                show(() =>
-                  openReceipt({
-                    amount: row.amount,
-                    status: row.status,
-                    name: row.holderName,
-                    utr: row.utrNo,
-                    account: row.accountNumber,
-                    paidDate: row.updatedOn,
-                  }),
-                )
+                showReceipt({
+                  amount: row.amount,
+                  status: row.status,
+                  name: row.holderName,
+                  utr: row.utrNo,
+                  account: row.accountNumber,
+                  paidDate: row.updatedOn,
+                })
               }
             >
               <img src={row.adminScreenshot} alt="Screenshot" />

@@ -5,7 +5,8 @@ import { checkAppVersion, titleBar } from '../../shell';
 import { busy } from '../../ui/busy';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog } from '../../ui/overlays';
-import { useOpener, useSubmit } from '../../ui/hooks';
+import { useGuarded } from '../../ui/guard';
+import { useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { heading, ListFailed, Spinner } from '../components/parts';
@@ -47,7 +48,10 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
   const [remark, setRemark] = useState('');
   const [failed, setFailed] = useState<LoadFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const show = useOpener();
+  const openShot = useGuarded((url: string) =>
+    entry.navigator.push({ build: () => <Screenshot url={url} /> }),
+  );
+  const showReceipt = useGuarded(openReceipt);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -103,8 +107,6 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
     );
   }
   const chip = detailsStatusChip(d.status);
-  const openShot = (url: string) =>
-    show(() => entry.navigator.push({ build: () => <Screenshot url={url} /> }));
   return (
     <div className="st-details">
       {d.logo !== '' ? (
@@ -183,16 +185,14 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
             type="button"
             className="st-receipt-button"
             onClick={() =>
-              show(() =>
-                openReceipt({
-                  amount: d.amount,
-                  status: d.status,
-                  name: d.userHolderName,
-                  utr: d.utrNo,
-                  account: d.userAccountNumber,
-                  paidDate: d.updatedOn,
-                }),
-              )
+              showReceipt({
+                amount: d.amount,
+                status: d.status,
+                name: d.userHolderName,
+                utr: d.utrNo,
+                account: d.userAccountNumber,
+                paidDate: d.updatedOn,
+              })
             }
           >
             VIEW RECEIPT
