@@ -46,7 +46,12 @@ export default defineConfig(({ command, mode }) => {
     build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'src/**/*.test.tsx',
+        'sandbox/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       env: loadEnv('development', process.cwd(), 'VITE_'),
     },
   };

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { signString } from '../core/sign';
-import { fakeService } from '../shell/testService';
+import { fakeService } from '../core/testService';
 import {
   changePassword,
   getOffers,

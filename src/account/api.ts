@@ -1,11 +1,13 @@
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type ServiceClient } from '../core/http';
 import {
   asObject,
+  asOptionalText,
   asText,
   fail,
   ignorePayload,
   ok,
+  readAll,
   readResult,
   type JsonObject,
   type Result,
@@ -21,11 +23,6 @@ export interface Profile {
   memberSince: string;
 }
 
-/** A missing or null value reads as ""; any other kind is not a text. */
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? '' : asText(value);
-}
-
 export function parseProfile(body: JsonObject): Profile | undefined {
   const data = asObject(body.data);
   const name = asText(data?.name);
@@ -33,7 +30,7 @@ export function parseProfile(body: JsonObject): Profile | undefined {
   const wpCode = asText(data?.wp_country_code);
   const phone = asText(data?.phone);
   const memberSince = asText(data?.timestamp);
-  const whatsapp = optionalText(data?.whatsapp_no);
+  const whatsapp = asOptionalText(data?.whatsapp_no);
   if (
     name === undefined ||
     code === undefined ||
@@ -66,15 +63,15 @@ export class ModelNotifications {
     if (!row) return undefined;
     const texts = [
       asText(row.title),
-      optionalText(row.desc),
+      asOptionalText(row.desc),
       asText(row.type),
       asText(row.date),
       asText(row.txn_id),
       asText(row.amount),
-      optionalText(row.remark),
-      optionalText(row.site_name),
-      optionalText(row.site_url),
-      optionalText(row.username),
+      asOptionalText(row.remark),
+      asOptionalText(row.site_name),
+      asOptionalText(row.site_url),
+      asOptionalText(row.username),
     ] as const;
     const [title, desc, type, date, txnId, amount, remark, siteName, siteUrl, username] = texts;
     if (
@@ -117,23 +114,11 @@ export class ModelNotificationsAdmin {
   static fromJson(value: unknown): ModelNotificationsAdmin | undefined {
     const row = asObject(value);
     const title = asText(row?.title);
-    const desc = optionalText(row?.desc);
+    const desc = asOptionalText(row?.desc);
     const date = asText(row?.date);
     if (title === undefined || desc === undefined || date === undefined) return undefined;
     return new ModelNotificationsAdmin(title, desc, date);
   }
-}
-
-/** Every element must read, or the list counts as unreadable: nothing half-filled is shown. */
-function readAll<T>(value: unknown, read: (row: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const rows: T[] = [];
-  for (const element of value) {
-    const row = read(element);
-    if (row === undefined) return undefined;
-    rows.push(row);
-  }
-  return rows;
 }
 
 export interface NotificationLists {

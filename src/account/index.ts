@@ -1,6 +1,6 @@
 // Account pages: what other subsystems may use. Its pages load lazily.
 import { createElement, type ComponentType } from 'react';
-import { mainNavigator } from '../app/keys';
+import { mainNavigator } from '../core/keys';
 import { lazyPage } from '../ui/lazyPage';
 
 export const NotificationsPage: ComponentType<object> = lazyPage(() =>

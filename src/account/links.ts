@@ -1,4 +1,4 @@
-import { Env } from '../app/env';
+import { Env } from '../core/env';
 
 export const PRODUCT_NAME = 'Halvane';
 const WHATSAPP_SHARE = 'https://wa.me';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import { failureText } from '../core/failure';
 import type { Result } from '../core/reply';
 

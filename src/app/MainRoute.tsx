@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
 import { listenBack } from '../platform/app';
-import { CommonController } from '../shell';
+import { CommonController } from '../frame/controllers/CommonController';
 import { busy, BusyVeil } from '../ui/busy';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NavigatorView } from '../ui/NavigatorView';
 import { NoticeHost } from '../ui/notices';
-import { mainNavigator } from './keys';
+import { mainNavigator } from '../core/keys';
 import { generateRoute } from './routes';
 
 let root: Navigator | undefined;

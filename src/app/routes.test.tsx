@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../core/locator';
 import { NavEntry, Navigator } from '../core/navigator';
 import { BetPage } from '../markets';
-import { CommonController, HomeScreen } from '../shell';
+import { HomeScreen } from '../shell';
+import { CommonController } from '../frame/controllers/CommonController';
 import { PriLoginHomeScreen } from '../signin';
 import { ROOT_ROUTES, generateRoute } from './routes';
-import { session } from './session';
+import { session } from '../core/session';
 
 function resolve(name: string, args: Record<string, unknown> = {}): ReactElement {
   const routeSpec = generateRoute(name, args);

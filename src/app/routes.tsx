@@ -21,7 +21,8 @@ import {
   RefundPage,
   TermsPage,
 } from '../account';
-import { CommonController, HomeScreen } from '../shell';
+import { HomeScreen } from '../shell';
+import { CommonController } from '../frame/controllers/CommonController';
 import {
   LoginScreen2,
   OtpScreen,
@@ -56,7 +57,7 @@ import {
   WithdrawMethods,
   WithdrawPage,
 } from '../wallet';
-import { session } from './session';
+import { session } from '../core/session';
 
 /** A listed text argument; a value of another kind is written out, a missing one is "". */
 function text(args: RouteArgs, key: string): string {

@@ -1,7 +1,8 @@
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
 import { headStartDashboard } from '../shell';
-import { isSignedIn, session } from './session';
+import { isSignedIn, session } from '../core/session';
+import { fillNeighbourTables } from './neighbours';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
 export async function restoreSignIn(): Promise<void> {
@@ -12,6 +13,7 @@ export async function restoreSignIn(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
+  fillNeighbourTables();
   await setStatusBar();
   await restoreSignIn();
   if (isSignedIn()) headStartDashboard();

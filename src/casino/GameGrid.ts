@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import type { Failure, Result } from '../core/reply';
 import { toastFailure } from '../ui/notices';
 import { getCasino, type ModelGames } from './api';

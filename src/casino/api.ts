@@ -1,5 +1,5 @@
-import { Env } from '../app/env';
-import { session } from '../app/session';
+import { Env } from '../core/env';
+import { session } from '../core/session';
 import { serviceClient, type ServiceClient } from '../core/http';
 import { asObject, asText, readResult, type JsonObject, type Result } from '../core/reply';
 

@@ -1,4 +1,4 @@
-import { Env } from '../app/env';
+import { Env } from './env';
 import { withHash, type Field } from './sign';
 
 export type { Field } from './sign';

@@ -1,4 +1,4 @@
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from './session';
 
 /**
  * Tags each request of a refresh so that only the newest reply is applied, and none that

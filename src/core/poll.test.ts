@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextSessionGeneration } from '../app/session';
+import { nextSessionGeneration } from './session';
 import { singleFlight } from './flight';
 import { Poll } from './poll';
 

@@ -1,4 +1,4 @@
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from './session';
 
 /**
  * The one way a periodic refresh talks to the service. A timer tick is skipped while this

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseCricketWallet } from '../shell/controllers/WalletController';
-import { ModelNotificationsAdmin } from '../shell/controllers/CommonController';
+import { parseCricketWallet } from '../frame/controllers/WalletController';
+import { ModelNotificationsAdmin } from '../frame/controllers/CommonController';
 import { decodeBody, ServiceClient, type Reply } from './http';
-import { asList, asNumber, asText, readResult } from './reply';
+import { asList, asNumber, asOptionalText, asText, readAll, readResult } from './reply';
 
 const reply = (body: unknown, httpStatus = 200): Reply => ({ kind: 'reply', httpStatus, body });
 const anything = () => true;
@@ -80,6 +80,27 @@ describe('reading a reply', () => {
       undefined,
     ]);
     expect(asText(35)).toBeUndefined();
+  });
+
+  it('reads a missing or null text as "" and any other kind as no text', () => {
+    expect(['x', '', undefined, null, 0, false, {}, ['x']].map(asOptionalText)).toEqual([
+      'x',
+      '',
+      '',
+      '',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('reads a list whole or not at all', () => {
+    expect(readAll(['a', 'b'], asText)).toEqual(['a', 'b']);
+    expect(readAll([], asText)).toEqual([]);
+    expect(readAll(['a', 1, 'b'], asText)).toBeUndefined();
+    expect(readAll({ 0: 'a' }, asText)).toBeUndefined();
+    expect(readAll(null, asText)).toBeUndefined();
   });
 
   it('reply parsers accept any JSON without throwing', () => {

@@ -32,6 +32,11 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A text that may be missing or null ("" then); any other kind is not a text. */
+export function asOptionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? '' : asText(value);
+}
+
 /** A text for display: numbers are written out, anything else gives the fallback. */
 export function asDisplayText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
@@ -47,6 +52,21 @@ export function asNumber(value: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
+}
+
+/** Every element read with `read`; one unreadable element makes the whole list unreadable. */
+export function readAll<T>(
+  value: unknown,
+  read: (element: unknown) => T | undefined,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rows: T[] = [];
+  for (const element of value) {
+    const row = read(element);
+    if (row === undefined) return undefined;
+    rows.push(row);
+  }
+  return rows;
 }
 
 /** The exact-text success test: "Success" or JSON true are not success. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Env } from '../app/env';
+import { Env } from './env';
 import { buildKey, hmacSha256Hex, parseKeyList } from './hmac';
 import { ServiceClient } from './http';
 import { signString } from './sign';

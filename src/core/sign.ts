@@ -1,4 +1,4 @@
-import { Env } from '../app/env';
+import { Env } from './env';
 import { hmacSha256Hex, signedText } from './hmac';
 
 export type Field = readonly [name: string, value: string];

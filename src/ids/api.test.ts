@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { signedText } from '../core/hmac';
 import { ServiceClient } from '../core/http';
 import { signString } from '../core/sign';

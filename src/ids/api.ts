@@ -1,4 +1,4 @@
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type Field, type Reply } from '../core/http';
 import { signedText } from '../core/hmac';
 import {
@@ -12,7 +12,7 @@ import {
   type Result,
 } from '../core/reply';
 import { signString } from '../core/sign';
-import { ModelTransactions } from '../shell';
+import { ModelTransactions } from '../frame/models';
 import { ModelExchange, ModelMyId, parseIdDetails, type IdDetails } from './models';
 import { PAYMENT_TEXTS } from './rules';
 

@@ -1,6 +1,13 @@
-import { sessionGeneration, session } from '../app/session';
+import { sessionGeneration, session } from '../core/session';
 import type { Reply, ServiceClient } from '../core/http';
-import { asDisplayText, asNumber, asObject, isSuccess, type JsonObject } from '../core/reply';
+import {
+  asDisplayText,
+  asNumber,
+  asObject,
+  asOptionalText,
+  isSuccess,
+  type JsonObject,
+} from '../core/reply';
 
 /** Market prefixes in front of the event id, as the service keys those markets. */
 export const BOOKMAKER_PREFIX = '1111';
@@ -40,8 +47,9 @@ export function text(data: JsonObject, key: string): string {
 
 /** A string, or "" when the key is absent or null. */
 export function optionalText(data: JsonObject, key: string): string {
-  const value = data[key];
-  return value === undefined || value === null ? '' : text(data, key);
+  const value = asOptionalText(data[key]);
+  if (value === undefined) throw new Unreadable(key);
+  return value;
 }
 
 /** A JSON string or number written out as text. */

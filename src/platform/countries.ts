@@ -1,23 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import indiaFlagUrl from 'flag-icons/flags/4x3/in.svg?url&no-inline';
+import type { Country } from './country';
 
-/** A country as the picker returns it. */
-export interface Country {
-  /** Flag asset name, e.g. "flag/in.png". */
-  flag: string;
-  /** Dial code with its plus sign, e.g. "+91". */
-  dialCode: string;
-  /** Two-letter ISO code, e.g. "IN". */
-  code: string;
-  name: string;
-}
-
-export const INDIA: Country = { flag: 'flag/in.png', dialCode: '+91', code: 'IN', name: 'India' };
-
-/** The flag asset name that the sign-in values store for a two-letter code. */
-export function flagAssetName(code: string): string {
-  return `flag/${code.toLowerCase()}.png`;
-}
+export { flagAssetName, INDIA, type Country } from './country';
 
 const FLAG_NAME = /^flag\/([a-z]{2})\.png$/;
 

@@ -1,5 +1,5 @@
 import { countries, type TCountryCode } from 'countries-list';
-import { flagAssetName, INDIA, type Country } from './countries';
+import { flagAssetName, INDIA, type Country } from './country';
 
 const flagFiles = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
   eager: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { REACH_TEXT } from '../core/failure';
 import type { SignInEndpoint, SignInFailure } from './api';
 import { failureNotice, storeSignIn } from './flows';

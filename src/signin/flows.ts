@@ -1,5 +1,5 @@
-import { mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { REACH_TEXT } from '../core/failure';
 import { prefs } from '../platform/preferences';
 import { dangerDialog } from '../ui/dialogs';

@@ -1,7 +1,15 @@
 // Requests of the match lists and the live-score pages.
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type ServiceClient } from '../core/http';
-import { asDisplayText, asList, asObject, asText, readResult, type Result } from '../core/reply';
+import {
+  asDisplayText,
+  asList,
+  asObject,
+  asText,
+  readAll,
+  readResult,
+  type Result,
+} from '../core/reply';
 
 export type ListKey = 'c_inplay' | 'c_today' | 'c_tomorrow';
 
@@ -16,18 +24,14 @@ export class ModelLeads {
 
 /** The rows under one key; one row that is not a match with text fields spoils the reply. */
 export function parseLeads(data: unknown, key: ListKey): ModelLeads[] | undefined {
-  const list = asObject(data)?.[key];
-  if (!Array.isArray(list)) return undefined;
-  const rows: ModelLeads[] = [];
-  for (const element of list) {
+  return readAll(asObject(data)?.[key], (element) => {
     const row = asObject(element);
     const teamName = asText(row?.team_name);
     const openDate = asText(row?.openDate);
     const id = asText(row?.id);
     if (teamName === undefined || openDate === undefined || id === undefined) return undefined;
-    rows.push(new ModelLeads(teamName, openDate, id));
-  }
-  return rows;
+    return new ModelLeads(teamName, openDate, id);
+  });
 }
 
 /** One sport's list of one tab; unsigned, with an empty user id for a guest. */
@@ -97,17 +101,14 @@ export interface Innings {
 }
 
 export function parseInnings(data: unknown): Innings[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const innings: Innings[] = [];
-  for (const element of data) {
+  return readAll(data, (element) => {
     const row = asObject(element);
     if (!row) return undefined;
-    innings.push({
+    return {
       title: asDisplayText(row.title),
       players: asList(row.players).map((p) => asObject(p) ?? {}),
-    });
-  }
-  return innings;
+    };
+  });
 }
 
 export async function getScore(

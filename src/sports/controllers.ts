@@ -1,7 +1,7 @@
 // The market controllers a sport page registers for the bet page, and the match-row tap.
 import { runInAction } from 'mobx';
-import { mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { locator } from '../core/locator';
 import {
   BookMakerController,
@@ -12,8 +12,9 @@ import {
   tiedMatchController,
   TossMatchController,
 } from '../markets';
-import { BlinkController, CommonController } from '../shell';
-import { alertLoginCustomBottomSheet } from '../signin';
+import { BlinkController } from '../frame/controllers/BlinkController';
+import { CommonController } from '../frame/controllers/CommonController';
+import { sheets } from '../frame/neighbours';
 
 export type SportKind = 'cricket' | 'soccer' | 'tennis';
 
@@ -64,7 +65,7 @@ export function openMatch(eventId: string, sportID: string): void {
   void toss.tossMatchViewApi(eventId);
   void tied.updateExposure(eventId);
   if (session.loggedInUserId === '') {
-    alertLoginCustomBottomSheet();
+    sheets.alertLoginCustomBottomSheet();
     return;
   }
   void mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
@@ -79,7 +80,7 @@ export function openAllBets(): void {
     common.openBetsFrom = 'CricketPage';
   });
   if (session.loggedInUserId === '') {
-    alertLoginCustomBottomSheet();
+    sheets.alertLoginCustomBottomSheet();
     return;
   }
   void mainNavigator.pushNamed('/BetHistoryOpen');

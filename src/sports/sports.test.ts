@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { mainNavigator } from '../app/keys';
-import { session } from '../app/session';
+import { mainNavigator } from '../core/keys';
+import { session } from '../core/session';
 import { locator } from '../core/locator';
 import {
   BookMakerController,
@@ -8,8 +8,9 @@ import {
   TiedMatchController,
   TossMatchController,
 } from '../markets';
-import { CommonController } from '../shell';
-import { fakeService } from '../shell/controllers/fakeService';
+import { CommonController } from '../frame/controllers/CommonController';
+import { fakeService } from '../core/fakeService';
+import { sheets } from '../frame/neighbours';
 import { cellText, dateBadge, getCricketInplay, parseInnings, parseMatches } from './api';
 import { SPORT_LISTS } from './components/lists';
 import { openMatch } from './controllers';
@@ -69,7 +70,10 @@ describe('match rows', () => {
 describe('opening a match', () => {
   let service: ReturnType<typeof fakeService>;
   let push: MockInstance<typeof mainNavigator.pushNamed>;
+  const signInPrompt = vi.fn();
   beforeEach(() => {
+    signInPrompt.mockClear();
+    Object.assign(sheets, { alertLoginCustomBottomSheet: signInPrompt });
     locator.reset();
     service = fakeService(() => ({ body: { status: 'failed' } }));
     locator.put(new CommonController(service.client));
@@ -107,6 +111,7 @@ describe('opening a match', () => {
       ['event_id', 'E9'],
     ]);
     expect(push).not.toHaveBeenCalled();
+    expect(signInPrompt).toHaveBeenCalledTimes(1);
   });
 });
 

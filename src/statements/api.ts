@@ -1,4 +1,4 @@
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { failureText } from '../core/failure';
 import { serviceClient, type ServiceClient } from '../core/http';
 import { readResult, type JsonObject, type Result } from '../core/reply';

@@ -1,5 +1,5 @@
 import { locator } from '../core/locator';
-import { CommonController } from '../shell';
+import { CommonController } from '../frame/controllers/CommonController';
 import { useBackHandler } from '../ui/NavigatorView';
 
 /** Going back hands the live refresh back to the sport page below; the page then closes. */

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { asObject, asText } from '../core/reply';
+import { asObject, asText, readAll } from '../core/reply';
 import { makeToast } from '../ui/notices';
 import { failedLoad, request, tellFailure, userId, type LoadFailure } from './api';
-import { ModelCasinoRound, providerNames, readAll } from './models';
+import { ModelCasinoRound, providerNames } from './models';
 import { DATE_RANGE_MISSING, DateRange } from './range';
 
 /** The casino passbook's state: the provider filter, the date range and the rounds. */

@@ -4,7 +4,6 @@ import { LatestOnly } from '../core/latest';
 import { makeToast } from '../ui/notices';
 import { failedLoad, request, userId, type LoadFailure } from './api';
 import {
-  readAll,
   readBet,
   readPlGroup,
   REPORT_CHOICES,
@@ -13,6 +12,7 @@ import {
   type PlGroup,
   type Report,
 } from './models';
+import { readAll } from '../core/reply';
 import { DATE_RANGE_MISSING, DateRange } from './range';
 
 /** The fields of the three cricket reports, in the order the service signs them. */

@@ -9,7 +9,6 @@ import {
   ModelTransactions,
   parseCompletedDetails,
   parseDetails,
-  readAll,
   readBet,
   readPlGroup,
   receiptAmount,
@@ -21,6 +20,7 @@ import {
   GREEN,
   RED,
 } from './models';
+import { readAll } from '../core/reply';
 
 const json = fc.jsonValue();
 

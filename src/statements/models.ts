@@ -1,26 +1,13 @@
-import { asDisplayText, asList, asNumber, asObject, asText, type JsonObject } from '../core/reply';
-
-/** A text key that may be missing or null ("" then); any other kind makes the row unreadable. */
-function optionalText(row: JsonObject, key: string): string | undefined {
-  const value = row[key];
-  if (value === undefined || value === null) return '';
-  return asText(value);
-}
-
-/** Reads every element with `read`; one unreadable element makes the whole list unreadable. */
-export function readAll<T>(
-  data: unknown,
-  read: (value: unknown) => T | undefined,
-): T[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const out: T[] = [];
-  for (const element of data) {
-    const row = read(element);
-    if (row === undefined) return undefined;
-    out.push(row);
-  }
-  return out;
-}
+import {
+  asDisplayText,
+  asList,
+  asNumber,
+  asObject,
+  asOptionalText,
+  asText,
+  readAll,
+  type JsonObject,
+} from '../core/reply';
 
 /** Any JSON value in its text form, as a row field that is shown but never compared. */
 export function textForm(value: unknown): string {
@@ -134,7 +121,7 @@ export class ModelTransactions {
       'holder_name',
       'id',
       'method_type',
-    ].map((key) => optionalText(row, key));
+    ].map((key) => asOptionalText(row[key]));
     if (txnId === undefined || txnType === undefined || createdOn === undefined) return undefined;
     if (texts.some((t) => t === undefined)) return undefined;
     const [username, logo, refNo, updatedOn, shot, utrNo, account, holder] = texts as string[];
@@ -174,8 +161,8 @@ export function idChoices(data: unknown): ModelID[] | undefined {
   for (const element of data) {
     const row = asObject(element);
     if (!row) return undefined;
-    const username = optionalText(row, 'username');
-    const id = optionalText(row, 'id');
+    const username = asOptionalText(row.username);
+    const id = asOptionalText(row.id);
     if (username === undefined || id === undefined) return undefined;
     if (username === '') continue;
     out = out.filter((m) => m.username !== username);
@@ -273,7 +260,7 @@ export function parseDetails(body: JsonObject): TransactionDetails | undefined {
     'utr_no',
     'user_account_number',
     'user_holder_name',
-  ].map((k) => optionalText(data, k));
+  ].map((k) => asOptionalText(data[k]));
   if ([...required, ...optional].some((t) => t === undefined)) return undefined;
   const shots = data.screenshots2 ?? [];
   const screenshots2 = readAll(shots, asText);

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { sessionGeneration } from '../app/session';
+import { sessionGeneration } from '../core/session';
 import { toastRefusal } from '../ui/notices';
 import { failedLoad, request, userId, type LoadFailure } from './api';
 import { DateRange } from './range';
-import { idChoices, ModelTransactions, readAll, type ModelID } from './models';
+import { idChoices, ModelTransactions, type ModelID } from './models';
+import { readAll } from '../core/reply';
 
 export interface Filter {
   txnType: string;

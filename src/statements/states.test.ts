@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { REACH_TEXT } from '../core/failure';
 import { signString } from '../core/sign';
-import { deferred, fakeService } from '../shell/testService';
+import { deferred, fakeService } from '../core/testService';
 import { noticeBoard } from '../ui/notices';
 import { CasinoPassbookState } from './casinoState';
 import { CricketPassbookState } from './cricketState';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { DrawerKey } from '../app/keys';
+import type { DrawerKey } from '../core/keys';
 import { useBackHandler } from './NavigatorView';
 
 const DrawerContext = createContext<() => void>(() => undefined);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Env } from '../app/env';
-import { bottomNavigator } from '../app/keys';
+import { Env } from '../core/env';
+import { bottomNavigator } from '../core/keys';
 import type { NavEntry } from '../core/navigator';
 import { exitApp } from '../platform/app';
 import { openLink } from '../platform/links';

@@ -7,7 +7,10 @@ import type {
 } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { lazy, Suspense, type HTMLAttributes, type ReactNode, type RefAttributes } from 'react';
+import { lazy, Suspense, type HTMLAttributes, type RefAttributes } from 'react';
+import type { RefreshingContentProps } from './ionicRefresher';
+
+export type { RefreshingContentProps } from './ionicRefresher';
 
 /*
  * The few Ionic elements the app uses, as custom elements: React sets their properties and
@@ -50,13 +53,6 @@ defineSpinner();
 /** The circular loading spinner. */
 export function Spinner({ className, label }: { className?: string; label?: string }) {
   return <ion-spinner name="circular" className={className} aria-label={label} />;
-}
-
-export interface RefreshingContentProps {
-  className: string;
-  label?: string;
-  onRefresh: () => void;
-  children: ReactNode;
 }
 
 // The scrolling area and its pull-down refresher load with the first screen part that has one.

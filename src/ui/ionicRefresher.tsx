@@ -1,7 +1,14 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import type { RefreshingContentProps } from './ionic';
+import type { ReactNode } from 'react';
+
+export interface RefreshingContentProps {
+  className: string;
+  label?: string;
+  onRefresh: () => void;
+  children: ReactNode;
+}
 
 defineContent();
 defineRefresher();

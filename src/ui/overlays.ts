@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mainNavigator } from '../app/keys';
+import { mainNavigator } from '../core/keys';
 import type { NavEntry } from '../core/navigator';
 
 export interface OverlayOptions {

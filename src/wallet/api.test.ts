@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { session } from '../app/session';
+import { session } from '../core/session';
 import {
   depositParts,
   parseBeneficiaries,

@@ -1,4 +1,4 @@
-import { session } from '../app/session';
+import { session } from '../core/session';
 import { serviceClient, type MultipartPart, type Reply } from '../core/http';
 import {
   asDisplayText,

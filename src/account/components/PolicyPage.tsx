@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { getPolicy, type PolicyEndpoint } from '../api';

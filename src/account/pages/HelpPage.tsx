@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { NavEntry } from '../../core/navigator';
-import { checkAppVersion, WhatsappUrlApiController } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { WhatsappUrlApiController } from '../../frame/controllers/WhatsappUrlApiController';
 import { openLink } from '../../platform/links';
 import { useGuarded } from '../../ui/guard';
 import { useOnOpen } from '../../ui/hooks';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { CommonController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { BodyCard, PageTitleBar } from '../components/frame';
 import { NoticeCard, NoticeList } from '../components/NoticeCard';
 import '../account.css';

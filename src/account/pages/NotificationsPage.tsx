@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion, titleBar } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { useGuarded } from '../../ui/guard';
 import { useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';

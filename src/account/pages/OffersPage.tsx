@@ -1,4 +1,6 @@
-import { checkAppVersion, heading, titleBar } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { heading } from '../../frame/chrome/heading';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { openLink, WEB_SCHEMES } from '../../platform/links';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';

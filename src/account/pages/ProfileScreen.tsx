@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { sessionGeneration } from '../../app/session';
-import { checkAppVersion } from '../../shell';
+import { sessionGeneration } from '../../core/session';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { busy } from '../../ui/busy';
 import { useGuarded } from '../../ui/guard';
 import { useOnOpen } from '../../ui/hooks';
@@ -15,7 +15,7 @@ import '../account.css';
 
 /** Loaded at the tap: the sign-out code sits in the start-up bundle, in a cycle of its own. */
 async function openLogoutDialog(): Promise<void> {
-  const { logoutDialog } = await import('../../shell');
+  const { logoutDialog } = await import('../../frame/signOut');
   await showDialog((ctx) => logoutDialog(ctx));
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { checkAppVersion, titleBar } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { COPIED_TEXT, copyWithToast } from '../../ui/copy';

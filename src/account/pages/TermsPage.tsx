@@ -1,4 +1,4 @@
-import { titleBar } from '../../shell';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { PolicyPage } from '../components/PolicyPage';
 
 export function TermsPage() {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { isSignedIn, sessionGeneration } from '../../app/session';
-import { showLoginBottomSheet } from '../../signin';
+import { mainNavigator } from '../../core/keys';
+import { isSignedIn, sessionGeneration } from '../../core/session';
+import { sheets } from '../../frame/neighbours';
 import { checkedWebViewUrl } from '../../platform/links';
 import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
@@ -28,7 +28,7 @@ export async function _loginIntoCasino(gameId: string): Promise<void> {
 }
 
 async function openGame(gameId: string): Promise<void> {
-  if (!isSignedIn()) showLoginBottomSheet();
+  if (!isSignedIn()) sheets.showLoginBottomSheet();
   else await _loginIntoCasino(gameId);
 }
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { isSignedIn } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { isSignedIn } from '../../core/session';
 import { locator } from '../../core/locator';
-import { CommonController, GhDrawer, WalletController } from '../../shell';
-import { showLoginBottomSheet } from '../../signin';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { WalletController } from '../../frame/controllers/WalletController';
+import { sheets } from '../../frame/neighbours';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { usePoll, useSubmit } from '../../ui/hooks';
@@ -32,7 +34,7 @@ const TABS: readonly ProviderTab[] = [
 function TitleBar() {
   // One page (or sign-in sheet) per tap.
   const [openPassbook] = useSubmit(async () => {
-    if (!isSignedIn()) showLoginBottomSheet();
+    if (!isSignedIn()) sheets.showLoginBottomSheet();
     else await mainNavigator.pushNamed('/CasinoPassbookPage');
   });
   return (

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { locator } from '../../core/locator';
 import { guardFrameHistory } from '../../platform/app';
 import { checkedWebViewUrl } from '../../platform/links';
-import { CommonController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { appGradient } from '../../ui/style';
 import { GAME_NOT_OPENED } from '../api';

@@ -1,8 +1,8 @@
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { openLink } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
 import { makeToast } from '../../ui/notices';
-import { alertLoginCustomBottomSheet } from '../../signin';
+import { sheets } from '../../frame/neighbours';
 import { getExchanges } from '../api';
 import type { ModelExchange } from '../models';
 import { siteName } from '../rules';
@@ -14,7 +14,7 @@ function onCreate(site: ModelExchange): void {
   if (site.inMaintenance === '1') {
     makeToast('This site is under maintenance! will be available after some time.');
   } else if (session.loggedInUserId === '') {
-    alertLoginCustomBottomSheet();
+    sheets.alertLoginCustomBottomSheet();
   } else {
     CreateIDBottomSheet(site.title, site.logo, site.exchangeId, site.url);
   }

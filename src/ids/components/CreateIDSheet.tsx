@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog, showSheet } from '../../ui/overlays';
-import { checkAppVersion, balanceText } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { balanceText } from '../../frame/numberText';
 import { PayMentDepositDialog } from '../../wallet';
 import { createId } from '../api';
 import { createIdAction, createIdProblem } from '../rules';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog, showSheet } from '../../ui/overlays';
-import { fixed2, shortestDecimal } from '../../shell';
+import { fixed2, shortestDecimal } from '../../frame/numberText';
 import { PayMentDepositDialog, withdrawRequestDialog } from '../../wallet';
 import { addDepositToIdRequest } from '../api';
 import { depositProblem, depositToIdAction, siteName } from '../rules';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { openLink } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
 import { SecretText } from '../../ui/SecretText';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog, showSheet } from '../../ui/overlays';
-import { fixed2 } from '../../shell';
+import { fixed2 } from '../../frame/numberText';
 import { BankChooser, NO_BANK, withdrawRequestDialog } from '../../wallet';
 import { addWithdrawFromIdRequest } from '../api';
 import { siteName, withdrawProblem } from '../rules';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { sessionGeneration } from '../../app/session';
+import { sessionGeneration } from '../../core/session';
 import { FaIcon } from '../../ui/Icon';
 import { copyWithToast } from '../../ui/copy';
 import { sportIcons, type SportIcon } from '../rules';

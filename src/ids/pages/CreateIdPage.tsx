@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { session } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { session } from '../../core/session';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
-import {
-  balanceText,
-  checkAppVersion,
-  fixed2,
-  heading,
-  shortestDecimal,
-  titleBar,
-} from '../../shell';
+import { balanceText, fixed2, shortestDecimal } from '../../frame/numberText';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { heading } from '../../frame/chrome/heading';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { createId } from '../api';
 import { payLabel } from '../components/DepositToIDSheet';
 import {

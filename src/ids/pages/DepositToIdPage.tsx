@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { useOnOpen } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
-import { checkAppVersion, fixed2, shortestDecimal, titleBar } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { fixed2, shortestDecimal } from '../../frame/numberText';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { withdrawRequestDialog } from '../../wallet';
 import { payLabel, useDepositSubmit } from '../components/DepositToIDSheet';
 import { loadBalance, usePayable } from '../components/idForms';

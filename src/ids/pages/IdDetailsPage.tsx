@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { openLink } from '../../platform/links';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { SecretText } from '../../ui/SecretText';
 import { useOnOpen } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
-import {
-  checkAppVersion,
-  GhDrawer,
-  heading,
-  statusWord,
-  titleBar,
-  type ModelTransactions,
-} from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { heading } from '../../frame/chrome/heading';
+import { statusWord, type ModelTransactions } from '../../frame/models';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { getIdDetails, getIdTransactions } from '../api';
 import type { IdDetails } from '../models';
 import { siteName } from '../rules';

@@ -1,4 +1,4 @@
-import { titleBar } from '../../shell';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { bodySection } from '../components/IdsTabs';
 import '../ids.css';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { locator } from '../../core/locator';
 import { makeToast } from '../../ui/notices';
 import { useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
-import { titleBar } from '../../shell';
+import { titleBar } from '../../frame/chrome/titleBar';
 import {
   BankSelectionDialog,
   NO_BANK,

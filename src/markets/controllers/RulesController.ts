@@ -1,4 +1,4 @@
-import { session, sessionGeneration } from '../../app/session';
+import { session, sessionGeneration } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { ignorePayload, readResult } from '../../core/reply';
 import { makeToast } from '../../ui/notices';

@@ -1,14 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { ServiceClient } from '../../core/http';
-import { BlinkController } from '../../shell';
-import { BookMakerController } from './BookMakerController';
+import { BlinkController } from '../../frame/controllers/BlinkController';
+import { BookMakerController, readBookMakerView } from './BookMakerController';
 import { MatchOddsController, readMatchView } from './MatchOddsController';
 import { SessionController } from './SessionController';
 import { readTiedView, TiedMatchController } from './TiedMatchController';
 import { readTossView, TossMatchController } from './TossMatchController';
-import { readBookMakerView } from './BookMakerController';
 
 interface Sent {
   endpoint: string;

@@ -1,5 +1,5 @@
 import { locator } from '../../core/locator';
-import { BlinkController } from '../../shell';
+import { BlinkController } from '../../frame/controllers/BlinkController';
 import { BookMakerController } from './BookMakerController';
 import { MatchOddsController } from './MatchOddsController';
 import { SessionController } from './SessionController';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlinkController } from '../../shell';
+import { BlinkController } from '../../frame/controllers/BlinkController';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
 import { SessionController } from '../controllers/SessionController';

@@ -7,7 +7,7 @@ import {
   asText,
   type JsonObject,
 } from '../../core/reply';
-import type { BlinkController } from '../../shell';
+import type { BlinkController } from '../../frame/controllers/BlinkController';
 import type { BookMakerController } from '../controllers/BookMakerController';
 import type { MatchOddsController } from '../controllers/MatchOddsController';
 import { ModelSessions } from '../controllers/ModelSessions';

@@ -1,14 +1,16 @@
-import { openNoticeTextPage } from '../../account';
 import { Marquee } from '../../ui/Marquee';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Env } from '../../app/env';
-import { mainNavigator } from '../../app/keys';
+import { Env } from '../../core/env';
+import { mainNavigator } from '../../core/keys';
 import { serviceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { isSuccess } from '../../core/reply';
 import { delayed } from '../../core/timers';
-import { CommonController, WalletButton, WalletController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { WalletButton } from '../../frame/chrome/WalletButton';
+import { WalletController } from '../../frame/controllers/WalletController';
+import { sheets } from '../../frame/neighbours';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { usePeriodic } from '../../ui/hooks';
@@ -80,7 +82,7 @@ function BetTitleBar() {
   );
 }
 
-export function NewsTicker({ text, running }: { text: string; running: boolean }) {
+export function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
   return (
     <Marquee
       text={text}
@@ -104,8 +106,13 @@ const NoticeStrip = observer(function NoticeStrip({
         <FaIcon code={MICROPHONE} size={14} color="#000" /> News
       </span>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
-      <button type="button" className="news-tap" aria-label="News" onClick={openNoticeTextPage}>
-        <NewsTicker text={common.noticeText} running={running} />
+      <button
+        type="button"
+        className="news-tap"
+        aria-label="News"
+        onClick={() => void sheets.openNoticeTextPage()}
+      >
+        <BetNewsTicker text={common.noticeText} running={running} />
       </button>
     </div>
   );

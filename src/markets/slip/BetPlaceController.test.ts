@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../app/session';
-import { BlinkController, CommonController, WalletController } from '../../shell';
-import { fakeService, type FakeAnswer } from '../../shell/controllers/fakeService';
+import { session } from '../../core/session';
+import { BlinkController } from '../../frame/controllers/BlinkController';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { WalletController } from '../../frame/controllers/WalletController';
+import { fakeService, type FakeAnswer } from '../../core/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';

@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { asObject, asText } from '../../core/reply';
 import { delay } from '../../core/timers';
-import { CommonController, WalletController } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { WalletController } from '../../frame/controllers/WalletController';
 import { makeToastDanger, makeToastSuccess2 } from '../../ui/notices';
 import { click, successSound } from '../../ui/sounds';
 import { BookMakerController } from '../controllers/BookMakerController';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import { cricketLoader, fixed2, shortestDecimal } from '../../shell';
+import { cricketLoader } from '../../frame/chrome/cricketLoader';
+import { fixed2, shortestDecimal } from '../../frame/numberText';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen } from '../../ui/hooks';

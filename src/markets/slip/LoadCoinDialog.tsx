@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { asText, readResult } from '../../core/reply';
-import { fixed2, MainBalanceController, shortestDecimal, WalletController } from '../../shell';
+import { fixed2, shortestDecimal } from '../../frame/numberText';
+import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
+import { WalletController } from '../../frame/controllers/WalletController';
 import { makeToast } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { signString } from '../../core/sign';
-import { fakeService, type FakeAnswer } from '../../shell/controllers/fakeService';
+import { fakeService, type FakeAnswer } from '../../core/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { stakesComplete } from './EditStakeDialog';
 import { StakeBtnsController } from './StakeBtnsController';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { LatestOnly } from '../../core/latest';
 import { asObject, asText, readResult, type JsonObject, type Result } from '../../core/reply';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { signString } from '../../core/sign';
-import { MainBalanceController, WalletController } from '../../shell';
-import { fakeService, type FakeAnswer } from '../../shell/controllers/fakeService';
+import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
+import { WalletController } from '../../frame/controllers/WalletController';
+import { fakeService, type FakeAnswer } from '../../core/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import {
   figuresFor,

@@ -1,5 +1,5 @@
 // Betting arithmetic of the bet slip: projections, key edits, steps and the bet checks.
-import { shortestDecimal } from '../../shell';
+import { shortestDecimal } from '../../frame/numberText';
 
 export type MarketType = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match' | 'fancy';
 

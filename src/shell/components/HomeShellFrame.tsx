@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { DrawerKey } from '../../app/keys';
+import type { DrawerKey } from '../../core/keys';
 import { locator } from '../../core/locator';
 import type { NavigatorKey } from '../../core/navigator';
 import { exitDialog } from '../../ui/dialogs';
@@ -10,7 +10,7 @@ import { FaIcon } from '../../ui/Icon';
 import { NavigatorView, useBackHandler } from '../../ui/NavigatorView';
 import { makeToast } from '../../ui/notices';
 import { argb } from '../../ui/style';
-import { CommonController } from '../controllers/CommonController';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { createTabNavigator } from './tabNavigator';
 import './homeShell.css';
 

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
-import { bottomNavigator } from '../../app/keys';
-import { CasinoPage } from '../../casino';
+import { bottomNavigator } from '../../core/keys';
 import { Navigator, type RouteArgs, type RouteSpec } from '../../core/navigator';
-import { IdsPage } from '../../ids';
-import { CricketPage } from '../../sports';
-import { PassbookPage } from '../../statements';
+import { pages } from '../../frame/neighbours';
 
 /** The tab pages of both home shells and the bottom-bar index each one selects. */
 const TAB_PAGES: Readonly<Record<string, { index: number; build: () => ReactNode }>> = {
-  '/CricketPage': { index: 1, build: () => <CricketPage /> },
-  '/BottomPassbook': { index: 4, build: () => <PassbookPage /> },
-  '/BottomIds': { index: 3, build: () => <IdsPage text="yes" /> },
-  '/BottomMyIds': { index: 3, build: () => <IdsPage text="yes" /> },
-  '/CasinoPage': { index: 2, build: () => <CasinoPage /> },
+  '/CricketPage': { index: 1, build: () => <pages.CricketPage /> },
+  '/BottomPassbook': { index: 4, build: () => <pages.PassbookPage /> },
+  '/BottomIds': { index: 3, build: () => <pages.IdsPage text="yes" /> },
+  '/BottomMyIds': { index: 3, build: () => <pages.IdsPage text="yes" /> },
+  '/CasinoPage': { index: 2, build: () => <pages.CasinoPage /> },
 };
 
 function tabPage(name: string) {

@@ -1,5 +1,5 @@
-import { mainNavigator } from '../../app/keys';
-import { session } from '../../app/session';
+import { mainNavigator } from '../../core/keys';
+import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { failureText } from '../../core/failure';
 import { singleFlight } from '../../core/flight';

@@ -1,4 +1,4 @@
-import { session, sessionGeneration } from '../../app/session';
+import { session, sessionGeneration } from '../../core/session';
 import type { ServiceClient } from '../../core/http';
 import { Poll } from '../../core/poll';
 import { asText, ignorePayload, readResult, type Failure, type Result } from '../../core/reply';

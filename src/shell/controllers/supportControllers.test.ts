@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDemoAccount } from './DemoIDFunctionalityController';
-import { fakeService, type FakeAnswer } from './fakeService';
-import { WhatsappUrlApiController } from './WhatsappUrlApiController';
+import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { WhatsappUrlApiController } from '../../frame/controllers/WhatsappUrlApiController';
 
 describe('demo account reply', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
-import { burgerButton } from '../components/chrome/burgerButton';
-import { ICON } from '../components/chrome/icons';
-import { notificationButton } from '../components/chrome/notificationButton';
+import { burgerButton } from '../../frame/chrome/burgerButton';
+import { ICON } from '../../frame/chrome/icons';
+import { notificationButton } from '../../frame/chrome/notificationButton';
 import { LowerPanelPlace, useAfterPaint } from '../components/dashboard/afterPaint';
 import { BottomHalf } from '../components/dashboard/BottomHalf';
 import { DepositWithdrawBtn, walletHeader } from '../components/dashboard/DepositWithdrawBtn';

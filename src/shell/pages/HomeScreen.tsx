@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Env } from '../../app/env';
-import { bottomNavigator, myDrawer } from '../../app/keys';
+import { Env } from '../../core/env';
+import { bottomNavigator, myDrawer } from '../../core/keys';
 import { serviceClient } from '../../core/http';
 import { deviceIdentifier } from '../../platform/device';
 import { prefs } from '../../platform/preferences';
@@ -8,10 +8,10 @@ import { pushClient } from '../../platform/push';
 import { notificationDialog } from '../../ui/dialogs';
 import { makeToast, toastRefusal } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
-import { GhDrawer } from '../components/GhDrawer';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { HomeShellFrame } from '../components/HomeShellFrame';
 import { startHomeDuties } from '../controllers/HomeDuties';
-import { signOutToLogin } from '../signOut';
+import { signOutToLogin } from '../../frame/signOut';
 import { HomePage } from './HomePage';
 
 /**

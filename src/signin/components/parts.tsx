@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { flagSrc } from '../../platform/countries';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { generateOtp, login } from '../api';

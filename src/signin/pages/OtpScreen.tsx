@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { verifyOtp } from '../api';

@@ -1,5 +1,6 @@
-import { bottomPreLoginNavigator, myDrawerPreLogin } from '../../app/keys';
-import { GhDrawerPreLogin, HomeShellFrame } from '../../shell';
+import { bottomPreLoginNavigator, myDrawerPreLogin } from '../../core/keys';
+import { HomeShellFrame } from '../../shell';
+import { GhDrawerPreLogin } from '../../frame/drawer/GhDrawerPreLogin';
 import { PreLoginHomePage } from './PreLoginHomePage';
 
 /** The signed-out home: the shared shell frame with the guest home page and drawer. */

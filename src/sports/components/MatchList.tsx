@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { delayed, type Cancellable } from '../../core/timers';
-import { CommonController, cricketLoader } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { cricketLoader } from '../../frame/chrome/cricketLoader';
 import { locator } from '../../core/locator';
 import { FaIcon } from '../../ui/Icon';
 import { RefreshingContent } from '../../ui/ionic';

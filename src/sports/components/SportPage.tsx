@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { session } from '../../app/session';
-import { LoadCoinDialog } from '../../markets';
-import { SettingButton, WalletButton } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { session } from '../../core/session';
+import { sheets } from '../../frame/neighbours';
+import { SettingButton } from '../../frame/chrome/SettingButton';
+import { WalletButton } from '../../frame/chrome/WalletButton';
 import { FaIcon } from '../../ui/Icon';
 import { usePeriodic } from '../../ui/hooks';
 import { getTipsBanner } from '../api';
@@ -16,7 +17,7 @@ import {
 } from '../controllers';
 import { SPORT_LISTS } from './lists';
 import { MatchList } from './MatchList';
-import { NewsTicker } from './NewsTicker';
+import { SportNewsBar } from './SportNewsBar';
 import './sports.css';
 
 const ICON_LIST = 0xf03a;
@@ -37,7 +38,11 @@ const SportTitleBar = observer(function SportTitleBar({ title }: { title: string
           >
             <FaIcon code={ICON_LIST} size={18} color="#FFFFFF" />
           </button>
-          <button type="button" aria-label="Load coins" onClick={() => void LoadCoinDialog()}>
+          <button
+            type="button"
+            aria-label="Load coins"
+            onClick={() => void sheets.LoadCoinDialog()}
+          >
             <FaIcon code={ICON_PLUS} size={18} color="#FFFFFF" />
           </button>
         </span>
@@ -81,7 +86,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
         <WalletButton />
         <SettingButton />
       </div>
-      <NewsTicker text={common.noticeText} scrolling={scrolling} />
+      <SportNewsBar text={common.noticeText} scrolling={scrolling} />
       <div className="sport-tabs" role="tablist">
         {TABS.map((label, i) => (
           <button

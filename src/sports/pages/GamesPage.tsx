@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { toastFailure } from '../../ui/notices';
 import { getTermsData } from '../api';
 import { ScoreFrame } from '../components/ScoreParts';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion, GhDrawer } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { getMatches, type MatchCardData } from '../api';
 import { ScoreFrame, ScoreSpinner } from '../components/ScoreParts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { toastFailure } from '../../ui/notices';
 import { cellText, getScore, type Innings } from '../api';
 import { ScoreFrame, ScoreSpinner } from '../components/ScoreParts';

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/locator';
-import { CommonController, GhDrawer } from '../../shell';
+import { CommonController } from '../../frame/controllers/CommonController';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackHandler } from '../../ui/NavigatorView';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { formatDate } from '../dates';
 import { selectedEventIdNow } from '../marketEvent';
-import { readAll, readBetGroup, sideLabel, type BetGroup } from '../models';
+import { readBetGroup, sideLabel, type BetGroup } from '../models';
+import { readAll } from '../../core/reply';
 import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
 import { ListFailed, PageTitle, Spinner, type TitleGround } from './parts';
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
-import { checkAppVersion, GhDrawer } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackToLive } from '../backToLive';
 import {

@@ -1,16 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
+import { mainNavigator } from '../../core/keys';
 import { LatestOnly } from '../../core/latest';
-import { GhDrawer, LowerPanel } from '../../shell';
+import { LowerPanel } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useGuarded } from '../../ui/guard';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { showDatePicker } from '../components/dateSheet';
 import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
 import { dateTimeText } from '../dates';
-import { readAll, readCompletedGame, type CompletedGame } from '../models';
+import { readCompletedGame, type CompletedGame } from '../models';
+import { readAll } from '../../core/reply';
 import { DateRange } from '../range';
 import { CompletedGamesDetails } from './CompletedGamesDetails';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { GhDrawer, shortestDecimal } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { shortestDecimal } from '../../frame/numberText';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { request, tellFailure, userId } from '../api';
 import { BetGroups, fetchBetGroups } from '../components/BetLists';

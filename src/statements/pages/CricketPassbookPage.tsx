@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GhDrawer } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackToLive } from '../backToLive';
 import { BetHead, BetLine, GroupCard, TimeLine } from '../components/bets';

@@ -2,11 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LatestOnly } from '../../core/latest';
-import { GhDrawer, LowerPanel, notificationButton } from '../../shell';
+import { LowerPanel } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { notificationButton } from '../../frame/chrome/notificationButton';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { ListFailed, LoadingList, PageTitle } from '../components/parts';
-import { ledgerOutcome, ModelLedgerRow, readAll } from '../models';
+import { ledgerOutcome, ModelLedgerRow } from '../models';
+import { readAll } from '../../core/reply';
 
 class LedgerState {
   isLoading = false;

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { checkAppVersion, GhDrawer, LowerPanel, titleBar } from '../../shell';
+import { LowerPanel } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { sessionGeneration } from '../../app/session';
-import { checkAppVersion, titleBar } from '../../shell';
+import { sessionGeneration } from '../../core/session';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { busy } from '../../ui/busy';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog } from '../../ui/overlays';
@@ -20,7 +21,7 @@ import {
   type TransactionDetails,
 } from '../models';
 import { ignorePayload } from '../../core/reply';
-import { cancellationDialog } from '../../wallet';
+import { sheets } from '../../frame/neighbours';
 import { Screenshot } from '../../ui/ZoomViewer';
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
@@ -86,7 +87,7 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
       ),
     );
     if (result.ok) {
-      void showDialog((ctx) => cancellationDialog(ctx), { barrierDismissible: false });
+      void showDialog((ctx) => sheets.cancellationDialog(ctx), { barrierDismissible: false });
     } else {
       toastFailure(result.error);
     }

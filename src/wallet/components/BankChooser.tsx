@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { sessionGeneration } from '../../app/session';
+import { sessionGeneration } from '../../core/session';
 import { failureText } from '../../core/failure';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
-import {
-  balanceText,
-  fixed2,
-  MainBalanceController,
-  recallOperations,
-  WalletController,
-} from '../../shell';
+import { recallOperations } from '../controllers/recallOperations';
+import { balanceText, fixed2 } from '../../frame/numberText';
+import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
+import { WalletController } from '../../frame/controllers/WalletController';
 import { FaIcon } from '../../ui/Icon';
 import { showSheet } from '../../ui/overlays';
 import { ICON } from './parts';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { sessionGeneration } from '../../app/session';
+import { sessionGeneration } from '../../core/session';
 import { failureText } from '../../core/failure';
 import type { NavEntry } from '../../core/navigator';
 import type { Result } from '../../core/reply';

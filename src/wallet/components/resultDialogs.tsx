@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
-import { CommonController, HomeScreen, showHomeTab } from '../../shell';
+import { pages, sheets } from '../../frame/neighbours';
+import { CommonController } from '../../frame/controllers/CommonController';
 import { FaIcon } from '../../ui/Icon';
 import '../wallet.css';
 
@@ -40,7 +41,7 @@ const SUBMITTED = 'Your request is successfully submitted. we will shortly confi
 /** Closes the dialog and shows the Home tab of the signed-in home, when there is one. */
 function backToDashboard(ctx: NavEntry): void {
   ctx.close();
-  showHomeTab();
+  sheets.showHomeTab();
 }
 
 export function WithdrawRequestDialogView({ ctx, kind }: { ctx: NavEntry; kind: string }) {
@@ -85,6 +86,6 @@ function goHome(ctx: NavEntry): void {
   void ctx.navigator.pushAndRemoveAll({
     kind: 'page',
     name: '/HomeScreen',
-    build: () => <HomeScreen />,
+    build: () => <pages.HomeScreen />,
   });
 }

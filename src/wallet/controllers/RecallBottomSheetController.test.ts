@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { ServiceClient, type FetchLike } from '../../core/http';
-import { deferred } from '../../shell/testService';
+import { deferred } from '../../core/testService';
 import { noticeBoard } from '../../ui/notices';
 import { RecallBottomSheetController } from './RecallBottomSheetController';
 

@@ -1,4 +1,4 @@
-import { session, sessionGeneration } from '../../app/session';
+import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { singleFlight } from '../../core/flight';
 import { serviceClient, type ServiceClient } from '../../core/http';

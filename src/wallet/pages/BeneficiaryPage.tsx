@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { NavEntry } from '../../core/navigator';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { failureText, UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { titleBar } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { titleBar } from '../../frame/chrome/titleBar';
 import { useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';

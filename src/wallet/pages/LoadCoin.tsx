@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { checkAppVersion, notificationButton } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { notificationButton } from '../../frame/chrome/notificationButton';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';

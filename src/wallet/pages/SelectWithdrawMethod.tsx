@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';

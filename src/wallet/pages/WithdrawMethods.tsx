@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { GUEST_PHONE, session, sessionGeneration } from '../../app/session';
+import { GUEST_PHONE, session, sessionGeneration } from '../../core/session';
 import { failureText } from '../../core/failure';
 import { singleFlight } from '../../core/flight';
-import { checkAppVersion } from '../../shell';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { FlagImage } from '../../signin';
 import { busy } from '../../ui/busy';
 import { confirmDialog } from '../../ui/dialogs';

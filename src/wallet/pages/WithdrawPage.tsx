@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { mainNavigator } from '../../app/keys';
-import { checkAppVersion } from '../../shell';
+import { mainNavigator } from '../../core/keys';
+import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { checkWithdraw } from '../checks';
 import { LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';

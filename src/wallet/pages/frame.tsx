@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GhDrawer } from '../../shell';
+import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import '../wallet.css';
 

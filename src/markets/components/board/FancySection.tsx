@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { fixed2 } from '../../../shell';
+import { fixed2 } from '../../../frame/numberText';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { ModelSessions } from '../../controllers/ModelSessions';
 import type { SessionController } from '../../controllers/SessionController';

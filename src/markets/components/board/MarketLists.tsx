@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Env } from '../../../app/env';
+import { Env } from '../../../core/env';
 import { serviceClient } from '../../../core/http';
 import { locator } from '../../../core/locator';
-import { BlinkController, CommonController, cricketLoader } from '../../../shell';
+import { BlinkController } from '../../../frame/controllers/BlinkController';
+import { CommonController } from '../../../frame/controllers/CommonController';
+import { cricketLoader } from '../../../frame/chrome/cricketLoader';
 import { BookMakerController } from '../../controllers/BookMakerController';
 import { MatchOddsController } from '../../controllers/MatchOddsController';
 import { SessionController } from '../../controllers/SessionController';

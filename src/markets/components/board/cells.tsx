@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { asNumber } from '../../../core/reply';
-import { shortestDecimal } from '../../../shell';
+import { shortestDecimal } from '../../../frame/numberText';
 import { FaIcon } from '../../../ui/Icon';
 import { TooltipShape } from './TooltipShape';
 import './board.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceClient } from '../../../core/http';
-import { CommonController } from '../../../shell';
+import { CommonController } from '../../../frame/controllers/CommonController';
 import {
   applyMarketStatus,
   marketActiveFun,

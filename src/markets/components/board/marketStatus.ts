@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
 import { delayed, periodic } from '../../../core/timers';
 import { asDisplayText, asObject, readResult, type JsonObject } from '../../../core/reply';
-import type { CommonController } from '../../../shell';
+import type { CommonController } from '../../../frame/controllers/CommonController';
 import type { BookMakerController } from '../../controllers/BookMakerController';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { SessionController } from '../../controllers/SessionController';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { BlinkController, CommonController } from '../../../shell';
-import { fixed2, shortestDecimal } from '../../../shell';
+import type { BlinkController } from '../../../frame/controllers/BlinkController';
+import type { CommonController } from '../../../frame/controllers/CommonController';
+import { fixed2, shortestDecimal } from '../../../frame/numberText';
 import type { BookMakerController } from '../../controllers/BookMakerController';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { TiedMatchController } from '../../controllers/TiedMatchController';

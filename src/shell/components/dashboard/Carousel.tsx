@@ -1,16 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
+import type { CarouselProps } from './SwiperCarousel';
 
-export interface CarouselProps {
-  className: string;
-  slides: readonly { key: string; node: ReactNode }[];
-  perView: number;
-  gap?: number;
-  loop?: boolean;
-  /** Moves on by itself after this many ms; never when absent. */
-  autoplayMs?: number;
-  pagination?: boolean;
-  allowTouchMove?: boolean;
-}
+export type { CarouselProps } from './SwiperCarousel';
 
 // The carousel code and its styles load with the first slideshow that has slides.
 const SwiperCarousel = lazy(() => import('./SwiperCarousel'));

@@ -4,18 +4,13 @@ import { FaIcon } from '../../../ui/Icon';
 import { useGuarded } from '../../../ui/guard';
 import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
-import { CommonController } from '../../controllers/CommonController';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { balanceText, shortestDecimal } from '../../numberText';
-import { ICON } from '../chrome/icons';
+import { CommonController } from '../../../frame/controllers/CommonController';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { balanceText, shortestDecimal } from '../../../frame/numberText';
+import { ICON } from '../../../frame/chrome/icons';
+import { sheets } from '../../../frame/neighbours';
 import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
-import {
-  DepositPageDialog,
-  recallOperations,
-  showRecallBottomSheet,
-  WithdrawPageDialog,
-} from './neighbourSheets';
 import { WalletHeaderState } from './walletHeaderState';
 import { useSectionReads } from './sectionReads';
 import './dashboard.css';
@@ -32,7 +27,7 @@ export function walletHeader(): WalletHeaderState {
     locator.find(CommonController),
     locator.find(MainBalanceController),
   );
-  const recall = recallOperations();
+  const recall = sheets.recallOperations();
   header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
   return header;
 }
@@ -44,11 +39,11 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn({
   state: WalletHeaderState;
 }) {
   const poll = useSectionReads(state, REFRESH_MS);
-  const openRecall = useGuarded(() => showRecallBottomSheet());
+  const openRecall = useGuarded(() => sheets.showRecallBottomSheet());
   const openExposure = useGuarded(() => showDialog((ctx) => expModal(ctx)));
   // One sheet per tap: while a tile's sheet loads or is open, further taps open nothing.
-  const deposit = useGuarded(() => DepositPageDialog(state.balance));
-  const withdraw = useGuarded(() => WithdrawPageDialog(state.balance));
+  const deposit = useGuarded(() => sheets.DepositPageDialog(state.balance));
+  const withdraw = useGuarded(() => sheets.WithdrawPageDialog(state.balance));
   return (
     <WalletTiles
       balance={

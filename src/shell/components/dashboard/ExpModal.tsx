@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { bottomNavigator } from '../../../app/keys';
+import { bottomNavigator } from '../../../core/keys';
 import type { NavEntry } from '../../../core/navigator';
 import { FaIcon } from '../../../ui/Icon';
 import { useOnOpen } from '../../../ui/hooks';
 import { LoadFailed } from '../../../ui/LoadFailed';
-import { ICON } from '../chrome/icons';
+import { ICON } from '../../../frame/chrome/icons';
 import { ExpModalState } from './transactionsState';
 import { TransactionItem } from './TransactionItem';
 import { SectionSpinner } from './homeFrame';

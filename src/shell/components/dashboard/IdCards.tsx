@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { bottomNavigator, mainNavigator } from '../../../app/keys';
+import { bottomNavigator, mainNavigator } from '../../../core/keys';
 import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { SecretText } from '../../../ui/SecretText';
-import type { ModelExchange } from '../../models';
-import { heading } from '../chrome/heading';
-import { ICON } from '../chrome/icons';
+import type { ModelExchange } from '../../../frame/models';
+import { heading } from '../../../frame/chrome/heading';
+import { ICON } from '../../../frame/chrome/icons';
 import { Carousel } from './Carousel';
-import { DepositToIDPage, WithdrawFromIDPage } from './neighbourSheets';
+import { sheets } from '../../../frame/neighbours';
 import './dashboard.css';
 
 const openDetails = (id: ModelExchange) =>
@@ -60,11 +60,15 @@ function IdCard({ id }: { id: ModelExchange }) {
       ) : null}
       <span className="flex-gap" />
       <div className="id-card-actions">
-        <button type="button" className="id-card-action" onClick={() => DepositToIDPage(id)}>
+        <button type="button" className="id-card-action" onClick={() => sheets.DepositToIDPage(id)}>
           <FaIcon code={ICON.arrowUp} size={13} color="#4CAF50" />
           <span>Deposit</span>
         </button>
-        <button type="button" className="id-card-action" onClick={() => WithdrawFromIDPage(id)}>
+        <button
+          type="button"
+          className="id-card-action"
+          onClick={() => sheets.WithdrawFromIDPage(id)}
+        >
           <FaIcon code={ICON.arrowDown} size={13} color="#F44336" />
           <span>Withdraw</span>
         </button>

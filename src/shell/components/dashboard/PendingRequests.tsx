@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { bottomNavigator } from '../../../app/keys';
+import { bottomNavigator } from '../../../core/keys';
 import { locator } from '../../../core/locator';
 import { useGuarded } from '../../../ui/guard';
-import { CommonController } from '../../controllers/CommonController';
-import { heading } from '../chrome/heading';
+import { CommonController } from '../../../frame/controllers/CommonController';
+import { heading } from '../../../frame/chrome/heading';
 import { PendingRequestsState } from './transactionsState';
 import { TransactionItem } from './TransactionItem';
 import { useSectionReads } from './sectionReads';

@@ -1,12 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { delayed, type Cancellable } from '../../../core/timers';
 import { usePageShown } from '../../../ui/NavigatorView';
-import type { CarouselProps } from './Carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
+
+export interface CarouselProps {
+  className: string;
+  slides: readonly { key: string; node: ReactNode }[];
+  perView: number;
+  gap?: number;
+  loop?: boolean;
+  /** Moves on by itself after this many ms; never when absent. */
+  autoplayMs?: number;
+  pagination?: boolean;
+  allowTouchMove?: boolean;
+}
 
 /**
  * Moves on `ms` after each slide change, the user's swipes too, and only while the page is

@@ -1,4 +1,4 @@
-import { statusWord, type ModelTransactions } from '../../models';
+import { statusWord, type ModelTransactions } from '../../../frame/models';
 import './dashboard.css';
 
 /** One coin transaction row of the exposure dialog and the pending requests. */

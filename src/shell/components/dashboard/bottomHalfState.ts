@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
 import { Poll } from '../../../core/poll';
 import { toastFailure } from '../../../ui/notices';
-import { getMyId, getTipsBanner } from '../../dashboardApi';
-import type { ModelExchange } from '../../models';
+import { getMyId, getTipsBanner } from '../../../frame/dashboardApi';
+import type { ModelExchange } from '../../../frame/models';
 
 /** Asks unless a read is already out: its reply serves this call too. */
 const ask = <T>(poll: Poll<T>): Promise<void> =>

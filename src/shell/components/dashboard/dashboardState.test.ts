@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextSessionGeneration, session } from '../../../app/session';
+import { nextSessionGeneration, session } from '../../../core/session';
 import { REACH_TEXT } from '../../../core/failure';
 import { Poll } from '../../../core/poll';
 import type { Result } from '../../../core/reply';
 import { periodic } from '../../../core/timers';
 import { noticeBoard } from '../../../ui/notices';
-import { CommonController } from '../../controllers/CommonController';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { deferred, fakeService, type FakeCall } from '../../testService';
+import { CommonController } from '../../../frame/controllers/CommonController';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { deferred, fakeService, type FakeCall } from '../../../core/testService';
 import { MyIdsState, TipsState } from './bottomHalfState';
 import { OnceList } from './onceList';
 import type { SectionReads } from './sectionReads';

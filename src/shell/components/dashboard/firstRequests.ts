@@ -1,4 +1,4 @@
-import { session } from '../../../app/session';
+import { session } from '../../../core/session';
 import { serviceClient } from '../../../core/http';
 import {
   getCoins,
@@ -7,7 +7,7 @@ import {
   getTipsBanner,
   getTransactionsOnHome,
   getTrendingCasino,
-} from '../../dashboardApi';
+} from '../../../frame/dashboardApi';
 
 /**
  * The dashboard's first requests, sent together as soon as a saved sign-in is read and

@@ -5,10 +5,10 @@ import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { Spinner } from '../../../ui/ionic';
-import { MainBalanceController } from '../../controllers/MainBalanceController';
-import { WhatsappUrlApiController } from '../../controllers/WhatsappUrlApiController';
-import { ICON } from '../chrome/icons';
-import { chatLink, downloadAppLink } from '../chrome/links';
+import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
+import { ICON } from '../../../frame/chrome/icons';
+import { chatLink } from '../../../frame/chrome/links';
 import './dashboard.css';
 
 /**
@@ -123,14 +123,3 @@ export const ChatButton = observer(function ChatButton({
     </button>
   );
 });
-
-/** The app download link of the drawers and the signed-out home. */
-export function DownloadAppButton({ label, className }: { label: string; className: string }) {
-  const open = useGuarded(() => openLink(downloadAppLink()));
-  return (
-    <button type="button" className={`wide-button download-button ${className}`} onClick={open}>
-      <FaIcon code={ICON.download} size={14} />
-      <span>{label}</span>
-    </button>
-  );
-}

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { session } from '../../../app/session';
+import { session } from '../../../core/session';
 import { failureText } from '../../../core/failure';
 import type { ServiceClient } from '../../../core/http';
-import type { CommonController } from '../../controllers/CommonController';
-import { getExpTransactions, getTransactionsOnHome } from '../../dashboardApi';
-import type { ModelTransactions } from '../../models';
+import type { CommonController } from '../../../frame/controllers/CommonController';
+import { getExpTransactions, getTransactionsOnHome } from '../../../frame/dashboardApi';
+import type { ModelTransactions } from '../../../frame/models';
 import { SectionReads } from './sectionReads';
 
 /**

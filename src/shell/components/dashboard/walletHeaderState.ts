@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
-import type { CommonController } from '../../controllers/CommonController';
-import type { MainBalanceController } from '../../controllers/MainBalanceController';
-import { getCoins, type Coins } from '../../dashboardApi';
+import type { CommonController } from '../../../frame/controllers/CommonController';
+import type { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { getCoins, type Coins } from '../../../frame/dashboardApi';
 import { SectionReads } from './sectionReads';
 
 /** The figures of the dashboard's wallet header and its 5 s refresh, which ends off the Home tab. */

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { bottomPreLoginNavigator } from '../../../app/keys';
+import { bottomPreLoginNavigator } from '../../../core/keys';
 import { locator } from '../../../core/locator';
 import {
-  checkAppVersion,
   CreateIdButton,
-  DownloadAppButton,
-  heading,
   LowerPanel,
   ScoreCard,
   TipsState,
   TrendingCasinoCard,
-  WalletController,
 } from '../../../shell';
+import { checkAppVersion } from '../../../frame/versionCheck';
+import { DownloadAppButton } from '../../../frame/drawer/drawerParts';
+import { heading } from '../../../frame/chrome/heading';
+import { WalletController } from '../../../frame/controllers/WalletController';
 import { useOnOpen } from '../../../ui/hooks';
 import './preLoginHome.css';
 

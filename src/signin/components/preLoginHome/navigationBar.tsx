@@ -1,5 +1,6 @@
 import { locator } from '../../../core/locator';
-import { burgerButtonPreLogin, DemoIDFunctionalityController } from '../../../shell';
+import { DemoIDFunctionalityController } from '../../../shell';
+import { burgerButton as burgerButtonPreLogin } from '../../../frame/chrome/burgerButtonpreLogin';
 import { showLoginBottomSheet } from '../LoginBottomSheet';
 import { showSignUpBottomSheet } from '../SignUpBottomSheet';
 import './preLoginHome.css';

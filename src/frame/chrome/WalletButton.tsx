@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locator } from '../../core/locator';
+import { Spinner } from '../../ui/ionic';
+import { CommonController } from '../controllers/CommonController';
+import { WalletController } from '../controllers/WalletController';
+import { balanceText, stripFigure } from '../numberText';
+import './chrome.css';
+
+function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {
+  return (
+    <div>
+      <span className="wallet-button-label">{label}</span>
+      <span className="wallet-button-figure" style={{ marginLeft: gap }}>
+        {figure}
+      </span>
+    </div>
+  );
+}
+
+/** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
+export const WalletButton = observer(function WalletButton() {
+  const [{ wallet, common }] = useState(() => ({
+    wallet: locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    ),
+    common: locator.find(CommonController),
+  }));
+  if (common.isWalletLoading) {
+    return (
+      <div className="raised-face wallet-button wallet-button-loading" aria-label="Wallet">
+        <Spinner className="wallet-button-spinner" />
+      </div>
+    );
+  }
+  return (
+    <div className="raised-face wallet-button" aria-label="Wallet">
+      <div className="wallet-button-figures">
+        <StripLine label="Balance " gap={10} figure={stripFigure(wallet.myLimit)} />
+        <StripLine label="Exposure " gap={2} figure={stripFigure(wallet.exposure)} />
+      </div>
+      <div className="wallet-button-bonus">
+        <span className="wallet-button-label">Bonus</span>
+        <span className="wallet-button-figure">{balanceText(wallet.bonusBalance)}</span>
+      </div>
+    </div>
+  );
+});

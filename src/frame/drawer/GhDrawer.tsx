@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { mainNavigator } from '../../core/keys';
+import { GUEST_PHONE, session } from '../../core/session';
+import { locator } from '../../core/locator';
+import { flagSrc } from '../../platform/countries';
+import { openLink } from '../../platform/links';
+import { useCloseDrawer } from '../../ui/DrawerFrame';
+import { FaIcon } from '../../ui/Icon';
+import { useOnOpen } from '../../ui/hooks';
+import { showDialog } from '../../ui/overlays';
+import { MainBalanceController } from '../controllers/MainBalanceController';
+import { WalletController } from '../controllers/WalletController';
+import { fixed2 } from '../numberText';
+import { logoutDialog } from '../signOut';
+import { ICON } from '../chrome/icons';
+import { useShellNavigator } from '../chrome/shellNavigator';
+import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
+import { DrawerState } from './drawerState';
+import './drawer.css';
+
+const push = (name: string) => () => mainNavigator.pushNamed(name);
+
+const PhoneLine = observer(function PhoneLine() {
+  if (session.phone === GUEST_PHONE) return <GuestUserLine />;
+  const flag = flagSrc(session.countryFlag);
+  return (
+    <div className="drawer-phone-line">
+      <FaIcon code={ICON.user} size={14} color="#FFFFFF" />
+      <span className="flex-gap" />
+      {flag !== '' ? <img src={flag} alt="" className="drawer-flag" /> : null}
+      <span className="drawer-phone-text">{`${session.countryCode}-${session.phone}`}</span>
+    </div>
+  );
+});
+
+/** The signed-in side drawer: who is signed in, the bonus and its claim, the account menu. */
+export const GhDrawer = observer(function GhDrawer() {
+  const closeDrawer = useCloseDrawer();
+  const shellNavigator = useShellNavigator();
+  const [{ state, wallet }] = useState(() => {
+    // A drawer opened on a page of either shell registers what it reads.
+    const wallet = locator.putIfAbsent(
+      WalletController,
+      () => new WalletController(),
+      (c) => c.onStart(),
+    );
+    locator.putIfAbsent(
+      MainBalanceController,
+      () => new MainBalanceController(),
+      (c) => c.onStart(),
+    );
+    return { wallet, state: new DrawerState(wallet) };
+  });
+  useOnOpen(() => state.open());
+
+  return (
+    <div className="gh-drawer">
+      <div className="drawer-header gh-drawer-header">
+        <div style={{ height: 2 }} />
+        <img src="assets/logo.png" alt="" className="drawer-logo" width={50} height={50} />
+        <div style={{ height: 10 }} />
+        <PhoneLine />
+        <div style={{ height: 10 }} />
+        <div className="bonus-box">
+          <div className="bonus-row">
+            <FaIcon code={ICON.gift} size={12} color="#FEC629" />
+            <span>Bonus</span>
+            <span className="flex-gap" />
+            <span className="bonus-rules">Rules</span>
+            <span className="bonus-chip">Statement</span>
+          </div>
+          <div className="bonus-divider" />
+          <div className="bonus-line">{`Total Bonus: ${Math.trunc(state.totalBonus)}`}</div>
+          <div className="bonus-row">
+            <span>{`Claimable Bonus: ${fixed2(wallet.bonusBalance)}`}</span>
+            <span className="flex-gap" />
+            <button
+              type="button"
+              className="bonus-chip bonus-claim"
+              aria-disabled={state.isClaiming || undefined}
+              onClick={() => void state.claim()}
+            >
+              Claim
+            </button>
+          </div>
+          <div className="bonus-divider" />
+          <div className="bonus-line">Min. Claimable Bonus: 100</div>
+        </div>
+      </div>
+      <div className="drawer-menu gh-drawer-menu">
+        <DrawerMenuItem icon={ICON.user} label="Profile" onTap={push('/ProfileScreen')} />
+        <DrawerMenuItem
+          icon={ICON.bank}
+          label="Withdraw Details"
+          onTap={push('/WithdrawMethods')}
+        />
+        <DrawerMenuItem
+          icon={ICON.userPlus}
+          label="Create ID"
+          onTap={() => {
+            closeDrawer();
+            return shellNavigator().pushNamed('/BottomMyIds');
+          }}
+        />
+        <DrawerMenuItem icon={ICON.bell} label="Notifications" onTap={push('/NotificationsPage')} />
+        <DrawerMenuItem icon={ICON.gift} label="Offers" onTap={push('/OffersPage')} />
+        <DrawerMenuItem
+          icon={ICON.handHoldingDollar}
+          label="Refer & Earn"
+          onTap={push('/ReferScreen')}
+        />
+        <DrawerMenuItem icon={ICON.book} label="Terms & Rules" onTap={push('/TermsPage')} />
+        <DrawerMenuItem
+          icon={ICON.video}
+          label="How to use"
+          onTap={() => (state.howToUseLink !== '' ? openLink(state.howToUseLink) : undefined)}
+        />
+      </div>
+      <div style={{ height: 50 }} />
+      <DrawerFoot
+        label="Logout"
+        onTap={() => {
+          closeDrawer();
+          return showDialog((ctx) => logoutDialog(ctx));
+        }}
+      />
+      <div style={{ height: 24 }} />
+    </div>
+  );
+});
