@@ -399,7 +399,9 @@ test.describe('screenshots', () => {
     await details.getByRole('button', { name: 'Change Method' }).click();
     await page.getByLabel('Payment method').getByRole('button', { name: 'Sandbox UPI' }).click();
     details = page.getByLabel('Payment details');
+    const saved = page.waitForEvent('download');
     await details.getByRole('button', { name: 'DOWNLOAD QR' }).click();
+    expect((await saved).suggestedFilename()).toBe('QR.svg');
     await expect(toast(page, 'Download Successfull.')).toBeVisible();
     expect(downloads).toEqual(['QR.svg']);
   });
@@ -543,6 +545,17 @@ test.describe('pending money and the staff', () => {
     // Paid in, then taken by the ID request: the balance is back where it was.
     await tab(page, 'Home').click();
     await expect(balance(page)).toHaveText('2500.50');
+
+    // Staff approve the ID: it gets its password, which the user can reveal.
+    const { ids } = await sandbox.get<{ ids: { id: string; username: string }[] }>('ids/list');
+    const id = ids.find((r) => r.username === 'ravi_lotus');
+    await sandbox.post('ids/approve', { id: id?.id, password: 'Lt@7731' });
+    await tab(page, 'Ids').click();
+    await page.getByRole('tab', { name: 'My IDs', exact: true }).click();
+    await expect(created.getByRole('button', { name: 'ID menu' })).toBeVisible();
+    await created.click();
+    await created.getByRole('button', { name: 'Show password' }).click();
+    await expect(created).toContainText('Lt@7731');
   });
 });
 

@@ -392,6 +392,9 @@ export const idsModule: SandboxModule = {
       return { ok: true, row: id };
     });
 
+    /** A user's IDs, with their record ids, for tests. */
+    controls.get('ids/list', (query) => ({ ids: idsOf(str(query.userId, '101')) }));
+
     /** Staff reject an ID request. */
     controls.post('ids/reject', (body) => {
       const id = findId(str(body.id));

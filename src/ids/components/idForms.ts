@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { getBalance, getMinMaxExchangeDetails, type Outcome } from '../api';
+import { sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
@@ -23,8 +24,11 @@ export async function submitUnderVeil(
   send: () => Promise<Outcome>,
   on: { success: () => void; payment?: () => void; refused?: (msg: string) => void },
 ): Promise<void> {
+  const generation = sessionGeneration();
   await busy.around(async () => {
     const outcome = await send();
+    // An answer that comes after a sign-out is not the next user's.
+    if (generation !== sessionGeneration()) return;
     if (outcome.kind === 'success') on.success();
     else if (outcome.kind === 'payment') on.payment?.();
     else if (outcome.kind === 'refused') (on.refused ?? makeToast)(outcome.msg);

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { UNCONFIRMED_TEXT } from '../../core/failure';
-import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
-import { toastFailure } from '../../ui/notices';
 import { showDialog, showSheet } from '../../ui/overlays';
 import { addWithdrawRequest } from '../api';
 import { checkWithdraw, NO_BANK } from '../checks';
 import { BankChooser } from './BankChooser';
-import { reportCheck, SheetTitle } from './parts';
+import { reportCheck, sendMoneyRequest, SheetTitle } from './parts';
 import { WithdrawRequestDialogView } from './resultDialogs';
 
 export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: number }) {
@@ -20,14 +17,15 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
     const failure = checkWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
     if (methodId === undefined) return reportCheck({ via: 'alert', message: NO_BANK });
-    await busy.around(async () => {
-      const result = await addWithdrawRequest(amount, 'bank', methodId);
-      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
-      entry.close();
-      void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
-        barrierDismissible: false,
-      });
-    });
+    await sendMoneyRequest(
+      () => addWithdrawRequest(amount, 'bank', methodId),
+      () => {
+        entry.close();
+        void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
+          barrierDismissible: false,
+        });
+      },
+    );
   });
 
   return (

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { UNCONFIRMED_TEXT } from '../../core/failure';
-import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
@@ -24,6 +22,7 @@ import {
   mayAddScreenshot,
   pickScreenshot,
   reportCheck,
+  sendMoneyRequest,
   SheetTitle,
   showChooserSheet,
   useLoad,
@@ -40,15 +39,13 @@ export async function submitDeposit(
   screenshots: readonly Screenshot[],
   accepted: () => void,
 ): Promise<void> {
-  await busy.around(async () => {
-    const result = await addDepositRequest(
-      depositParts(amount, gateway.type, gateway.key, data, screenshots),
-    );
-    // After a lost reply nobody knows whether the deposit was placed.
-    if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
-    accepted();
-    void showDialog((ctx) => <DepositDialogView ctx={ctx} />, { barrierDismissible: false });
-  });
+  await sendMoneyRequest(
+    () => addDepositRequest(depositParts(amount, gateway.type, gateway.key, data, screenshots)),
+    () => {
+      accepted();
+      void showDialog((ctx) => <DepositDialogView ctx={ctx} />, { barrierDismissible: false });
+    },
+  );
 }
 
 export function DepositPageBottomSheet({ balance }: { balance: number }) {

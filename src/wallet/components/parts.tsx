@@ -28,6 +28,8 @@ import {
 } from '../uploads';
 import '../wallet.css';
 
+export { sendMoneyRequest } from '../moneyRequest';
+
 export const ICON = {
   xmark: 0xf00d,
   arrowLeft: 0xf060,

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
-import { failureText, UNCONFIRMED_TEXT } from '../../core/failure';
+import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -16,7 +16,15 @@ import {
   type ModelBeneficiaries,
 } from '../api';
 import { checkBeneficiary, checkInstantWithdraw } from '../checks';
-import { CloseButton, Heading, ICON, reportCheck, Spinner, YellowTop } from '../components/parts';
+import {
+  CloseButton,
+  Heading,
+  ICON,
+  reportCheck,
+  sendMoneyRequest,
+  Spinner,
+  YellowTop,
+} from '../components/parts';
 import { WalletPage } from './frame';
 
 const PULL_PX = 70;
@@ -148,13 +156,13 @@ function WithdrawModalContent({
   const [submit] = useSubmit(async () => {
     const failure = checkInstantWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
-    await busy.around(async () => {
-      const result = await addWithdrawRequestInstant(amount, beneId, transferMode);
-      // After a lost reply nobody knows whether the coins left.
-      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
-      ctx.close();
-      makeToast('Withdrawal request successful.');
-    });
+    await sendMoneyRequest(
+      () => addWithdrawRequestInstant(amount, beneId, transferMode),
+      () => {
+        ctx.close();
+        makeToast('Withdrawal request successful.');
+      },
+    );
   });
 
   return (

@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
-import { UNCONFIRMED_TEXT } from '../../core/failure';
-import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
-import { toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import { addWithdrawRequest, getUserWithdrawMethods, type ModelWithdrawMethods } from '../api';
-import { Loading, useLoad } from '../components/parts';
+import { Loading, sendMoneyRequest, useLoad } from '../components/parts';
 import { withdrawMethodsChanges } from '../controllers/withdrawMethodsChanges';
 import { WithdrawRequestDialogView } from '../components/resultDialogs';
 import { WalletPage } from './frame';
@@ -48,16 +45,16 @@ const BodySection = observer(function BodySection({ amount }: { amount: string }
     await mainNavigator.pushNamed('/WithdrawMethods');
   });
 
-  const [submit] = useSubmit(() =>
-    busy.around(async () => {
-      if (!shown) return;
-      const result = await addWithdrawRequest(amount, shown.methodType, shown.id);
-      if (!result.ok) return toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
-      void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
-        barrierDismissible: false,
-      });
-    }),
-  );
+  const [submit] = useSubmit(async () => {
+    if (!shown) return;
+    await sendMoneyRequest(
+      () => addWithdrawRequest(amount, shown.methodType, shown.id),
+      () =>
+        void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {
+          barrierDismissible: false,
+        }),
+    );
+  });
 
   if (methods.data === undefined) return <Loading load={methods}>{null}</Loading>;
   if (methodList.length === 0) {
