@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { asObject, asText, readAll } from '../core/reply';
 import { makeToast } from '../ui/notices';
-import { failedLoad, request, tellFailure, userId, type LoadFailure } from './api';
-import { ModelCasinoRound, providerNames } from './models';
+import * as api from './api';
+import { failedLoad, tellFailure, type LoadFailure } from './loads';
+import type { ModelCasinoRound } from './models';
 import { DATE_RANGE_MISSING, DateRange } from './range';
 
 /** The casino passbook's state: the provider filter, the date range and the rounds. */
@@ -31,13 +31,7 @@ export class CasinoPassbookState {
   async getGameTypes(): Promise<void> {
     this.providerItems = ['All'];
     const current = this.names.begin();
-    const result = await request(
-      'get_game_types',
-      [['user_id', userId()]],
-      false,
-      (body) => providerNames(body.data),
-      this.client,
-    );
+    const result = await api.getGameTypes(this.client);
     if (!current()) return;
     runInAction(() => {
       if (result.ok) {
@@ -54,16 +48,7 @@ export class CasinoPassbookState {
   async changeProvider(value: string): Promise<void> {
     this.selectedProvider = value;
     this.gameNameItems = ['All'];
-    const result = await request(
-      'get_game_name',
-      [
-        ['user_id', userId()],
-        ['sub_provider_name', value],
-      ],
-      false,
-      (body) => readAll(body.data, (v) => asText(asObject(v)?.game_name)),
-      this.client,
-    );
+    const result = await api.getGameName(value, this.client);
     runInAction(() => {
       if (result.ok && this.selectedProvider === value) {
         this.gameNameItems = ['All', ...result.data];
@@ -86,19 +71,7 @@ export class CasinoPassbookState {
     this.casinoBets = [];
     this.loadFailed = null;
     this.isLoading = true;
-    const result = await request(
-      'get_casino_bets',
-      [
-        ['user_id', userId()],
-        ['game_type', provider],
-        ['game_name', 'All'],
-        ['fromDate', fromDate],
-        ['toDate', toDate],
-      ],
-      true,
-      (body) => readAll(body.data, ModelCasinoRound.fromJson),
-      this.client,
-    );
+    const result = await api.getCasinoBets(provider, fromDate, toDate, this.client);
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.casinoBets = result.data;

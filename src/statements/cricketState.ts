@@ -2,28 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
 import { makeToast } from '../ui/notices';
-import { failedLoad, request, userId, type LoadFailure } from './api';
-import {
-  readBet,
-  readPlGroup,
-  REPORT_CHOICES,
-  SPORT_CHOICES,
-  type Bet,
-  type PlGroup,
-  type Report,
-} from './models';
-import { readAll } from '../core/reply';
+import * as api from './api';
+import { failedLoad, type LoadFailure } from './loads';
+import { REPORT_CHOICES, SPORT_CHOICES, type Bet, type PlGroup, type Report } from './models';
 import { DATE_RANGE_MISSING, DateRange } from './range';
-
-/** The fields of the three cricket reports, in the order the service signs them. */
-export function reportFields(marketType: string, fromDate: string, toDate: string) {
-  return [
-    ['user_id', userId()],
-    ['market_type', marketType],
-    ['fromDate', fromDate],
-    ['toDate', toDate],
-  ] as [string, string][];
-}
 
 /** The cricket passbook's state: the report, its filters and its rows. */
 export class CricketPassbookState {
@@ -73,22 +55,15 @@ export class CricketPassbookState {
 
   /** Only the newest fetch fills the list, and only under the report it was made for. */
   async fetchReport(report: Report, fromDate: string, toDate: string): Promise<void> {
-    const endpoint = REPORT_CHOICES.find((r) => r.value === report)!.endpoint;
     const current = this.latest.begin();
     this.betRows = [];
     this.plGroups = [];
     this.loadFailed = null;
     this.isLoading = true;
     const retry = () => void this.fetchReport(report, fromDate, toDate);
-    const fields = reportFields(this.selectedMarketType, fromDate, toDate);
+    const marketType = this.selectedMarketType;
     if (report === 'pl') {
-      const result = await request(
-        endpoint,
-        fields,
-        true,
-        (b) => readAll(b.data, readPlGroup),
-        this.client,
-      );
+      const result = await api.getProfitLossBets(marketType, fromDate, toDate, this.client);
       if (!current()) return;
       runInAction(() => {
         if (result.ok) this.plGroups = result.data;
@@ -97,13 +72,8 @@ export class CricketPassbookState {
       });
       return;
     }
-    const result = await request(
-      endpoint,
-      fields,
-      true,
-      (b) => readAll(b.data, readBet),
-      this.client,
-    );
+    const fetchBets = report === 'cancelled' ? api.getCancelledBets : api.getTransactionBets;
+    const result = await fetchBets(marketType, fromDate, toDate, this.client);
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.betRows = result.data;

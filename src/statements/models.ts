@@ -364,10 +364,10 @@ export const MARKET_TYPE_CHOICES: readonly Choice[] = [
 
 export type Report = 'bethistory' | 'pl' | 'cancelled';
 
-export const REPORT_CHOICES: readonly { label: string; value: Report; endpoint: string }[] = [
-  { label: 'Bet History', value: 'bethistory', endpoint: 'get_transaction_bets' },
-  { label: 'Profit & Loss', value: 'pl', endpoint: 'get_profit_loss_bets' },
-  { label: 'Cancelled Bets', value: 'cancelled', endpoint: 'get_cancelled_bets' },
+export const REPORT_CHOICES: readonly { label: string; value: Report }[] = [
+  { label: 'Bet History', value: 'bethistory' },
+  { label: 'Profit & Loss', value: 'pl' },
+  { label: 'Cancelled Bets', value: 'cancelled' },
 ];
 
 export const SPORT_CHOICES = ['Cricket', 'Tennis', 'Soccer'] as const;

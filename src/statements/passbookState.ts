@@ -3,32 +3,11 @@ import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
 import { sessionGeneration } from '../core/session';
 import { toastRefusal } from '../ui/notices';
-import { failedLoad, request, userId, type LoadFailure } from './api';
+import * as api from './api';
+import type { TransactionFilter } from './api';
+import { failedLoad, type LoadFailure } from './loads';
+import type { ModelID, ModelTransactions } from './models';
 import { DateRange } from './range';
-import { idChoices, ModelTransactions, type ModelID } from './models';
-import { readAll } from '../core/reply';
-
-export interface Filter {
-  txnType: string;
-  status: string;
-  idsId: string;
-  fromDate: string;
-  toDate: string;
-}
-
-/** The fields of "get_transactions", in the order the service signs them. */
-export function transactionFields(filter: Filter): [string, string][] {
-  return [
-    ['user_id', userId()],
-    ['txn_type', filter.txnType],
-    ['status', filter.status],
-    ['ids_id', filter.idsId],
-    ['fromDate', filter.fromDate],
-    ['toDate', filter.toDate],
-  ];
-}
-
-const parseRows = (body: { data?: unknown }) => readAll(body.data, ModelTransactions.fromJson);
 
 /** The wallet passbook's state: its filter choices, the rows and the ID choices. */
 export class PassbookState {
@@ -51,7 +30,7 @@ export class PassbookState {
     });
   }
 
-  get filter(): Filter {
+  get filter(): TransactionFilter {
     return {
       txnType: this.selectedTxnType,
       status: this.selectedStatus,
@@ -69,16 +48,10 @@ export class PassbookState {
   }
 
   /** Only the newest fetch decides the list and ends the placeholder. */
-  async getTransactions(filter: Filter): Promise<void> {
+  async getTransactions(filter: TransactionFilter): Promise<void> {
     const current = this.latest.begin();
     this.isLoading = true;
-    const result = await request(
-      'get_transactions',
-      transactionFields(filter),
-      true,
-      parseRows,
-      this.client,
-    );
+    const result = await api.getTransactions(filter, this.client);
     if (!current()) return;
     runInAction(() => {
       if (result.ok) this.transactions = result.data;
@@ -89,15 +62,9 @@ export class PassbookState {
     });
   }
 
-  async getIDs(filter: Filter): Promise<void> {
+  async getIDs(filter: TransactionFilter): Promise<void> {
     const generation = sessionGeneration();
-    const result = await request(
-      'get_transactions',
-      transactionFields(filter),
-      true,
-      (body) => idChoices(body.data),
-      this.client,
-    );
+    const result = await api.getTransactionIds(filter, this.client);
     if (this.closed || generation !== sessionGeneration()) return;
     // The list fetched beside it tells of a failure; only a refusal is said here too.
     runInAction(() => {

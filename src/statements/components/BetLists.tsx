@@ -5,45 +5,41 @@ import { CommonController } from '../../frame/controllers/CommonController';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { failedLoad, request, userId, type LoadFailure } from '../api';
+import type { Result } from '../../core/reply';
+import { getCancelBet, getClosedBetList, getOpenBetList } from '../api';
 import { formatDate } from '../dates';
+import { failedLoad, type LoadFailure } from '../loads';
 import { selectedEventIdNow } from '../marketEvent';
-import { readBetGroup, sideLabel, type BetGroup } from '../models';
-import { readAll } from '../../core/reply';
+import { sideLabel, type BetGroup } from '../models';
 import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
 import { ListFailed, PageTitle, Spinner, type TitleGround } from './parts';
 
 export interface BetListKind {
   title: string;
   ground: TitleGround;
-  endpoint: string;
   /** The open list asks for one event (or "all"); the others for every bet. */
   open: boolean;
+  fetch: () => Promise<Result<BetGroup[]>>;
 }
 
 export const OPEN_BETS: BetListKind = {
   title: 'Open Bets',
   ground: 'gradient',
-  endpoint: 'get_open_bet_list',
   open: true,
+  fetch: () => getOpenBetList(selectedEventIdNow()),
 };
 export const CLOSED_BETS: BetListKind = {
   title: 'Bet History',
   ground: 'image',
-  endpoint: 'get_closed_bet_list',
   open: false,
+  fetch: () => getClosedBetList(),
 };
 export const CANCELLED_BETS: BetListKind = {
   title: 'Cancelled Bet',
   ground: 'image',
-  endpoint: 'get_cancel_bet',
   open: false,
+  fetch: () => getCancelBet(),
 };
-
-/** Fetches one list of event groups. */
-export function fetchBetGroups(endpoint: string, fields: [string, string][]) {
-  return request(endpoint, fields, false, (body) => readAll(body.data, readBetGroup));
-}
 
 export type GroupsLook = 'open' | 'closed' | 'details';
 
@@ -98,10 +94,8 @@ const BetHistoryBottomHalf = observer(function BetHistoryBottomHalf({
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
-    const fields: [string, string][] = [['user_id', userId()]];
-    if (kind.open) fields.push(['event_id', selectedEventIdNow()]);
     setLoading(true);
-    void fetchBetGroups(kind.endpoint, fields).then((result) => {
+    void kind.fetch().then((result) => {
       if (!alive) return;
       if (result.ok) setGroups(result.data);
       setFailed(failedLoad(result, 0, () => setAttempt((n) => n + 1)));

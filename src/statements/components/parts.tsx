@@ -4,7 +4,7 @@ import { useGuarded } from '../../ui/guard';
 import { useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { appGradient } from '../../ui/style';
-import type { LoadFailure } from '../api';
+import type { LoadFailure } from '../loads';
 import { datePart } from '../dates';
 import type { Choice } from '../models';
 import '../statements.css';

@@ -1,83 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { LatestOnly } from '../../core/latest';
 import { LowerPanel } from '../../shell';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useGuarded } from '../../ui/guard';
-import { failedLoad, request, userId, type LoadFailure } from '../api';
+import { CompletedGamesState } from '../completedGamesState';
 import { showDatePicker } from '../components/dateSheet';
-import { DateFields, ListFailed, LoadingList, PageTitle, type Which } from '../components/parts';
-import { dateTimeText } from '../dates';
-import { readCompletedGame, type CompletedGame } from '../models';
-import { readAll } from '../../core/reply';
-import { DateRange } from '../range';
+import { DateFields, ListFailed, LoadingList, PageTitle } from '../components/parts';
 import { CompletedGamesDetails } from './CompletedGamesDetails';
-
-const parseGames = (body: { data?: unknown }) => readAll(body.data, readCompletedGame);
-
-class CompletedGamesState {
-  isLoading = false;
-  readonly range = new DateRange();
-  rows: CompletedGame[] = [];
-  loadFailed: LoadFailure | null = null;
-  /** Undated and dated fetches share one ticket: the newest request decides the rows. */
-  private readonly latest = new LatestOnly();
-
-  constructor() {
-    makeAutoObservable<this, 'latest'>(this, { latest: false });
-  }
-
-  async postCompletedGame(): Promise<void> {
-    const current = this.latest.begin();
-    this.isLoading = true;
-    const result = await request('completed_games', [['user_id', userId()]], true, parseGames);
-    if (!current()) return;
-    runInAction(() => {
-      if (result.ok) this.rows = result.data;
-      this.loadFailed = failedLoad(result, this.rows.length, () => {
-        void this.postCompletedGame();
-      });
-      this.isLoading = false;
-    });
-  }
-
-  async getIDs(fromDate: string, toDate: string): Promise<void> {
-    const current = this.latest.begin();
-    const result = await request(
-      'completed_games',
-      [
-        ['user_id', userId()],
-        ['f_date', fromDate],
-        ['t_date', toDate],
-      ],
-      false,
-      parseGames,
-    );
-    if (!current()) return;
-    runInAction(() => {
-      if (result.ok) this.rows = result.data;
-      this.loadFailed = failedLoad(result, this.rows.length, () => {
-        void this.getIDs(fromDate, toDate);
-      });
-      this.isLoading = false;
-    });
-  }
-
-  /** "DONE": from sets both bounds; to sets its bound and fetches the range at once. */
-  done(which: Which): void {
-    const text = dateTimeText(this.range.pickedDate);
-    this.range.toDate = text;
-    if (which === 'from') this.range.fromDate = text;
-    else void this.getIDs(this.range.fromDate, this.range.toDate);
-  }
-
-  close(): void {
-    this.latest.invalidate();
-  }
-}
 
 const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {
   const [state] = useState(() => new CompletedGamesState());

@@ -2,18 +2,12 @@ import { useEffect, useState } from 'react';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { shortestDecimal } from '../../frame/numberText';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { request, tellFailure, userId } from '../api';
-import { BetGroups, fetchBetGroups } from '../components/BetLists';
+import { getCompletedGame, getOpenBetList } from '../api';
+import { BetGroups } from '../components/BetLists';
 import { PageTitle, Spinner } from '../components/parts';
 import { selectedEventIdNow } from '../marketEvent';
-import {
-  GREEN,
-  parseCompletedDetails,
-  RED,
-  totalWon,
-  type BetGroup,
-  type CompletedDetails,
-} from '../models';
+import { GREEN, RED, totalWon, type BetGroup, type CompletedDetails } from '../models';
+import { tellFailure } from '../loads';
 
 const EMPTY: CompletedDetails = {
   matchTotal: 0,
@@ -50,24 +44,13 @@ function CompletedGamesDetailsBottomHalf({ eventId }: { eventId: string }) {
   useEffect(() => {
     let alive = true;
     setLoading(true);
-    void fetchBetGroups('get_open_bet_list', [
-      ['user_id', userId()],
-      ['event_id', selectedEventIdNow()],
-    ]).then((result) => {
+    void getOpenBetList(selectedEventIdNow()).then((result) => {
       if (!alive) return;
       if (result.ok) setGroups(result.data);
       tellFailure(result);
       setLoading(false);
     });
-    void request(
-      'get_completed_game',
-      [
-        ['user_id', userId()],
-        ['event_id', eventId],
-      ],
-      false,
-      parseCompletedDetails,
-    ).then((result) => {
+    void getCompletedGame(eventId).then((result) => {
       if (!alive) return;
       if (result.ok) setDetails(result.data);
       tellFailure(result);

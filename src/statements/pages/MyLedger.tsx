@@ -1,47 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LatestOnly } from '../../core/latest';
 import { LowerPanel } from '../../shell';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { notificationButton } from '../../frame/chrome/notificationButton';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { failedLoad, request, userId, type LoadFailure } from '../api';
 import { ListFailed, LoadingList, PageTitle } from '../components/parts';
-import { ledgerOutcome, ModelLedgerRow } from '../models';
-import { readAll } from '../../core/reply';
-
-class LedgerState {
-  isLoading = false;
-  ledgerRows: ModelLedgerRow[] = [];
-  loadFailed: LoadFailure | null = null;
-  private readonly latest = new LatestOnly();
-
-  constructor() {
-    makeAutoObservable<this, 'latest'>(this, { latest: false });
-  }
-
-  /** The newest fetch decides the rows and ends the placeholder. */
-  async getMyLedger(): Promise<void> {
-    const current = this.latest.begin();
-    this.isLoading = true;
-    const result = await request('my_ledger', [['user_id', userId()]], true, (body) =>
-      readAll(body.data, ModelLedgerRow.fromJson),
-    );
-    if (!current()) return;
-    runInAction(() => {
-      if (result.ok) this.ledgerRows = result.data;
-      this.loadFailed = failedLoad(result, this.ledgerRows.length, () => {
-        void this.getMyLedger();
-      });
-      this.isLoading = false;
-    });
-  }
-
-  close(): void {
-    this.latest.invalidate();
-  }
-}
+import { LedgerState } from '../ledgerState';
+import { ledgerOutcome } from '../models';
 
 const MyLedgerBottomHalf = observer(function MyLedgerBottomHalf() {
   const [state] = useState(() => new LedgerState());

@@ -9,7 +9,7 @@ import { showDialog } from '../../ui/overlays';
 import { useGuarded } from '../../ui/guard';
 import { useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
-import { failedLoad, request, userId, type LoadFailure } from '../api';
+import { cancelRequest, getTransactionDetails } from '../api';
 import { heading, ListFailed, Spinner } from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
@@ -17,10 +17,9 @@ import {
   detailsStatusChip,
   EMPTY_DETAILS,
   offersReceipt,
-  parseDetails,
   type TransactionDetails,
 } from '../models';
-import { ignorePayload } from '../../core/reply';
+import { failedLoad, type LoadFailure } from '../loads';
 import { sheets } from '../../frame/neighbours';
 import { Screenshot } from '../../ui/ZoomViewer';
 
@@ -60,32 +59,19 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
     const generation = sessionGeneration();
     if (attempt === 0) void checkAppVersion();
     setLoading(true);
-    void request('get_transaction_details', [['txn_id', txnId]], true, parseDetails).then(
-      (result) => {
-        if (!alive.current || generation !== sessionGeneration()) return;
-        if (result.ok) setDetails(result.data);
-        setFailed(failedLoad(result, 0, () => setAttempt((n) => n + 1)));
-        setLoading(false);
-      },
-    );
+    void getTransactionDetails(txnId).then((result) => {
+      if (!alive.current || generation !== sessionGeneration()) return;
+      if (result.ok) setDetails(result.data);
+      setFailed(failedLoad(result, 0, () => setAttempt((n) => n + 1)));
+      setLoading(false);
+    });
     return () => {
       alive.current = false;
     };
   }, [txnId, attempt]);
 
   const [handleSubmit] = useSubmit(async () => {
-    const result = await busy.around(() =>
-      request(
-        'cancel_request',
-        [
-          ['txn_id', txnId],
-          ['user_id', userId()],
-          ['cancel_remark', remark],
-        ],
-        false,
-        ignorePayload,
-      ),
-    );
+    const result = await busy.around(() => cancelRequest(txnId, remark));
     if (result.ok) {
       void showDialog((ctx) => sheets.cancellationDialog(ctx), { barrierDismissible: false });
     } else {
