@@ -17,14 +17,15 @@ function checkReleaseSettings(env: Record<string, string>): void {
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')}`);
   }
-  let base: URL;
-  try {
-    base = new URL(env.VITE_SERVICE_BASE_URL ?? '');
-  } catch {
-    throw new Error('VITE_SERVICE_BASE_URL is not an address');
-  }
-  if (base.protocol !== 'https:') {
-    throw new Error('VITE_SERVICE_BASE_URL must be an https address');
+  // The live host's pages show in the app's frames: they too come only over https.
+  for (const name of ['VITE_SERVICE_BASE_URL', 'VITE_LIVE_HOST_URL'] as const) {
+    let base: URL;
+    try {
+      base = new URL(env[name] ?? '');
+    } catch {
+      throw new Error(`${name} is not an address`);
+    }
+    if (base.protocol !== 'https:') throw new Error(`${name} must be an https address`);
   }
   for (const name of ['VITE_SIGNING_KEY_A', 'VITE_SIGNING_KEY_B'] as const) {
     const parts = (env[name] ?? '').split(',');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInStore, test } from './fixtures';
+import { REACH_TEXT, REFUSED_TEXT } from '../src/core/failure';
+import { expect, openApp, pushNamed, signedInStore, test } from './fixtures';
 
 // The demo account has no IDs, so its dashboard shows the banner that opens the cricket page.
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
@@ -125,6 +126,40 @@ test.describe('sport pages', () => {
     await expect(page.getByText('Bet Matched')).toHaveCount(0);
     const { bets } = await sandbox.get<{ bets: Record<string, string>[] }>('sports/bets');
     expect(bets[0]).toMatchObject({ bid_amount: '500', mode: 'no', status: 'refused' });
+  });
+
+  test('a match list whose first load fails says why, and "Try again" loads it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('get_cricket_inplay', { httpStatus: 500, rawBody: '<html>', times: 1 });
+    await openCricketPage(page, signedInStore(DEMO));
+    const failed = page.getByRole('alert').filter({ hasText: REACH_TEXT });
+    await expect(failed).toBeVisible({ timeout: 8000 });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: LIVE_MATCH })).toBeVisible({ timeout: 8000 });
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('the live-score pages end their spinner on a failed load and offer "Try again"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault('get_matches', { httpStatus: 502, rawBody: '<html>', times: 1 });
+    await sandbox.fault('get_score', { json: { status: 'failed' }, times: 1 });
+    await openApp(page, signedInStore(DEMO));
+    // The app is up (and its route hook with it) once the dashboard shows.
+    await expect(page.getByRole('button', { name: 'Banner 1' })).toBeVisible();
+    await pushNamed(page, '/MatchListPage');
+    await expect(page.getByRole('alert')).toContainText(REACH_TEXT);
+    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const card = page.getByRole('button', { name: 'Mumbai Strikers v Chennai Kings' });
+    await card.click();
+    // The score card's refusal carries no message: the refusal text stands in for it.
+    await expect(page.getByRole('alert')).toContainText(REFUSED_TEXT);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('region', { name: 'Mumbai Strikers Innings' })).toBeVisible();
   });
 });
 

@@ -105,8 +105,22 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
   const routes = new Map<string, Route>();
   const faults = new Map<string, Fault>();
   let requests: LoggedRequest[] = [];
+  // Requests of each endpoint being answered now, and the most at once since the last reset.
+  const inFlight = new Map<string, number>();
+  let mostInFlight = new Map<string, number>();
   const app = new Hono();
   app.use('*', cors());
+  app.use('/api/:endpoint', async (c, next) => {
+    const endpoint = c.req.param('endpoint');
+    const now = (inFlight.get(endpoint) ?? 0) + 1;
+    inFlight.set(endpoint, now);
+    mostInFlight.set(endpoint, Math.max(now, mostInFlight.get(endpoint) ?? 0));
+    try {
+      await next();
+    } finally {
+      inFlight.set(endpoint, (inFlight.get(endpoint) ?? 1) - 1);
+    }
+  });
 
   const controlPosts = new Map<string, ControlHandler>();
   const controlGets = new Map<string, (q: Record<string, string>, s: Store) => unknown>();
@@ -128,6 +142,7 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
     store.reset();
     faults.clear();
     requests = [];
+    mostInFlight = new Map(inFlight);
     return { ok: true };
   });
   controls.post('fault', (body) => {
@@ -153,6 +168,15 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
     user: s.addUser({ ...(body as object), phone: str(body.phone) }),
   }));
   controls.get('user', (q, s) => ({ user: s.userByPhone(q.phone) ?? null }));
+  /** Counts the most at once afresh from now, for a test that looks at one page's polls. */
+  controls.post('in-flight', () => {
+    mostInFlight = new Map(inFlight);
+    return { ok: true };
+  });
+  controls.get('in-flight', () => ({
+    now: Object.fromEntries(inFlight),
+    most: Object.fromEntries(mostInFlight),
+  }));
   controls.get('requests', (q) => ({
     requests: q.endpoint ? requests.filter((r) => r.endpoint === q.endpoint) : requests,
   }));

@@ -1,6 +1,6 @@
 import { str, type SandboxModule } from '../app';
 import type { Store } from '../state';
-import { SEEDED_EVENTS } from './markets';
+import { recordMatchedBet, SEEDED_EVENTS } from './markets';
 
 /** The match lists, the live-score pages, the stake buttons, coin loading and placed bets. */
 
@@ -58,31 +58,17 @@ function dayAt(offsetDays: number, hours: number, minutes: number): string {
 }
 
 function seedLists(): Record<string, Lists> {
-  const cricket: Lists = { c_inplay: [], c_today: [], c_tomorrow: [] };
-  let later = 0;
-  for (const ev of SEEDED_EVENTS.filter((e) => e.sportId === '4')) {
-    const lead = { team_name: `${ev.team1} v ${ev.team2}`, id: ev.eventId };
-    if (ev.inPlay) cricket.c_inplay.push({ ...lead, openDate: dayAt(0, 0, 5) });
-    else if (later++ % 2 === 0) cricket.c_today.push({ ...lead, openDate: dayAt(0, 23, 30) });
-    else cricket.c_tomorrow.push({ ...lead, openDate: dayAt(1, 14, 30) });
+  const lists: Record<string, Lists> = {};
+  for (const ev of SEEDED_EVENTS) {
+    const sport = (lists[ev.sportId] ??= { c_inplay: [], c_today: [], c_tomorrow: [] });
+    const [days, hours, minutes] = ev.at;
+    sport[ev.list].push({
+      team_name: `${ev.team1} v ${ev.team2}`,
+      openDate: dayAt(days, hours, minutes),
+      id: ev.eventId,
+    });
   }
-  return {
-    '4': cricket,
-    '1': {
-      c_inplay: [
-        { team_name: 'Harbour City v North Rovers', openDate: dayAt(0, 0, 10), id: '41001' },
-      ],
-      c_today: [
-        { team_name: 'Lakeside United v Hill Town', openDate: dayAt(0, 21, 0), id: '41002' },
-      ],
-      c_tomorrow: [],
-    },
-    '2': {
-      c_inplay: [{ team_name: 'A. Varga v P. Lindqvist', openDate: dayAt(0, 0, 15), id: '42001' }],
-      c_today: [],
-      c_tomorrow: [{ team_name: 'M. Okafor v J. Reyes', openDate: dayAt(1, 9, 0), id: '42002' }],
-    },
-  };
+  return lists;
 }
 
 const seedMatches = (): Record<string, unknown>[] => [
@@ -229,7 +215,10 @@ export const sportsModule: SandboxModule = {
         status: matched ? 'matched' : 'refused',
         placed_at: String(Math.floor(Date.now() / 1000)),
       });
-      if (matched) user.cricketExposure = Number((user.cricketExposure + stake).toFixed(2));
+      if (matched) {
+        user.cricketExposure = Number((user.cricketExposure + stake).toFixed(2));
+        recordMatchedBet(store, record);
+      }
       return answer;
     });
 

@@ -6,8 +6,8 @@ export type { Field } from './sign';
 /** What came back from one exchange with the service, before any endpoint reads it. */
 export type Reply =
   | { kind: 'reply'; httpStatus: number; body: unknown }
-  /** The body could not be decoded or is not JSON. */
-  | { kind: 'not-json'; httpStatus: number }
+  /** The body could not be decoded or is not JSON; `empty` when there was no body at all. */
+  | { kind: 'not-json'; httpStatus: number; empty?: true }
   | { kind: 'network'; message: string };
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -75,7 +75,8 @@ export async function readReply(response: Response, signal?: AbortSignal): Promi
   try {
     return { kind: 'reply', httpStatus: response.status, body: JSON.parse(text) as unknown };
   } catch {
-    return { kind: 'not-json', httpStatus: response.status };
+    const empty = text.trim() === '' ? { empty: true as const } : {};
+    return { kind: 'not-json', httpStatus: response.status, ...empty };
   }
 }
 

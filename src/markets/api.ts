@@ -14,25 +14,52 @@ export const BOOKMAKER_PREFIX = '1111';
 export const TIED_PREFIX = '2222';
 export const TOSS_PREFIX = '4444';
 
+let opens = 0;
+let openedEventId = '';
+
+/** Tags requests with the match-open they belong to. */
+export function matchOpenTag(): number {
+  return opens;
+}
+
+/** The event the last match-open was for. */
+export function openedEvent(): string {
+  return openedEventId;
+}
+
+/** A new match-open: every market reply still out belongs to the one before and is dropped. */
+export function beginMatchOpen(eventId: string): void {
+  opens++;
+  openedEventId = eventId;
+}
+
 /**
- * One unsigned market request for the signed-in user. Resolves to undefined when a sign-out
- * happened while it was in flight, so nothing of the old account is stored.
+ * Sends a request of the open event. Resolves to undefined when another match was opened or a
+ * sign-out happened while it was out, so nothing is stored for the wrong match or account.
  */
-export async function postForEvent(
+export async function sameOpen<T>(send: () => Promise<T>): Promise<T | undefined> {
+  const generation = sessionGeneration();
+  const open = matchOpenTag();
+  const reply = await send();
+  return generation === sessionGeneration() && open === matchOpenTag() ? reply : undefined;
+}
+
+/** One unsigned market request of the signed-in user for the open event. */
+export function postForEvent(
   client: ServiceClient,
   endpoint: string,
   eventId: string,
 ): Promise<Reply | undefined> {
-  const generation = sessionGeneration();
-  const reply = await client.postForm(
-    endpoint,
-    [
-      ['user_id', session.loggedInUserId],
-      ['event_id', eventId],
-    ],
-    { signed: false },
+  return sameOpen(() =>
+    client.postForm(
+      endpoint,
+      [
+        ['user_id', session.loggedInUserId],
+        ['event_id', eventId],
+      ],
+      { signed: false },
+    ),
   );
-  return generation === sessionGeneration() ? reply : undefined;
 }
 
 /** Thrown by the readers below; caught by `readView`, never escapes it. */
@@ -111,4 +138,41 @@ export function initialFields<T extends object>(controller: T): Partial<T> {
     if (value !== undefined && typeof value !== 'object') out[key] = value;
   }
   return out as Partial<T>;
+}
+
+/** A view request that came back, with its place in the order the view's requests left. */
+export interface SentView<T> {
+  ticket: number;
+  outcome: ViewOutcome<T>;
+}
+
+/**
+ * One market view of a controller. Every caller's request is numbered, so a reply is stored only
+ * when no later-sent one was stored before it; a reply of another match-open reads as unreadable.
+ */
+export class ViewChannel<T> {
+  private sent = 0;
+  private stored = 0;
+
+  constructor(
+    private readonly send: (eventId: string) => Promise<Reply | undefined>,
+    private readonly read: (reply: Reply | undefined) => ViewOutcome<T>,
+    private readonly store: (fields: T) => void,
+  ) {}
+
+  async request(eventId: string): Promise<SentView<T>> {
+    const ticket = ++this.sent;
+    return { ticket, outcome: this.read(await this.send(eventId)) };
+  }
+
+  apply(view: SentView<T>): void {
+    if (view.outcome.kind !== 'fields' || view.ticket < this.stored) return;
+    this.stored = view.ticket;
+    this.store(view.outcome.fields);
+  }
+
+  /** Request and store; completes when the reply has been handled, failed or not. */
+  async run(eventId: string): Promise<void> {
+    this.apply(await this.request(eventId));
+  }
 }

@@ -13,6 +13,7 @@ export { TiedMatchController, tiedMatchController } from './controllers/TiedMatc
 export { SessionController } from './controllers/SessionController';
 export { ModelSessions } from './controllers/ModelSessions';
 export { registerMarketControllers } from './controllers/register';
+export { openEvent } from './controllers/openEvent';
 export { BOOKMAKER_PREFIX, TIED_PREFIX, TOSS_PREFIX } from './api';
 export { StakeBtnsController, ModelStakeBtns } from './slip/StakeBtnsController';
 
@@ -25,5 +26,5 @@ export async function editStakeDialog(ctx?: unknown): Promise<void> {
 /** The load-coins dialog of the sport pages' title bar; its code loads on first use. */
 export async function LoadCoinDialog(): Promise<void> {
   const m = await import('./slip/LoadCoinDialog');
-  void m.LoadCoinDialog();
+  await m.LoadCoinDialog();
 }

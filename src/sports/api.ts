@@ -6,6 +6,8 @@ import {
   asList,
   asObject,
   asText,
+  fail,
+  ok,
   readAll,
   readResult,
   type Result,
@@ -88,11 +90,14 @@ export function parseMatches(body: unknown): MatchCardData[] | undefined {
   });
 }
 
+/** The match cards; "status" is not examined, a reply without a "data" list is unreadable. */
 export async function getMatches(
   client: ServiceClient = serviceClient(),
-): Promise<MatchCardData[] | undefined> {
+): Promise<Result<MatchCardData[]>> {
   const reply = await client.get('get_matches');
-  return reply.kind === 'reply' ? parseMatches(reply.body) : undefined;
+  if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
+  const cards = reply.kind === 'reply' ? parseMatches(reply.body) : undefined;
+  return cards ? ok(cards) : fail({ kind: 'bad-data' });
 }
 
 export interface Innings {

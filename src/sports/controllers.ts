@@ -6,10 +6,10 @@ import { locator } from '../core/locator';
 import {
   BookMakerController,
   MatchOddsController,
+  openEvent,
   SessionController,
   StakeBtnsController,
   TiedMatchController,
-  tiedMatchController,
   TossMatchController,
 } from '../markets';
 import { BlinkController } from '../frame/controllers/BlinkController';
@@ -45,34 +45,20 @@ export function registerSportBody(kind: SportKind): SportControllers {
 }
 
 /**
- * A match-row tap: clear the previous match's market flags, ask the four views of this one
- * without waiting, then open its bet page (a guest is asked to sign in instead).
+ * A match-row tap: the previous match's identity and flags go and the four views of this one
+ * are asked without waiting; then its bet page opens (a guest is asked to sign in instead).
  */
-export function openMatch(eventId: string, sportID: string): void {
-  const matchOdds = locator.find(MatchOddsController);
-  const bookMaker = locator.find(BookMakerController);
-  const toss = locator.find(TossMatchController);
-  const tied = tiedMatchController();
-  runInAction(() => {
-    matchOdds.hasMatchOdds = false;
-    bookMaker.hasBookmaker = false;
-    toss.hasToss = false;
-    tied.hasTied = false;
-  });
-  void matchOdds.matchOddsChangeValue(eventId);
-  runInAction(() => (matchOdds.selectedEventId = eventId));
-  void bookMaker.bookMakerViewApi(eventId);
-  void toss.tossMatchViewApi(eventId);
-  void tied.updateExposure(eventId);
+export async function openMatch(eventId: string, sportID: string): Promise<void> {
+  openEvent(eventId);
   if (session.loggedInUserId === '') {
     sheets.alertLoginCustomBottomSheet();
     return;
   }
-  void mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
+  await mainNavigator.pushNamed('/BetPage', { id: eventId, sportID });
 }
 
 /** The Bets button of the header row: the open bets of every event. */
-export function openAllBets(): void {
+export async function openAllBets(): Promise<void> {
   const matchOdds = locator.find(MatchOddsController);
   const common = locator.find(CommonController);
   runInAction(() => {
@@ -83,5 +69,5 @@ export function openAllBets(): void {
     sheets.alertLoginCustomBottomSheet();
     return;
   }
-  void mainNavigator.pushNamed('/BetHistoryOpen');
+  await mainNavigator.pushNamed('/BetHistoryOpen');
 }

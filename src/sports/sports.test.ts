@@ -5,9 +5,11 @@ import { locator } from '../core/locator';
 import {
   BookMakerController,
   MatchOddsController,
+  SessionController,
   TiedMatchController,
   TossMatchController,
 } from '../markets';
+import { BlinkController } from '../frame/controllers/BlinkController';
 import { CommonController } from '../frame/controllers/CommonController';
 import { fakeService } from '../core/fakeService';
 import { sheets } from '../frame/neighbours';
@@ -81,6 +83,8 @@ describe('opening a match', () => {
     locator.put(new MatchOddsController(service.client));
     locator.put(new BookMakerController(service.client));
     locator.put(new TossMatchController(service.client));
+    locator.put(new BlinkController());
+    locator.put(new SessionController(undefined, service.client));
     push = vi.spyOn(mainNavigator, 'pushNamed').mockResolvedValue(undefined);
   });
   afterEach(() => {
@@ -88,13 +92,29 @@ describe('opening a match', () => {
     session.loggedInUserId = '';
   });
 
-  it('clears the market flags, asks the four views and opens the bet page', () => {
+  it("clears the previous match's identity and flags, asks the four views and opens the bet page", () => {
     session.loggedInUserId = '101';
     const matchOdds = locator.find(MatchOddsController);
-    matchOdds.hasMatchOdds = true;
-    openMatch('E9', '1');
-    expect(matchOdds.hasMatchOdds).toBe(false);
-    expect(matchOdds.selectedEventId).toBe('E9');
+    const common = locator.find(CommonController);
+    const fancy = locator.find(SessionController);
+    Object.assign(matchOdds, { hasMatchOdds: true, viewEventId: 'E1', auctionId: 'A1' });
+    Object.assign(matchOdds, { team1Name: 'Old', runner1BackPrice: '1.9' });
+    Object.assign(common, { isWholeMarketActive: true, isBookmakerActive: true });
+    fancy.eventId = 'E1';
+    void openMatch('E9', '1');
+    expect(matchOdds).toMatchObject({
+      hasMatchOdds: false,
+      selectedEventId: 'E9',
+      viewEventId: '',
+      auctionId: '',
+      team1Name: '',
+      runner1BackPrice: '',
+    });
+    expect([common.isWholeMarketActive, common.isBookmakerActive, fancy.eventId]).toEqual([
+      false,
+      false,
+      '',
+    ]);
     expect(service.calls.map((c) => [c.endpoint, c.fields[1]?.[1]])).toEqual([
       ['get_match_view', 'E9'],
       ['get_book_maker_view', '1111E9'],
@@ -105,7 +125,7 @@ describe('opening a match', () => {
   });
 
   it('a guest gets the views asked with an empty user id but no bet page', () => {
-    openMatch('E9', '4');
+    void openMatch('E9', '4');
     expect(service.calls[0]?.fields).toEqual([
       ['user_id', ''],
       ['event_id', 'E9'],

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { sessionGeneration } from '../../core/session';
+import { logoutDialog } from '../../frame/signOut';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { busy } from '../../ui/busy';
 import { useGuarded } from '../../ui/guard';
@@ -13,9 +14,7 @@ import { openChangePassword } from '../components/changePasswordModal';
 import { SignedInPage } from '../components/SignedInPage';
 import '../account.css';
 
-/** Loaded at the tap: the sign-out code sits in the start-up bundle, in a cycle of its own. */
 async function openLogoutDialog(): Promise<void> {
-  const { logoutDialog } = await import('../../frame/signOut');
   await showDialog((ctx) => logoutDialog(ctx));
 }
 

@@ -8,6 +8,7 @@ import {
   optionalText,
   postForEvent,
   readView,
+  ViewChannel,
   textForm,
   type ViewOutcome,
   initialFields,
@@ -64,12 +65,18 @@ export class BookMakerController {
   hasBookmaker = false;
 
   private readonly initial: Partial<BookMakerController>;
+  readonly view = new ViewChannel(
+    (id) => postForEvent(this.client, 'get_book_maker_view', BOOKMAKER_PREFIX + id),
+    readBookMakerView,
+    (fields) => this.store(fields),
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     this.initial = initialFields(this);
     makeAutoObservable<BookMakerController, 'client' | 'initial'>(this, {
       client: false,
       initial: false,
+      view: false,
     });
   }
 
@@ -78,16 +85,14 @@ export class BookMakerController {
     Object.assign(this, this.initial);
   }
 
-  /** The bookmaker view; resolves false when the request failed or its reply was unreadable. */
-  async bookMakerViewApi(eventId: string): Promise<boolean> {
-    const reply = await postForEvent(
-      this.client,
-      'get_book_maker_view',
-      BOOKMAKER_PREFIX + eventId,
-    );
-    const outcome = readBookMakerView(reply);
-    if (outcome.kind === 'fields') this.store(outcome.fields);
-    return outcome.kind !== 'unreadable';
+  /** A match-open: nothing of the event shown before stays. */
+  clearEvent(): void {
+    Object.assign(this, this.initial);
+  }
+
+  /** The bookmaker view; completes when its reply has been handled, whatever it was. */
+  bookMakerViewApi(eventId: string): Promise<void> {
+    return this.view.run(eventId);
   }
 
   private store(fields: BookMakerView): void {

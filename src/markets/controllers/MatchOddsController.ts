@@ -6,6 +6,7 @@ import {
   optionalText,
   postForEvent,
   readView,
+  ViewChannel,
   text,
   num,
   type ViewOutcome,
@@ -86,12 +87,18 @@ export class MatchOddsController {
   selectedEventId = '';
 
   private readonly initial: Partial<MatchOddsController>;
+  readonly view = new ViewChannel(
+    (id) => postForEvent(this.client, 'get_match_view', id),
+    readMatchView,
+    (fields) => this.store(fields),
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     this.initial = initialFields(this);
     makeAutoObservable<MatchOddsController, 'client' | 'initial'>(this, {
       client: false,
       initial: false,
+      view: false,
     });
   }
 
@@ -100,11 +107,14 @@ export class MatchOddsController {
     Object.assign(this, this.initial);
   }
 
-  /** The match view; resolves false when the request failed or its reply was unreadable. */
-  async matchOddsChangeValue(eventId: string): Promise<boolean> {
-    const outcome = readMatchView(await postForEvent(this.client, 'get_match_view', eventId));
-    if (outcome.kind === 'fields') this.store(outcome.fields);
-    return outcome.kind !== 'unreadable';
+  /** A match-open: nothing of the event shown before stays, only the event now chosen. */
+  clearEvent(): void {
+    Object.assign(this, this.initial, { selectedEventId: this.selectedEventId });
+  }
+
+  /** The match view; completes when its reply has been handled, whatever it was. */
+  matchOddsChangeValue(eventId: string): Promise<void> {
+    return this.view.run(eventId);
   }
 
   private store(fields: MatchView): void {

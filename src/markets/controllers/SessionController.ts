@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { serviceClient, type ServiceClient } from '../../core/http';
+import { serviceClient, type Reply, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { asList, asObject } from '../../core/reply';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
-import { postForEvent } from '../api';
+import { postForEvent, ViewChannel, type ViewOutcome } from '../api';
 import { applyOddsReply, type FeedKind } from '../feeds/oddsFeed';
 import { BookMakerController } from './BookMakerController';
 import { MatchOddsController } from './MatchOddsController';
@@ -14,6 +14,20 @@ import { TossMatchController } from './TossMatchController';
 
 /** One entry of the fancy exposure table, as the service sent it. */
 export type FancyExposure = Record<string, unknown>;
+
+/** The table's "status" is not examined; a reply without a "data" list is an empty table. */
+export function readFancyExposures(reply: Reply | undefined): ViewOutcome<FancyExposure[]> {
+  if (!reply || reply.kind !== 'reply') return { kind: 'unreadable' };
+  const data = asObject(reply.body)?.data;
+  const rows = asList(data).filter((row): row is FancyExposure => asObject(row) !== undefined);
+  return { kind: 'fields', fields: rows };
+}
+
+/** One odds poll's reply, for the feed it was asked of; undefined when it must not be stored. */
+export interface OddsReply {
+  feed: FeedKind;
+  body: unknown;
+}
 
 export interface SessionLinks {
   bookMaker: BookMakerController;
@@ -57,34 +71,45 @@ export class SessionController {
     });
   }
 
+  readonly exposures = new ViewChannel(
+    (id) => postForEvent(this.client, 'get_fancy_exposure_table_for_single_event', id),
+    readFancyExposures,
+    (rows) => this.setExposures(rows),
+  );
+
   /** Odds feed 1. */
-  fetchSessionOdds(): Promise<void> {
-    return this.poll(1);
+  async fetchSessionOdds(): Promise<void> {
+    this.applyOdds(await this.requestOdds(1));
   }
 
   /** Odds feed 2. */
-  fetchApiOdds_2(): Promise<void> {
-    return this.poll(2);
+  async fetchApiOdds_2(): Promise<void> {
+    this.applyOdds(await this.requestOdds(2));
   }
 
-  private async poll(feed: FeedKind): Promise<void> {
+  /** One odds poll of the open event; nothing is asked before the board has named it. */
+  async requestOdds(feed: FeedKind): Promise<OddsReply | undefined> {
+    if (this.eventId === '') return undefined;
     const eventId = feed === 1 ? this.eventId : `${this.eventId}_2`;
     const reply = await postForEvent(this.client, 'fetchSessionOdds', eventId);
-    if (!reply || reply.kind !== 'reply') return;
-    applyOddsReply(reply.body, feed, this);
+    if (!reply || reply.kind === 'network') return undefined;
+    // An empty body counts as an empty reply; any other body that is not JSON changes nothing.
+    if (reply.kind === 'not-json') return reply.empty ? { feed, body: undefined } : undefined;
+    return { feed, body: reply.body };
+  }
+
+  applyOdds(reply: OddsReply | undefined): void {
+    if (reply) applyOddsReply(reply.body, reply.feed, this);
   }
 
   /** The fancy exposure table; its status is not examined. */
-  async getSessionExp(eventId: string): Promise<void> {
-    const reply = await postForEvent(
-      this.client,
-      'get_fancy_exposure_table_for_single_event',
-      eventId,
-    );
-    if (!reply || reply.kind !== 'reply') return;
-    const data = asObject(reply.body)?.data;
-    const rows = asList(data).filter((row): row is FancyExposure => asObject(row) !== undefined);
-    this.setExposures(rows);
+  getSessionExp(eventId: string): Promise<void> {
+    return this.exposures.run(eventId);
+  }
+
+  /** A match-open: the rows and exposures of the event shown before go. */
+  clearEvent(): void {
+    this.resetForSignOut();
   }
 
   /** Sign-out: the last account's fancy exposures and rows go. */

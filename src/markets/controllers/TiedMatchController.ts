@@ -7,6 +7,7 @@ import {
   numberFromText,
   postForEvent,
   readView,
+  ViewChannel,
   text,
   type ViewOutcome,
   initialFields,
@@ -61,12 +62,18 @@ export class TiedMatchController {
   isScoreOn = true;
 
   private readonly initial: Partial<TiedMatchController>;
+  readonly view = new ViewChannel(
+    (id) => postForEvent(this.client, 'get_tied_match_exp', TIED_PREFIX + id),
+    readTiedView,
+    (fields) => this.store(fields),
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     this.initial = initialFields(this);
     makeAutoObservable<TiedMatchController, 'client' | 'initial'>(this, {
       client: false,
       initial: false,
+      view: false,
     });
   }
 
@@ -75,12 +82,14 @@ export class TiedMatchController {
     Object.assign(this, this.initial);
   }
 
-  /** The tied view; resolves false when the request failed or its reply was unreadable. */
-  async updateExposure(eventId: string): Promise<boolean> {
-    const reply = await postForEvent(this.client, 'get_tied_match_exp', TIED_PREFIX + eventId);
-    const outcome = readTiedView(reply);
-    if (outcome.kind === 'fields') this.store(outcome.fields);
-    return outcome.kind !== 'unreadable';
+  /** A match-open: nothing of the event shown before stays; the TV and score switches do. */
+  clearEvent(): void {
+    Object.assign(this, this.initial, { isTvOn: this.isTvOn, isScoreOn: this.isScoreOn });
+  }
+
+  /** The tied view; completes when its reply has been handled, whatever it was. */
+  updateExposure(eventId: string): Promise<void> {
+    return this.view.run(eventId);
   }
 
   private store(fields: TiedView): void {

@@ -6,6 +6,7 @@ import {
   numberFromText,
   postForEvent,
   readView,
+  ViewChannel,
   textForm,
   type ViewOutcome,
   initialFields,
@@ -63,12 +64,18 @@ export class TossMatchController {
   hasToss = false;
 
   private readonly initial: Partial<TossMatchController>;
+  readonly view = new ViewChannel(
+    (id) => postForEvent(this.client, 'get_toss_match_exp', TOSS_PREFIX + id),
+    readTossView,
+    (fields) => this.store(fields),
+  );
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     this.initial = initialFields(this);
     makeAutoObservable<TossMatchController, 'client' | 'initial'>(this, {
       client: false,
       initial: false,
+      view: false,
     });
   }
 
@@ -77,12 +84,14 @@ export class TossMatchController {
     Object.assign(this, this.initial);
   }
 
-  /** The toss view; resolves false when the request failed or its reply was unreadable. */
-  async tossMatchViewApi(eventId: string): Promise<boolean> {
-    const reply = await postForEvent(this.client, 'get_toss_match_exp', TOSS_PREFIX + eventId);
-    const outcome = readTossView(reply);
-    if (outcome.kind === 'fields') this.store(outcome.fields);
-    return outcome.kind !== 'unreadable';
+  /** A match-open: nothing of the event shown before stays. */
+  clearEvent(): void {
+    Object.assign(this, this.initial);
+  }
+
+  /** The toss view; completes when its reply has been handled, whatever it was. */
+  tossMatchViewApi(eventId: string): Promise<void> {
+    return this.view.run(eventId);
   }
 
   private store(fields: TossView): void {

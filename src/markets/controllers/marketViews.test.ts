@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { ServiceClient } from '../../core/http';
 import { BlinkController } from '../../frame/controllers/BlinkController';
+import { beginMatchOpen } from '../api';
 import { BookMakerController, readBookMakerView } from './BookMakerController';
 import { MatchOddsController, readMatchView } from './MatchOddsController';
+import { ModelSessions } from './ModelSessions';
 import { SessionController } from './SessionController';
 import { readTiedView, TiedMatchController } from './TiedMatchController';
 import { readTossView, TossMatchController } from './TossMatchController';
@@ -41,6 +43,18 @@ const MATCH_VIEW = {
   team2_id: '12',
   team1_exp: -150,
   team2_exp: '-150',
+};
+
+const ROW = {
+  runnerName: '6 over runs',
+  sort: '',
+  backPrice1: '46',
+  backSize1: '100',
+  layPrice1: '45',
+  laySize1: '100',
+  selectionId: '3',
+  gameStatus: '',
+  gtype: 'session',
 };
 
 beforeEach(() => {
@@ -87,7 +101,7 @@ describe('market view replies', () => {
     const { client } = fakeClient({ status: 'success', data });
     const mo = new MatchOddsController(client);
     mo.team1Name = 'before';
-    expect(await mo.matchOddsChangeValue('7')).toBe(false);
+    await mo.matchOddsChangeValue('7');
     expect(mo.team1Name).toBe('before');
     expect(mo.minAmount).toBe(0);
   });
@@ -95,7 +109,7 @@ describe('market view replies', () => {
   it('a reply that is not success changes nothing but lets a waiting caller go on', async () => {
     const { client } = fakeClient({ status: 'error', msg: 'no' });
     const mo = new MatchOddsController(client);
-    expect(await mo.matchOddsChangeValue('7')).toBe(true);
+    await mo.matchOddsChangeValue('7');
     expect(mo.team1Name).toBe('');
   });
 
@@ -203,12 +217,98 @@ describe('fancy exposure table', () => {
     expect(sc.fancyExposures).toEqual([]);
   });
 
+  it.each([
+    ['an empty body clears the fancy rows', '', 0],
+    ['a body that is not JSON keeps them', '<html>', 1],
+  ])('odds feed: %s', async (_name, body, rows) => {
+    const { client } = fakeClient(body);
+    const sc = new SessionController(links(), client);
+    sc.eventId = '9';
+    sc.sessions = [new ModelSessions({ ...ROW, selectionId: '3' })];
+    await sc.fetchSessionOdds();
+    expect(sc.sessions).toHaveLength(rows);
+  });
+
   it('keeps the table when the request fails or the body is not JSON', async () => {
     const { client } = fakeClient('<html>');
     const sc = new SessionController(links(), client);
     sc.fancyExposures = [{ sel_id: '1', exp: [] }];
     await sc.getSessionExp('9');
     expect(sc.fancyExposures).toHaveLength(1);
+  });
+});
+
+/** A client whose replies the test releases one by one, in any order. */
+function heldClient() {
+  const held: { endpoint: string; release: (body: unknown) => void }[] = [];
+  const client = new ServiceClient('https://service.test', (url) => {
+    return new Promise<Response>((resolve) => {
+      held.push({
+        endpoint: url.split('/api/')[1] ?? '',
+        release: (body) => resolve(new Response(JSON.stringify(body))),
+      });
+    });
+  });
+  return { client, held };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('match opens', () => {
+  it('a view reply that left before another match was opened is not stored', async () => {
+    const { client, held } = heldClient();
+    const mo = new MatchOddsController(client);
+    const first = mo.matchOddsChangeValue('7');
+    beginMatchOpen('8');
+    const second = mo.matchOddsChangeValue('8');
+    held[0]?.release({ status: 'success', data: { ...MATCH_VIEW, id: '7', auction_id: 'A7' } });
+    await first;
+    expect([mo.viewEventId, mo.auctionId]).toEqual(['', '']);
+    held[1]?.release({ status: 'success', data: { ...MATCH_VIEW, id: '8', auction_id: 'A8' } });
+    await second;
+    expect([mo.viewEventId, mo.auctionId]).toEqual(['8', 'A8']);
+  });
+
+  it('of two views of one match, the later-sent reply wins whichever comes first', async () => {
+    const { client, held } = heldClient();
+    const bm = new BookMakerController(client);
+    const views = [bm.bookMakerViewApi('7'), bm.bookMakerViewApi('7')];
+    const view = (name: string) => ({
+      status: 'success',
+      data: { name, name_2: 'B', min_amount: '1', max_amount: '2', team1_exp: 0, team2_exp: 0 },
+    });
+    held[1]?.release(view('newer'));
+    await settle();
+    held[0]?.release(view('older'));
+    await Promise.all(views);
+    expect(bm.team1Name).toBe('newer');
+  });
+
+  it('clearing for a new match keeps only the chosen event and the TV and score switches', async () => {
+    const { client } = fakeClient({ status: 'success', data: MATCH_VIEW });
+    const mo = new MatchOddsController(client);
+    await mo.matchOddsChangeValue('7');
+    Object.assign(mo, { selectedEventId: '8', runner1BackPrice: '1.9', hasMatchOdds: true });
+    mo.clearEvent();
+    expect(mo).toMatchObject({
+      selectedEventId: '8',
+      viewEventId: '',
+      auctionId: '',
+      team1Name: '',
+      minAmount: 0,
+      team1Exp: 0,
+      runner1BackPrice: '',
+      hasMatchOdds: false,
+    });
+    const tied = new TiedMatchController(client);
+    Object.assign(tied, { isTvOn: true, team1Name: 'Yes', runner1LayPrice: '40' });
+    tied.clearEvent();
+    expect([tied.isTvOn, tied.isScoreOn, tied.team1Name, tied.runner1LayPrice]).toEqual([
+      true,
+      true,
+      '',
+      '',
+    ]);
   });
 });
 
@@ -226,7 +326,7 @@ describe('sign-out', () => {
       '0.0',
       '',
     ]);
-    expect(await mo.matchOddsChangeValue('7')).toBe(true);
+    await mo.matchOddsChangeValue('7');
     expect(mo.team1Name).toBe('Lions');
   });
 });

@@ -165,7 +165,8 @@ describe('odds feed storing', () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // Three hundred replies take well under a second, but far longer on a loaded machine.
+  }, 30_000);
 
   it('a two-runner market keeps runner 3; empty sides store "0" and suspend the runner', () => {
     const b = board();

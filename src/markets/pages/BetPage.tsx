@@ -13,17 +13,19 @@ import { WalletController } from '../../frame/controllers/WalletController';
 import { sheets } from '../../frame/neighbours';
 import { FaIcon } from '../../ui/Icon';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { usePeriodic } from '../../ui/hooks';
+import { usePeriodic, usePoll, useSubmit } from '../../ui/hooks';
 import { appGradient } from '../../ui/style';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
+import { openedEvent } from '../api';
+import { openEvent } from '../controllers/openEvent';
 import { registerMarketControllers } from '../controllers/register';
 import { RulesController } from '../controllers/RulesController';
 import { SessionController } from '../controllers/SessionController';
 import { tiedMatchController, TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
-import { MarketLists } from '../components/board/MarketLists';
-import { showLoadCoinDialog } from '../slip';
+import { LIVE_FRAME_SANDBOX, MarketLists } from '../components/board/MarketLists';
+import { showLoadCoinDialog, StakeBtnsController } from '../slip';
 import './betPage.css';
 
 const ROTATE_RIGHT = 0xf01e;
@@ -32,7 +34,8 @@ const MICROPHONE = 0xf130;
 
 /**
  * The title bar's refresh: the wallet without waiting, then the four market views and the
- * fancy exposure one after another, stopping at a view that fails. The spinner always ends.
+ * fancy exposure one after another; a view that fails does not stop the others. The spinner
+ * always ends.
  */
 export async function refreshBetPage(): Promise<void> {
   const common = locator.find(CommonController);
@@ -41,22 +44,20 @@ export async function refreshBetPage(): Promise<void> {
   try {
     void locator.find(WalletController).postCricketWalletWithExpo();
     const id = mo.selectedEventId;
-    const steps: (() => Promise<boolean>)[] = [
-      () => mo.matchOddsChangeValue(id),
-      () => locator.find(BookMakerController).bookMakerViewApi(id),
-      () => locator.find(TossMatchController).tossMatchViewApi(id),
-      () => tiedMatchController().updateExposure(id),
-    ];
-    for (const step of steps) {
-      if (!(await step())) return;
-    }
-    await locator.find(SessionController).getSessionExp(mo.viewEventId);
+    await mo.matchOddsChangeValue(id);
+    await locator.find(BookMakerController).bookMakerViewApi(id);
+    await locator.find(TossMatchController).tossMatchViewApi(id);
+    await tiedMatchController().updateExposure(id);
+    // The fancy exposure is keyed by the match view's id; none is known until it answered.
+    if (mo.viewEventId !== '') await locator.find(SessionController).getSessionExp(mo.viewEventId);
   } finally {
     common.isWalletLoading = false;
   }
 }
 
 function BetTitleBar() {
+  const [refresh] = useSubmit(refreshBetPage);
+  const [loadCoins] = useSubmit(showLoadCoinDialog);
   return (
     <header className="bet-title-bar">
       <img src="assets/applogo.png" alt="Brisel" className="bet-title-logo" />
@@ -65,7 +66,7 @@ function BetTitleBar() {
           type="button"
           className="bet-title-circle"
           aria-label="Refresh"
-          onClick={() => void refreshBetPage()}
+          onClick={() => refresh()}
         >
           <FaIcon code={ROTATE_RIGHT} size={16} color="#000" />
         </button>
@@ -73,7 +74,7 @@ function BetTitleBar() {
           type="button"
           className="bet-title-circle"
           aria-label="Load coins"
-          onClick={showLoadCoinDialog}
+          onClick={() => loadCoins()}
         >
           <FaIcon code={PLUS} size={16} color="#000" />
         </button>
@@ -100,18 +101,14 @@ const NoticeStrip = observer(function NoticeStrip({
   common: CommonController;
   running: boolean;
 }) {
+  const [open] = useSubmit(() => sheets.openNoticeTextPage());
   return (
     <div className="news-strip" style={{ background: appGradient }}>
       <span className="news-label">
         <FaIcon code={MICROPHONE} size={14} color="#000" /> News
       </span>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
-      <button
-        type="button"
-        className="news-tap"
-        aria-label="News"
-        onClick={() => void sheets.openNoticeTextPage()}
-      >
+      <button type="button" className="news-tap" aria-label="News" onClick={() => open()}>
         <BetNewsTicker text={common.noticeText} running={running} />
       </button>
     </div>
@@ -168,7 +165,7 @@ const LiveTv = observer(function LiveTv({
   if (!tied.isTvOn) return null;
   return (
     <div className="live-tv">
-      <iframe title="Live TV" src={liveTvUrl(mo.selectedEventId)} />
+      <iframe title="Live TV" sandbox={LIVE_FRAME_SANDBOX} src={liveTvUrl(mo.selectedEventId)} />
       {common.isTvCoverShown ? (
         <div className="live-tv-cover">
           <img src="assets/tv.jpeg" alt="" />
@@ -186,9 +183,19 @@ interface BodyControllers {
   wallet: WalletController;
 }
 
-function bodyControllers(): BodyControllers {
-  // Opening the page without a sport page before it must not find an empty locator.
+function bodyControllers(id: string): BodyControllers {
+  // Opening the page without a sport page before it must not find an empty locator; the slip
+  // takes its default stake from the stakes a sport page would have fetched.
   registerMarketControllers();
+  locator.putIfAbsent(
+    StakeBtnsController,
+    () => new StakeBtnsController(),
+    (c) => c.onStart(),
+  );
+  // Reached without a match-row tap (or after a sign-out): open the match here.
+  if (openedEvent() !== id || locator.find(MatchOddsController).selectedEventId !== id) {
+    openEvent(id);
+  }
   return {
     tied: locator.find(TiedMatchController),
     rules: locator.put(new RulesController()),
@@ -203,7 +210,7 @@ function bodyControllers(): BodyControllers {
 }
 
 function BodySection({ id, sportID }: { id: string; sportID: string }) {
-  const [c] = useState(bodyControllers);
+  const [c] = useState(() => bodyControllers(id));
   const [tickerOn, setTickerOn] = useState(false);
   const [, setBanner] = useState(0);
 
@@ -220,22 +227,25 @@ function BodySection({ id, sportID }: { id: string; sportID: string }) {
     };
   }, [c]);
 
-  usePeriodic(2000, () => {
-    if (c.common.isOnBetPage) void c.wallet.postCricketWalletWithExpo();
-    setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen);
-  });
+  // The wallet strip every 2 s while the page is in front; a slow reply is not asked twice.
+  usePoll(
+    2000,
+    () => (c.common.isOnBetPage ? c.wallet.postCricketWalletWithExpo() : Promise.resolve()),
+    () => undefined,
+  );
+  usePeriodic(2000, () => setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen));
 
-  const openBets = () => {
+  const [openBets] = useSubmit(async () => {
     c.mo.selectedEventId = id;
     c.common.openBetsFrom = 'BetPage';
-    void mainNavigator.pushNamed('/BetHistoryOpen');
-  };
+    await mainNavigator.pushNamed('/BetHistoryOpen');
+  });
 
   return (
     <div className="bet-body">
       <div className="bet-top-buttons">
         <TvButton tied={c.tied} common={c.common} />
-        <button type="button" className="bets-button" onClick={openBets}>
+        <button type="button" className="bets-button" onClick={() => openBets()}>
           <img src="assets/svg/chip.svg" alt="" />
           <span>Bets</span>
         </button>

@@ -54,7 +54,10 @@ function setup(
   const bet = new BetPlaceController(links, c);
   const slip: { isOpen: boolean; close: ReturnType<typeof vi.fn> } = {
     isOpen: true,
-    close: vi.fn(() => (slip.isOpen = false)),
+    close: vi.fn(() => {
+      slip.isOpen = false;
+      bet.slipClosed();
+    }),
   };
   links.common.isBetSlipOpen = true;
   return { service, bet, links, slip };
@@ -70,6 +73,34 @@ const matchOddsBack = (rate: string) =>
     teamName: 'Mumbai',
     teamId: '1001',
     modeAmount: rate,
+  }) as const;
+
+/** A fancy row: selection S1 at 45 / 44 unless told otherwise. */
+const fancyRow = (set: Partial<ConstructorParameters<typeof ModelSessions>[0]>) =>
+  new ModelSessions({
+    runnerName: '6 over runs',
+    sort: '1',
+    backPrice1: '45',
+    backSize1: '90',
+    layPrice1: '44',
+    laySize1: '110',
+    selectionId: 'S1',
+    gameStatus: '',
+    gtype: 'session',
+    ...set,
+  });
+
+const fancyTap = (teamId: string, mode: 'yes' | 'no', modeAmount: string) =>
+  ({
+    marketType: 'fancy',
+    allowBetterRate: false,
+    fancyRowIndex: 0,
+    mode,
+    isFancy: true,
+    teamName: '6 over runs',
+    teamId,
+    modeAmount,
+    fancyOdds: '100',
   }) as const;
 
 const fields = (service: ReturnType<typeof setup>['service']) =>
@@ -154,7 +185,7 @@ describe('placing a bet', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: message }]);
   });
 
-  it('shows the service refusal; a failed request leaves the slip open under its veil', async () => {
+  it('shows the service refusal with its message', async () => {
     const refused = setup(() => ({ body: { status: 'failed', msg: 'Market closed' } }));
     applyPriceTap(refused.bet, matchOddsBack('1.9'));
     refused.bet.stakeController = '500';
@@ -163,18 +194,86 @@ describe('placing a bet', () => {
     await settle();
     expect(refused.slip.close).toHaveBeenCalled();
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Market closed' }]);
+  });
 
-    noticeBoard.notices = [];
-    const failed = setup(() => 'network');
-    applyPriceTap(failed.bet, matchOddsBack('1.9'));
-    failed.bet.stakeController = '500';
-    void failed.bet.checkBetValidation(failed.slip);
+  it.each<[string, FakeAnswer]>([
+    ['a network failure', 'network'],
+    [
+      'an HTTP error with a JSON body',
+      { status: 502, body: { status: 'failed', msg: 'HTTP 502' } },
+    ],
+    ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }],
+    ['JSON that is not an object', { body: ['success'] }],
+  ])('after %s the veil goes, the slip closes and the bet is told unconfirmed', async (_n, a) => {
+    const { service, bet, slip } = setup((endpoint) =>
+      endpoint === 'submitbid' ? a : { body: { status: 'failed' } },
+    );
+    applyPriceTap(bet, matchOddsBack('1.9'));
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
     await vi.advanceTimersByTimeAsync(6000);
+    await placing;
     await settle();
-    expect(failed.service.count('submitbid')).toBe(1);
-    expect(failed.slip.close).not.toHaveBeenCalled();
-    expect(failed.bet.isPlacingBet).toBe(true);
-    expect(noticeBoard.notices).toEqual([]);
+    expect(service.count('submitbid')).toBe(1);
+    expect(slip.close).toHaveBeenCalled();
+    expect(bet.isPlacingBet).toBe(false);
+    expect(noticeBoard.notices).toMatchObject([
+      { kind: 'danger', text: 'Bet not confirmed. Check Open Bets before betting again.' },
+    ]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(1);
+    expect(service.count('get_match_view')).toBe(1);
+  });
+
+  it('refuses without a request while the match view has not given the identity', async () => {
+    const { service, bet, slip, links } = setup();
+    Object.assign(links.matchOdds, { viewEventId: '', auctionId: '' });
+    applyPriceTap(bet, { ...matchOddsBack('45'), marketType: 'bookmaker', runnerIndex: 2 });
+    bet.stakeController = '1000';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(1000);
+    await placing;
+    expect(service.count('submitbid')).toBe(0);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+  });
+
+  it('a second Place Bet while the first is being checked sends nothing more', async () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, matchOddsBack('1.85'));
+    bet.stakeController = '500';
+    const first = bet.checkBetValidation(slip);
+    const second = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    await Promise.all([first, second]);
+    await settle();
+    expect(service.count('submitbid')).toBe(1);
+  });
+
+  it.each([
+    ['a lay side that emptied during the wait', 'no', '1.95', { runner1LayPrice: '0' }],
+    ['a back price that is no number yet', 'yes', '1.85', { runner1BackPrice: '' }],
+    ['a tapped rate of 0', 'yes', '0', {}],
+    ['a runner the market does not have', 'yes', '1.85', {}, 4],
+  ])('rejects %s after the wait', async (_name, mode, rate, live, runnerIndex = 1) => {
+    const { service, bet, slip, links } = setup();
+    Object.assign(links.matchOdds, live);
+    applyPriceTap(bet, { ...matchOddsBack(rate), mode: mode as 'yes' | 'no', runnerIndex });
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    await placing;
+    expect(service.count('submitbid')).toBe(0);
+    expect(slip.close).toHaveBeenCalled();
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+  });
+
+  it('a bet on a market the slip does not know closes the slip instead of keeping its veil', () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, matchOddsBack('1.85'));
+    bet.marketType = 'cricket_cup';
+    void bet.checkBetValidation(slip);
+    expect(slip.close).toHaveBeenCalled();
+    expect(bet.isPlacingBet).toBe(false);
+    expect(service.count('submitbid')).toBe(0);
   });
 
   it('a bookmaker bet waits 1 s and sends the rate as a fraction with the prefixed event id', async () => {
@@ -189,30 +288,8 @@ describe('placing a bet', () => {
 
   it('a fancy bet checks its row; its odds carry over to a later market bet', async () => {
     const { service, bet, slip, links } = setup();
-    links.session.sessions = [
-      new ModelSessions({
-        runnerName: '6 over runs',
-        sort: '1',
-        backPrice1: '46',
-        backSize1: '90',
-        layPrice1: '44',
-        laySize1: '110',
-        selectionId: 'S1',
-        gameStatus: '',
-        gtype: 'session',
-      }),
-    ];
-    applyPriceTap(bet, {
-      marketType: 'fancy',
-      allowBetterRate: false,
-      fancyRowIndex: 0,
-      mode: 'yes',
-      isFancy: true,
-      teamName: '6 over runs',
-      teamId: 'S1',
-      modeAmount: '45',
-      fancyOdds: '100',
-    });
+    links.session.sessions = [fancyRow({ selectionId: 'S1', backPrice1: '46' })];
+    applyPriceTap(bet, fancyTap('S1', 'yes', '45'));
     bet.stakeController = '200';
     void bet.checkBetValidation(slip);
     await vi.advanceTimersByTimeAsync(1000);
@@ -225,6 +302,29 @@ describe('placing a bet', () => {
     await vi.advanceTimersByTimeAsync(6000);
     await settle();
     expect(fields(service)).toMatchObject({ fancy_odds: '100', bid_type: 'N', fancy: 'false' });
+  });
+
+  it.each([
+    ['a row inserted above it', [{ selectionId: 'S0', backPrice1: '30' }, {}], 'F'],
+    ['the rows re-sorted', [{ selectionId: 'S2', backPrice1: '60' }, {}], 'F'],
+    ['its row gone', [{ selectionId: 'S2', backPrice1: '45' }], 'Bet Rejected.'],
+    ['its row suspended', [{ gameStatus: 'SUSPENDED' }], 'Bet Rejected, Rate suspended.'],
+    ['its rate now 0', [{ backPrice1: '0' }], 'Bet Rejected.'],
+  ])('a fancy bet finds its row by selection id: with %s', async (_name, rows, expected) => {
+    const { service, bet, slip, links } = setup();
+    links.session.sessions = [fancyRow({}), fancyRow({ selectionId: 'S9' })];
+    applyPriceTap(bet, fancyTap('S1', 'yes', links.session.sessions[0]!.backPrice1));
+    links.session.sessions = rows.map((r) => fancyRow(r));
+    bet.stakeController = '200';
+    void bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    if (expected === 'F') {
+      expect(fields(service)).toMatchObject({ team_id: 'S1', mode_amount: '45', bid_type: 'F' });
+    } else {
+      expect(service.count('submitbid')).toBe(0);
+      expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: expected }]);
+    }
   });
 });
 

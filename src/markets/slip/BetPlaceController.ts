@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
-import { serviceClient, type ServiceClient } from '../../core/http';
+import { serviceClient, type Reply, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { asObject, asText } from '../../core/reply';
 import { delay } from '../../core/timers';
@@ -13,12 +13,16 @@ import { MatchOddsController } from '../controllers/MatchOddsController';
 import { SessionController } from '../controllers/SessionController';
 import { TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
+import { matchOpenTag } from '../api';
+import type { ModelSessions } from '../controllers/ModelSessions';
 import {
   appendKey,
   bidEventId,
   deleteLast,
+  isPrice,
   marketWaitMs,
   modeAmountText,
+  MSG_BET_UNCONFIRMED,
   MSG_REJECTED,
   projectExposures,
   recheckPrice,
@@ -76,6 +80,17 @@ function registeredLinks(): BetPlaceLinks {
     toss: locator.find(TossMatchController),
     common: locator.find(CommonController),
   };
+}
+
+type BidAnswer = { kind: 'matched' | 'refused'; msg: string } | { kind: 'unconfirmed' };
+
+/** Only a readable 200 reply says what became of a bet; anything else leaves it unknown. */
+export function readBidReply(reply: Reply): BidAnswer {
+  if (reply.kind !== 'reply' || reply.httpStatus !== 200) return { kind: 'unconfirmed' };
+  const body = asObject(reply.body);
+  if (!body) return { kind: 'unconfirmed' };
+  const msg = asText(body.msg) ?? '';
+  return { kind: body.status === 'success' ? 'matched' : 'refused', msg };
 }
 
 function flashState(): Record<SlipKey, { color: string; pressed: boolean }> {
@@ -260,40 +275,56 @@ export class BetPlaceController {
     makeToastDanger(message);
   }
 
+  /** The fancy row of the bet, found by its selection id: the feed adds and re-sorts rows. */
+  fancyRow(): ModelSessions | undefined {
+    return this.links.session.sessions.find((row) => row.selectionId === this.teamId);
+  }
+
   /**
    * Place Bet: the veil goes up, the market's wait runs, then the rate is checked against the
-   * live price. The submission it starts goes on by itself.
+   * live price and the bet is sent. Completes when the bet has been told, one way or another.
    */
   async checkBetValidation(slip: SlipHandle): Promise<void> {
+    if (this.isPlacingBet) return;
     runInAction(() => (this.isPlacingBet = true));
+    const open = matchOpenTag();
     const wait = marketWaitMs(this.marketType);
-    if (wait === undefined) return;
-    await delay(wait);
-    if (!slip.isOpen) return;
-    if (this.marketType === 'fancy') {
-      const row = this.links.session.sessions[this.fancyRowIndex];
-      const live = row ? (this.mode === 'yes' ? row.backPrice1 : row.layPrice1) : undefined;
-      if (live === undefined || this.modeAmount !== live) {
-        this.reject(slip, MSG_REJECTED);
-        return;
-      }
-      void this.postSubmitbidApi(slip);
-      return;
-    }
-    const live = this.market().livePrice(this.runnerIndex, this.mode === 'yes');
-    if (live === undefined) return;
-    const check = recheckPrice({
-      rateText: this.modeAmount,
-      livePrice: live,
-      isBackMode: this.mode === 'yes',
-      allowBetterRate: this.allowBetterRate,
-    });
-    if (!check.pass) {
+    // A market the slip does not know: close it with a notice rather than leave the veil up.
+    if (wait === undefined) {
       this.reject(slip, MSG_REJECTED);
       return;
     }
-    runInAction(() => (this.modeAmount = check.rateText));
-    void this.postSubmitbidApi(slip);
+    await delay(wait);
+    if (!slip.isOpen) return;
+    const rateText = this.recheckedRate();
+    if (rateText === undefined) {
+      this.reject(slip, MSG_REJECTED);
+      return;
+    }
+    runInAction(() => (this.modeAmount = rateText));
+    await this.postSubmitbidApi(slip, open);
+  }
+
+  /** The rate the bet goes at after the re-check, or undefined when the bet is rejected. */
+  private recheckedRate(): string | undefined {
+    const back = this.mode === 'yes';
+    if (this.marketType === 'fancy') {
+      const row = this.fancyRow();
+      const live = row ? (back ? row.backPrice1 : row.layPrice1) : undefined;
+      return live !== undefined && isPrice(this.modeAmount) && this.modeAmount === live
+        ? this.modeAmount
+        : undefined;
+    }
+    // A runner the market does not have is rejected too.
+    const live = this.market().livePrice(this.runnerIndex, back);
+    if (live === undefined) return undefined;
+    const check = recheckPrice({
+      rateText: this.modeAmount,
+      livePrice: live,
+      isBackMode: back,
+      allowBetterRate: this.allowBetterRate,
+    });
+    return check.pass ? check.rateText : undefined;
   }
 
   /** The bet's fields in the order "submitbid" takes them. */
@@ -315,10 +346,18 @@ export class BetPlaceController {
     ];
   }
 
-  async postSubmitbidApi(slip: SlipHandle): Promise<void> {
+  /**
+   * The client's checks, then "submitbid". `open` is the match-open the bet was placed under: a
+   * bet goes only to the match whose identity the match view gave for that open.
+   */
+  async postSubmitbidApi(slip: SlipHandle, open = matchOpenTag()): Promise<void> {
     const market = this.market();
     const isFancy = this.marketType === 'fancy';
-    const row = isFancy ? this.links.session.sessions[this.fancyRowIndex] : undefined;
+    const row = isFancy ? this.fancyRow() : undefined;
+    if (this.links.matchOdds.viewEventId === '' || open !== matchOpenTag()) {
+      this.reject(slip, MSG_REJECTED);
+      return;
+    }
     const refusal = submissionRefusal({
       market: this.marketType,
       isSlipOpen: this.links.common.isBetSlipOpen,
@@ -343,19 +382,23 @@ export class BetPlaceController {
       eventId: this.links.matchOdds.viewEventId,
     };
     const reply = await this.client.postForm('submitbid', this.bidFields(), { signed: false });
-    const body = reply.kind === 'reply' ? asObject(reply.body) : undefined;
-    // No readable answer: the slip stays under its veil, so the user sees nothing was placed.
-    if (!body) return;
     slip.close();
-    const msg = asText(body.msg) ?? '';
-    if (body.status === 'success') {
+    const answer = readBidReply(reply);
+    if (answer.kind === 'refused') {
+      makeToastDanger(answer.msg !== '' ? answer.msg : MSG_REJECTED);
+      return;
+    }
+    if (answer.kind === 'matched') {
       successSound();
       void this.links.wallet.postCricketWalletWithExpo();
-      makeToastSuccess2(msg, msg, bet.isFancy, bet.isBack, bet.teamName, bet.stake, bet.rate);
-      refreshMarket(this.links, bet.market, bet.eventId);
+      const { isFancy, isBack, teamName, stake, rate } = bet;
+      makeToastSuccess2(answer.msg, answer.msg, isFancy, isBack, teamName, stake, rate);
     } else {
-      makeToastDanger(msg !== '' ? msg : MSG_REJECTED);
+      // Nobody knows whether it was placed: say so, and show what the service holds now.
+      makeToastDanger(MSG_BET_UNCONFIRMED);
+      void this.links.wallet.postCricketWalletWithExpo();
     }
+    refreshMarket(this.links, bet.market, bet.eventId);
   }
 
   resetForSignOut(): void {

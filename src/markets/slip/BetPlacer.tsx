@@ -5,7 +5,7 @@ import { cricketLoader } from '../../frame/chrome/cricketLoader';
 import { fixed2, shortestDecimal } from '../../frame/numberText';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
-import { useOnOpen } from '../../ui/hooks';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
 import { BetPlaceController, type SlipKey } from './BetPlaceController';
 import { canPlace, type DigitKey } from './maths';
@@ -104,6 +104,9 @@ export const BetPlacer = observer(function BetPlacer() {
     bet: locator.find(BetPlaceController),
     stakes: locator.find(StakeBtnsController),
   }));
+  const [place] = useSubmit(async () => {
+    if (canPlace(bet.stakeController)) await bet.checkBetValidation(entry);
+  });
   useOnOpen(() => {
     bet.prepareSlip(stakes.defaultStake);
     refreshViews(bet.links, bet.links.matchOdds.selectedEventId);
@@ -213,13 +216,7 @@ export const BetPlacer = observer(function BetPlacer() {
         <button type="button" className="slip-cancel" onClick={() => entry.close()}>
           Cancel
         </button>
-        <button
-          type="button"
-          className="slip-place"
-          onClick={() => {
-            if (canPlace(bet.stakeController)) void bet.checkBetValidation(entry);
-          }}
-        >
+        <button type="button" className="slip-place" onClick={() => place()}>
           Place Bet
         </button>
       </div>

@@ -8,7 +8,8 @@ import { asText, readResult } from '../../core/reply';
 import { fixed2, shortestDecimal } from '../../frame/numberText';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { makeToast } from '../../ui/notices';
+import { useSubmit } from '../../ui/hooks';
+import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
   figuresFor,
@@ -16,9 +17,12 @@ import {
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
   sliderAmount,
+  isCoinAmountText,
   typedAmount,
 } from './loadCoin';
 import './stakes.css';
+
+export const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
 
 /**
  * Moves coins from the main wallet into the cricket wallet. Outlives the dialog: the notice and
@@ -40,12 +44,14 @@ export async function loadCoinIntoCricketWallet(
   );
   const result = readResult(reply, (body) => asText(body.msg) ?? '', { requireHttp200: true });
   if (result.ok) {
-    void wallet.postCricketWalletWithExpo();
-    void main.getMainBalance();
     if (result.data !== '') makeToast(result.data);
-  } else if (result.error.kind === 'status' && result.error.msg !== null) {
-    makeToast(result.error.msg);
+  } else {
+    // After a lost reply the coins may or may not have moved: say so and show the balances.
+    toastFailure(result.error, { unconfirmed: LOAD_UNCONFIRMED_TEXT });
+    if (result.error.kind === 'status') return;
   }
+  void wallet.postCricketWalletWithExpo();
+  void main.getMainBalance();
 }
 
 const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
@@ -71,6 +77,7 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
   ];
 
   const onType = (next: string) => {
+    if (!isCoinAmountText(next)) return;
     const accepted = rules.reduce((value, rule) => rule.formatEditUpdate({ text }, value), {
       text: next,
     });
@@ -83,6 +90,12 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
     setFigures(figuresFor(amount, balance, wallet.myLimit));
     setText(fixed2(amount));
   };
+  const [enter] = useSubmit(async () => {
+    if (!(figures.amount > 0)) return;
+    const loading = loadCoinIntoCricketWallet(figures.amount, wallet, main);
+    ctx.close();
+    await loading;
+  });
   const step = balance > 0 ? balance / 100 : 1;
   const fill = balance > 0 ? (Math.min(figures.amount, balance) / balance) * 100 : 0;
 
@@ -127,15 +140,7 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
         <button type="button" className="stake-cancel" onClick={() => ctx.close()}>
           Cancel
         </button>
-        <button
-          type="button"
-          className="stake-enter"
-          onClick={() => {
-            if (!(figures.amount > 0)) return;
-            void loadCoinIntoCricketWallet(figures.amount, wallet, main);
-            ctx.close();
-          }}
-        >
+        <button type="button" className="stake-enter" onClick={() => enter()}>
           Enter
         </button>
       </div>

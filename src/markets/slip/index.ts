@@ -69,6 +69,6 @@ export function openBetSlip(selection: PriceTapSelection): void {
 }
 
 /** The load-coins dialog of the bet page's title bar; a tap outside closes it. */
-export function showLoadCoinDialog(): void {
-  void LoadCoinDialog();
+export async function showLoadCoinDialog(): Promise<void> {
+  await LoadCoinDialog();
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
+import { REFUSED_TEXT } from '../../core/failure';
 import { signString } from '../../core/sign';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
@@ -10,6 +11,7 @@ import {
   maxLoad,
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
+  isCoinAmountText,
   sliderAmount,
   typedAmount,
 } from './loadCoin';
@@ -48,6 +50,23 @@ describe('shown balances', () => {
     expect(sliderAmount(-5, 1000)).toBe(0);
     expect(sliderAmount(10, 0)).toBe(0);
   });
+  it.each([
+    [61.725, 61.72],
+    [0.29, 0.29],
+    [1234.5, 1234.5],
+    [1234.499, 1234.49],
+  ])('a slider value of %s is floored to %s, never more than it showed', (value, expected) => {
+    expect(sliderAmount(value, 1234.5)).toBe(expected);
+  });
+  it.each([
+    ['61.72', true],
+    ['61.725', false],
+    ['61.', true],
+    ['300', true],
+    ['', true],
+  ])('"%s" as the amount field: %s', (text, accepted) => {
+    expect(isCoinAmountText(text)).toBe(accepted);
+  });
 });
 
 describe('loading coins', () => {
@@ -80,21 +99,26 @@ describe('loading coins', () => {
   });
 
   it.each([
-    [
-      'a refusal shows its message only',
-      { body: { status: 'failed', msg: 'Too much' } },
-      ['Too much'],
-    ],
-    [
-      'another HTTP status shows nothing',
-      { status: 500, body: { status: 'failed', msg: 'x' } },
-      [],
-    ],
-    ['a reply that is not JSON shows nothing', { raw: '<html>' }, []],
-  ])('%s', async (_name, answer, texts) => {
-    const { service, done } = run(answer);
+    ['its message', { status: 'failed', msg: 'Too much' }, 'Too much'],
+    ['the refusal text without one', { status: 'failed' }, REFUSED_TEXT],
+  ])('a refusal shows %s only', async (_name, body, text) => {
+    const { service, done } = run({ body });
     await done;
     expect(service.count('cricket_wallet_with_expo')).toBe(0);
-    expect(noticeBoard.notices.map((n) => ('text' in n ? n.text : ''))).toEqual(texts);
+    expect(noticeBoard.notices).toMatchObject([{ text }]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTTP 504', { status: 504, body: { status: 'failed', msg: 'x' } }],
+    ['a reply that is not JSON', { raw: '<html>' }],
+    ['a lost connection', 'network'],
+  ])('after %s the load is told unconfirmed and both balances refresh', async (_name, answer) => {
+    const { service, done } = run(answer);
+    await done;
+    expect(noticeBoard.notices).toMatchObject([
+      { text: 'Load not confirmed. Check your balances.' },
+    ]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(1);
+    expect(service.count('get_coins')).toBe(1);
   });
 });

@@ -55,7 +55,18 @@ export function typedAmount(text: string): number {
   return readDecimal(text) ?? 0;
 }
 
-/** The slider moves in hundredths of the main balance and stays within it. */
+/** Down to whole hundredths; the product is rounded first so 0.29 stays 0.29. */
+const floor2 = (value: number): number => Math.floor(Number((value * 100).toFixed(6))) / 100;
+
+/**
+ * The slider moves in hundredths of the main balance and stays within it; its value is floored
+ * to two decimals, so what the field shows is what is sent and never more than the balance.
+ */
 export function sliderAmount(value: number, mainBalance: number): number {
-  return Math.min(Math.max(value, 0), Math.max(mainBalance, 0));
+  return floor2(Math.min(Math.max(value, 0), Math.max(mainBalance, 0)));
+}
+
+/** The field holds an amount of coins: at most two decimals. */
+export function isCoinAmountText(text: string): boolean {
+  return /^[^.]*(\.\d{0,2})?$/.test(text);
 }

@@ -112,10 +112,16 @@ export function marketWaitMs(market: string): number | undefined {
 
 export type Recheck = { pass: true; rateText: string } | { pass: false };
 
+/** A rate or price that can be bet at: a number other than 0 ("0" is what a side without prices holds). */
+export function isPrice(text: string): boolean {
+  const n = readDecimal(text);
+  return n !== undefined && n !== 0;
+}
+
 /**
  * The price re-check of a market bet: with a better rate allowed, a back bet passes when its rate
  * is at most the live price (a lay bet at least) and takes the live price; otherwise only the
- * same price text passes. A live price that is not a number rejects the bet.
+ * same price text passes. A rate or live price that is 0 or not a number rejects the bet.
  */
 export function recheckPrice(input: {
   rateText: string;
@@ -123,14 +129,14 @@ export function recheckPrice(input: {
   isBackMode: boolean;
   allowBetterRate: boolean;
 }): Recheck {
+  if (!isPrice(input.rateText) || !isPrice(input.livePrice)) return { pass: false };
   if (!input.allowBetterRate) {
     return input.rateText === input.livePrice
       ? { pass: true, rateText: input.rateText }
       : { pass: false };
   }
-  const rate = readDecimal(input.rateText);
-  const live = readDecimal(input.livePrice);
-  if (rate === undefined || live === undefined) return { pass: false };
+  const rate = readDecimal(input.rateText) ?? 0;
+  const live = readDecimal(input.livePrice) ?? 0;
   const pass = input.isBackMode ? rate <= live : rate >= live;
   return pass ? { pass: true, rateText: input.livePrice } : { pass: false };
 }
@@ -138,6 +144,8 @@ export function recheckPrice(input: {
 export const MSG_REJECTED = 'Bet Rejected.';
 export const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
 export const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
+/** After a lost reply nobody knows whether the bet was placed. */
+export const MSG_BET_UNCONFIRMED = 'Bet not confirmed. Check Open Bets before betting again.';
 
 /** The client's own checks before "submitbid"; the first failing one gives its message. */
 export function submissionRefusal(input: {

@@ -7,7 +7,7 @@ import { sheets } from '../../frame/neighbours';
 import { SettingButton } from '../../frame/chrome/SettingButton';
 import { WalletButton } from '../../frame/chrome/WalletButton';
 import { FaIcon } from '../../ui/Icon';
-import { usePeriodic } from '../../ui/hooks';
+import { usePeriodic, useSubmit } from '../../ui/hooks';
 import { getTipsBanner } from '../api';
 import {
   openAllBets,
@@ -25,24 +25,20 @@ const ICON_PLUS = 0x2b;
 
 /** Logo at the left; the passbook and load-coins buttons only for a signed-in user. */
 const SportTitleBar = observer(function SportTitleBar({ title }: { title: string }) {
+  const [openPassbook] = useSubmit(async () => {
+    await mainNavigator.pushNamed('/CricketPassbookPage');
+  });
+  const [loadCoins] = useSubmit(() => sheets.LoadCoinDialog());
   return (
     <header className="sport-title-bar">
       <h1 className="sport-title">{title}</h1>
       <img src="assets/applogo.png" alt="Brisel" className="sport-logo" />
       {session.loggedInUserId !== '' ? (
         <span className="sport-title-buttons">
-          <button
-            type="button"
-            aria-label="Cricket passbook"
-            onClick={() => void mainNavigator.pushNamed('/CricketPassbookPage')}
-          >
+          <button type="button" aria-label="Cricket passbook" onClick={() => openPassbook()}>
             <FaIcon code={ICON_LIST} size={18} color="#FFFFFF" />
           </button>
-          <button
-            type="button"
-            aria-label="Load coins"
-            onClick={() => void sheets.LoadCoinDialog()}
-          >
+          <button type="button" aria-label="Load coins" onClick={() => loadCoins()}>
             <FaIcon code={ICON_PLUS} size={18} color="#FFFFFF" />
           </button>
         </span>
@@ -57,6 +53,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
   const [{ stakeBtns, common }] = useState(() => registerSportBody(kind));
   const [tab, setTab] = useState(0);
   const [scrolling, setScrolling] = useState(false);
+  const [bets] = useSubmit(openAllBets);
   const refreshing = () => common.currentTabIndex === 1 && common.isLiveRefreshOn;
 
   useEffect(() => {
@@ -79,7 +76,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
   return (
     <div className="sport-body">
       <div className="sport-top-buttons">
-        <button type="button" className="sport-bets" onClick={openAllBets}>
+        <button type="button" className="sport-bets" onClick={() => bets()}>
           <img src="assets/svg/chip.svg" alt="" />
           <span>Bets</span>
         </button>

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '../../core/failure';
+import type { Failure } from '../../core/reply';
 import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useSubmit } from '../../ui/hooks';
 import { getMatches, type MatchCardData } from '../api';
 import { ScoreFrame, ScoreSpinner } from '../components/ScoreParts';
 
@@ -35,28 +39,39 @@ function MatchCard({ match }: { match: MatchCardData }) {
   );
 }
 
-/** The live-score match list; an unreadable reply keeps the spinner. */
+/** The live-score match list; a failed load says why in place, with "Try again". */
 export function MatchListPage() {
   const [matchCards, setCards] = useState<MatchCardData[] | undefined>(undefined);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
+  const live = useRef(true);
+  const load = async () => {
+    setFailure(undefined);
+    const result = await getMatches();
+    if (!live.current) return;
+    if (result.ok) setCards(result.data);
+    else setFailure(result.error);
+  };
+  const [retry] = useSubmit(load);
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void checkAppVersion();
-    void getMatches().then((cards) => {
-      if (live && cards) setCards(cards);
-    });
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
+    // The list is fetched once, when the page opens.
   }, []);
+  let body: ReactNode;
+  if (matchCards !== undefined) {
+    body = matchCards.map((match, i) => <MatchCard key={`${match.id}-${i}`} match={match} />);
+  } else if (failure) {
+    body = <LoadFailed text={failureText(failure)} onRetry={() => retry()} />;
+  } else {
+    body = <ScoreSpinner />;
+  }
   return (
     <DrawerFrame drawer={<GhDrawer />}>
-      <ScoreFrame title="Matches">
-        {matchCards === undefined ? (
-          <ScoreSpinner />
-        ) : (
-          matchCards.map((match, i) => <MatchCard key={`${match.id}-${i}`} match={match} />)
-        )}
-      </ScoreFrame>
+      <ScoreFrame title="Matches">{body}</ScoreFrame>
     </DrawerFrame>
   );
 }

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '../../core/failure';
+import type { Failure } from '../../core/reply';
 import { checkAppVersion } from '../../frame/versionCheck';
-import { toastFailure } from '../../ui/notices';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useSubmit } from '../../ui/hooks';
 import { cellText, getScore, type Innings } from '../api';
 import { ScoreFrame, ScoreSpinner } from '../components/ScoreParts';
 
@@ -50,31 +53,35 @@ function InningsTable({ innings }: { innings: Innings }) {
   );
 }
 
-/** A match's batting tables; a failed request ends the spinner on an empty list. */
+/** A match's batting tables; a failed load says why in place, with "Try again". */
 export function ScoreCardPage({ matchId }: { matchId: string }) {
   const [isLoading, setLoading] = useState(false);
   const [inningsTables, setInnings] = useState<Innings[]>([]);
-  useEffect(() => {
-    let live = true;
-    void checkAppVersion();
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
+  const live = useRef(true);
+  const load = async () => {
     setLoading(true);
-    void getScore(matchId).then((result) => {
-      if (!live) return;
-      if (result.ok) setInnings(result.data);
-      else toastFailure(result.error);
-      setLoading(false);
-    });
+    setFailure(undefined);
+    const result = await getScore(matchId);
+    if (!live.current) return;
+    if (result.ok) setInnings(result.data);
+    else setFailure(result.error);
+    setLoading(false);
+  };
+  const [retry] = useSubmit(load);
+  useEffect(() => {
+    live.current = true;
+    void checkAppVersion();
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
+    // The tables are fetched once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [matchId]);
-  return (
-    <ScoreFrame title="Score Card">
-      {isLoading ? (
-        <ScoreSpinner />
-      ) : (
-        inningsTables.map((innings, i) => <InningsTable key={i} innings={innings} />)
-      )}
-    </ScoreFrame>
-  );
+  let body: ReactNode;
+  if (isLoading) body = <ScoreSpinner />;
+  else if (failure) body = <LoadFailed text={failureText(failure)} onRetry={() => retry()} />;
+  else body = inningsTables.map((innings, i) => <InningsTable key={i} innings={innings} />);
+  return <ScoreFrame title="Score Card">{body}</ScoreFrame>;
 }

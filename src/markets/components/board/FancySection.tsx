@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { useSubmit } from '../../../ui/hooks';
 import { fixed2 } from '../../../frame/numberText';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { ModelSessions } from '../../controllers/ModelSessions';
@@ -43,13 +44,11 @@ export function tapFancy(row: ModelSessions, index: number, side: 'yes' | 'no'):
 }
 
 const BookButton = observer(function BookButton({ row }: { row: ModelSessions }) {
+  // One tap, one dialog: held until the dialog closes.
+  const [open] = useSubmit(() => sessionExpDialog(undefined, row.selectionId));
   if (!row.hasBook) return null;
   return (
-    <button
-      type="button"
-      className="book-button"
-      onClick={() => sessionExpDialog(undefined, row.selectionId)}
-    >
+    <button type="button" className="book-button" onClick={() => open()}>
       Book
     </button>
   );

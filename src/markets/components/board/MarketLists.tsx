@@ -32,6 +32,12 @@ function findControllers(): Found {
   };
 }
 
+/**
+ * The live-score and live-TV pages run their own scripts on their own origin; they may not
+ * navigate the app, open windows, submit forms or show dialogs.
+ */
+export const LIVE_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 /** The live-score page of the open event, while the whole market is on. */
 export function liveScoreUrl(eventId: string): string {
   return `${Env.liveHostUrl}/score/?${new URLSearchParams({ eid: eventId }).toString()}`;
@@ -41,30 +47,44 @@ const LiveScore = observer(function LiveScore({ c }: { c: Found }) {
   if (!c.common.isWholeMarketActive || !c.tied.isScoreOn) return <div className="live-score-off" />;
   return (
     <div className="live-score">
-      <iframe title="Live score" src={liveScoreUrl(c.matchOdds.selectedEventId)} />
+      <iframe
+        title="Live score"
+        sandbox={LIVE_FRAME_SANDBOX}
+        src={liveScoreUrl(c.matchOdds.selectedEventId)}
+      />
     </div>
   );
 });
 
-const Sections = observer(function Sections({ c, sportID }: { c: Found; sportID: string }) {
+const Sections = observer(function Sections({
+  c,
+  sportID,
+  statusKnown,
+}: {
+  c: Found;
+  sportID: string;
+  statusKnown: boolean;
+}) {
   const { common, matchOdds, bookMaker, tied, session } = c;
   const other = sportID !== '1';
+  const shown = {
+    matchOdds: matchOdds.hasMatchOdds && common.isMatchOddsActive,
+    bookmaker: bookMaker.hasBookmaker && common.isBookmakerActive,
+    toss: other && common.isTossMatchActive,
+    fancy: other && session.sessions.length > 0 && session.hasSession && common.isWholeMarketActive,
+    tied: other && tied.hasTied && common.isTiedMatchActive,
+  };
+  // Said once the service has told this board the markets' state.
+  const none = statusKnown && !Object.values(shown).some(Boolean);
   return (
     <div className="board-list">
       <LiveScore c={c} />
-      {matchOdds.hasMatchOdds && common.isMatchOddsActive ? (
-        <MatchOddsSection mo={matchOdds} blink={c.blink} common={common} />
-      ) : null}
-      {bookMaker.hasBookmaker && common.isBookmakerActive ? (
-        <BookmakerSection bm={bookMaker} blink={c.blink} />
-      ) : null}
-      {other && common.isTossMatchActive ? <TossSection toss={c.toss} blink={c.blink} /> : null}
-      {other && session.sessions.length > 0 && session.hasSession && common.isWholeMarketActive ? (
-        <FancySection session={session} mo={matchOdds} />
-      ) : null}
-      {other && tied.hasTied && common.isTiedMatchActive ? (
-        <TiedSection tied={tied} blink={c.blink} />
-      ) : null}
+      {none ? <p className="board-empty">No markets open for this match.</p> : null}
+      {shown.matchOdds ? <MatchOddsSection mo={matchOdds} blink={c.blink} common={common} /> : null}
+      {shown.bookmaker ? <BookmakerSection bm={bookMaker} blink={c.blink} /> : null}
+      {shown.toss ? <TossSection toss={c.toss} blink={c.blink} /> : null}
+      {shown.fancy ? <FancySection session={session} mo={matchOdds} /> : null}
+      {shown.tied ? <TiedSection tied={tied} blink={c.blink} /> : null}
       <div style={{ height: 10 }} />
     </div>
   );
@@ -74,15 +94,22 @@ const Sections = observer(function Sections({ c, sportID }: { c: Found; sportID:
 export function MarketLists({ id, sportID }: { id: string; sportID: string }) {
   const [c] = useState(findControllers);
   const [isBoardShown, setBoardShown] = useState(false);
+  const [statusKnown, setStatusKnown] = useState(false);
 
   useEffect(() => {
-    return startBoard(id, c, serviceClient(), () => setBoardShown(true));
+    return startBoard(
+      id,
+      c,
+      serviceClient(),
+      () => setBoardShown(true),
+      () => setStatusKnown(true),
+    );
   }, [id, c]);
 
   return (
     <div className="market-board">
       {isBoardShown ? (
-        <Sections c={c} sportID={sportID} />
+        <Sections c={c} sportID={sportID} statusKnown={statusKnown} />
       ) : (
         <div className="board-loader">{cricketLoader()}</div>
       )}

@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ServiceClient } from '../../../core/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeService, type FakeAnswer } from '../../../core/fakeService';
+import { BlinkController } from '../../../frame/controllers/BlinkController';
 import { CommonController } from '../../../frame/controllers/CommonController';
+import { beginMatchOpen } from '../../api';
+import { BookMakerController } from '../../controllers/BookMakerController';
+import { MatchOddsController } from '../../controllers/MatchOddsController';
+import { SessionController } from '../../controllers/SessionController';
+import { TiedMatchController } from '../../controllers/TiedMatchController';
+import { TossMatchController } from '../../controllers/TossMatchController';
 import {
   applyMarketStatus,
-  marketActiveFun,
+  boardPolls,
   oddsTick,
   parseMarketStatus,
   startBoard,
@@ -61,63 +68,103 @@ describe('market status reply', () => {
   });
 });
 
-function controllers(common: CommonController) {
-  const calls: string[] = [];
-  const view = (name: string) =>
-    vi.fn((id: string) => {
-      calls.push(`${name} ${id}`);
-      return Promise.resolve(true);
-    });
-  const odds1 = vi.fn(() => Promise.resolve());
-  const odds2 = vi.fn(() => Promise.resolve());
-  const c = {
+type Answer = (endpoint: string, fields: [string, string][]) => FakeAnswer;
+
+const STATUS_OK = { status: 'success', data: ON };
+const VIEW_OK = { status: 'success', data: {} };
+
+/** The board's real controllers over a scripted service; every reply can be made late. */
+function board(answer: Answer = () => ({ body: STATUS_OK }), lateMs = 0) {
+  const out = new Map<string, number>();
+  const most = new Map<string, number>();
+  const service = fakeService(async (endpoint, call) => {
+    out.set(endpoint, (out.get(endpoint) ?? 0) + 1);
+    most.set(endpoint, Math.max(most.get(endpoint) ?? 0, out.get(endpoint) ?? 0));
+    if (lateMs > 0) await new Promise((resolve) => setTimeout(resolve, lateMs));
+    out.set(endpoint, (out.get(endpoint) ?? 1) - 1);
+    return answer(endpoint, call.fields);
+  });
+  const client = service.client;
+  const common = new CommonController(client);
+  common.isOnBetPage = true;
+  const matchOdds = new MatchOddsController(client);
+  const bookMaker = new BookMakerController(client);
+  const tied = new TiedMatchController(client);
+  const c: BoardControllers = {
     common,
-    matchOdds: { selectedEventId: '55', viewEventId: 'v55', matchOddsChangeValue: view('match') },
-    bookMaker: { bookMakerViewApi: view('bookmaker') },
-    toss: { tossMatchViewApi: view('toss') },
-    tied: { updateExposure: view('tied'), isTvOn: false },
-    session: {
-      getSessionExp: view('fancy'),
-      eventId: '',
-      fetchSessionOdds: odds1,
-      fetchApiOdds_2: odds2,
-    },
-  } as unknown as BoardControllers;
-  return { c, calls, odds1, odds2 };
+    matchOdds,
+    bookMaker,
+    toss: new TossMatchController(client),
+    tied,
+    session: new SessionController(
+      { bookMaker, matchOdds, blink: new BlinkController(), tied },
+      client,
+    ),
+  };
+  Object.assign(matchOdds, { selectedEventId: '55', viewEventId: 'v55' });
+  const sent = () => service.calls.map((call) => `${call.endpoint} ${call.fields.at(-1)?.[1]}`);
+  return { c, service, client, sent, most };
 }
 
-function clientAnswering(body: string) {
-  const sent: string[] = [];
-  const client = new ServiceClient('https://service.test', (url, init) => {
-    sent.push(`${url.split('/api/')[1]} ${(init?.body as URLSearchParams).toString()}`);
-    return Promise.resolve(new Response(body));
-  });
-  return { client, sent };
-}
+const oddsReply = (price: number) => ({
+  body: {
+    match_odds: [
+      {
+        market: 'Match Odds',
+        runners: [
+          { ex: { availableToBack: [{ price, size: 1 }], availableToLay: [] } },
+          { ex: { availableToBack: [], availableToLay: [] } },
+        ],
+      },
+    ],
+  },
+});
 
 describe('market-status poll', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('asks nothing while the bet page is covered', async () => {
-    const common = new CommonController();
-    const { c, calls } = controllers(common);
-    const { client, sent } = clientAnswering(JSON.stringify({ status: 'success', data: ON }));
-    await marketActiveFun('55', c, client);
-    expect([sent, calls]).toEqual([[], []]);
+    const { c, client, sent } = board();
+    c.common.isOnBetPage = false;
+    const stop = startBoard('55', c, client, () => undefined);
+    await vi.advanceTimersByTimeAsync(5000);
+    stop();
+    expect(sent().filter((s) => !s.startsWith('fetchSessionOdds'))).toEqual([
+      'get_fancy_exposure_table_for_single_event 55',
+    ]);
   });
 
   it('sends only the event id, applies the flags and asks the views again in order', async () => {
-    const common = new CommonController();
-    common.isOnBetPage = true;
-    const { c, calls, odds1, odds2 } = controllers(common);
-    const { client, sent } = clientAnswering(
-      JSON.stringify({ status: 'success', data: { ...ON, api_active: '2' } }),
+    const { c, client, service, sent } = board((endpoint) =>
+      endpoint === 'get_market_active_status'
+        ? { body: { status: 'success', data: { ...ON, api_active: '2' } } }
+        : { body: VIEW_OK },
     );
-    await marketActiveFun('55', c, client);
-    expect(sent).toEqual(['get_market_active_status event_id=55']);
-    expect(calls).toEqual(['match 55', 'bookmaker v55', 'toss v55', 'fancy v55', 'tied 55']);
-    expect(common.apiActive).toBe(2);
-    oddsTick(c);
-    expect(odds2).toHaveBeenCalledTimes(1);
-    expect(odds1).not.toHaveBeenCalled();
+    const polls = boardPolls('55', c, client);
+    polls.status.tick();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.calls[0]?.fields).toEqual([['event_id', '55']]);
+    expect(sent().slice(1)).toEqual([
+      'get_match_view 55',
+      'get_book_maker_view 1111v55',
+      'get_toss_match_exp 4444v55',
+      'get_fancy_exposure_table_for_single_event v55',
+      'get_tied_match_exp 222255',
+    ]);
+    expect(c.common.apiActive).toBe(2);
+    c.session.eventId = '55';
+    oddsTick(c, polls);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent().at(-1)).toBe('fetchSessionOdds 55_2');
+  });
+
+  it("views keyed by the match view's id wait until it is known", async () => {
+    const { c, client, sent } = board();
+    c.matchOdds.viewEventId = '';
+    boardPolls('55', c, client).status.tick();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent().slice(1)).toEqual(['get_match_view 55', 'get_tied_match_exp 222255']);
   });
 
   it.each([
@@ -129,71 +176,94 @@ describe('market-status poll', () => {
     ],
     ['a body that is not JSON ends the run', '<html>', 0],
   ])('%s', async (_label, body, views) => {
-    const common = new CommonController();
-    common.isOnBetPage = true;
-    common.isMatchOddsActive = true;
-    const { c, calls } = controllers(common);
-    const { client } = clientAnswering(typeof body === 'string' ? body : JSON.stringify(body));
-    await marketActiveFun('55', c, client);
-    expect(calls).toHaveLength(views);
-    expect([common.apiActive, common.isMatchOddsActive]).toEqual([1, true]);
+    const { c, client, sent } = board(() => (typeof body === 'string' ? { raw: body } : { body }));
+    c.common.isMatchOddsActive = true;
+    boardPolls('55', c, client).status.tick();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent()).toHaveLength(1 + views);
+    expect([c.common.apiActive, c.common.isMatchOddsActive]).toEqual([1, true]);
   });
 
-  it('polls no feed for an api_active other than 1 or 2', () => {
-    const common = new CommonController();
-    common.apiActive = 3;
-    const { c, odds1, odds2 } = controllers(common);
-    oddsTick(c);
-    expect(odds1).not.toHaveBeenCalled();
-    expect(odds2).not.toHaveBeenCalled();
+  it('a status reply of a match opened before this one is not applied', async () => {
+    const { c, client, sent } = board(() => ({ body: STATUS_OK }), 100);
+    boardPolls('55', c, client).status.tick();
+    beginMatchOpen('56');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.common.isWholeMarketActive).toBe(false);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('polls no feed for an api_active other than 1 or 2', async () => {
+    const { c, client, sent } = board();
+    c.session.eventId = '55';
+    c.common.apiActive = 3;
+    oddsTick(c, boardPolls('55', c, client));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe('board start and close', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('polls odds each second, status from 5 s, reveals at 5 s; closing stops it all', async () => {
-    vi.useFakeTimers();
-    try {
-      const common = new CommonController();
-      common.isOnBetPage = true;
-      const { c, calls, odds1 } = controllers(common);
-      const tied = c.tied as unknown as { isTvOn: boolean };
-      tied.isTvOn = true;
-      const { client, sent } = clientAnswering(JSON.stringify({ status: 'error' }));
-      const reveal = vi.fn();
-      const stop = startBoard('55', c, client, reveal);
-      expect(c.session.eventId).toBe('55');
-      expect(calls).toEqual(['fancy 55']);
-      await vi.advanceTimersByTimeAsync(4999);
-      expect([odds1.mock.calls.length, reveal.mock.calls.length]).toEqual([4, 0]);
-      expect(sent).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(reveal).toHaveBeenCalledTimes(1);
-      expect(sent).toHaveLength(1);
-      stop();
-      expect(tied.isTvOn).toBe(false);
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(odds1.mock.calls.length).toBe(5);
-      expect(sent).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { c, client, sent } = board(() => ({ body: { status: 'error' } }));
+    c.tied.isTvOn = true;
+    const reveal = vi.fn();
+    const stop = startBoard('55', c, client, reveal);
+    expect(c.session.eventId).toBe('55');
+    await vi.advanceTimersByTimeAsync(4999);
+    const odds = () => sent().filter((s) => s.startsWith('fetchSessionOdds')).length;
+    const status = () => sent().filter((s) => s.startsWith('get_market_active_status')).length;
+    expect([odds(), status(), reveal.mock.calls.length]).toEqual([4, 0, 0]);
+    expect(sent()[0]).toBe('get_fancy_exposure_table_for_single_event 55');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([status(), reveal.mock.calls.length]).toEqual([1, 1]);
+    stop();
+    expect(c.tied.isTvOn).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([odds(), status()]).toEqual([5, 1]);
   });
 
   it('a board closed within 5 s asks no status and is never revealed', async () => {
-    vi.useFakeTimers();
-    try {
-      const common = new CommonController();
-      common.isOnBetPage = true;
-      const { c } = controllers(common);
-      const { client, sent } = clientAnswering('{}');
-      const reveal = vi.fn();
-      const stop = startBoard('55', c, client, reveal);
-      await vi.advanceTimersByTimeAsync(4000);
-      stop();
-      await vi.advanceTimersByTimeAsync(6000);
-      expect([sent.length, reveal.mock.calls.length]).toEqual([0, 0]);
-    } finally {
-      vi.useRealTimers();
+    const { c, client, sent } = board(() => ({ body: {} }));
+    const reveal = vi.fn();
+    const stop = startBoard('55', c, client, reveal);
+    await vi.advanceTimersByTimeAsync(4000);
+    stop();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(sent().filter((s) => s.startsWith('get_market_active_status'))).toEqual([]);
+    expect(reveal).not.toHaveBeenCalled();
+  });
+
+  it('with every reply 3.5 s late, no poll has two requests out and each reply is applied', async () => {
+    let price = 1.5;
+    const { c, client, most } = board((endpoint) => {
+      if (endpoint === 'fetchSessionOdds') return oddsReply((price += 0.01));
+      return endpoint === 'get_market_active_status' ? { body: STATUS_OK } : { body: VIEW_OK };
+    }, 3500);
+    const stop = startBoard('55', c, client, () => undefined);
+    const shown: string[] = [];
+    for (let t = 0; t < 30; t++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      shown.push(c.matchOdds.runner1BackPrice);
     }
+    stop();
+    expect(Math.max(...most.values())).toBe(1);
+    expect(c.common.isWholeMarketActive).toBe(true);
+    const prices = shown.filter((p) => p !== '').map(Number);
+    expect(prices.length).toBeGreaterThan(5);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it('a reply that comes after the board closed is dropped', async () => {
+    const { c, client } = board(() => oddsReply(2.5), 500);
+    c.common.apiActive = 1;
+    const stop = startBoard('55', c, client, () => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.matchOdds.runner1BackPrice).toBe('');
   });
 });

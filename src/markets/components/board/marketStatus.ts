@@ -1,13 +1,19 @@
 import { runInAction } from 'mobx';
-import type { ServiceClient } from '../../../core/http';
+import type { Reply, ServiceClient } from '../../../core/http';
+import { Poll } from '../../../core/poll';
 import { delayed, periodic } from '../../../core/timers';
 import { asDisplayText, asObject, readResult, type JsonObject } from '../../../core/reply';
 import type { CommonController } from '../../../frame/controllers/CommonController';
-import type { BookMakerController } from '../../controllers/BookMakerController';
-import type { MatchOddsController } from '../../controllers/MatchOddsController';
-import type { SessionController } from '../../controllers/SessionController';
-import type { TiedMatchController } from '../../controllers/TiedMatchController';
-import type { TossMatchController } from '../../controllers/TossMatchController';
+import { sameOpen, type SentView, type ViewChannel } from '../../api';
+import type { BookMakerController, BookMakerView } from '../../controllers/BookMakerController';
+import type { MatchOddsController, MatchView } from '../../controllers/MatchOddsController';
+import type {
+  FancyExposure,
+  OddsReply,
+  SessionController,
+} from '../../controllers/SessionController';
+import type { TiedMatchController, TiedView } from '../../controllers/TiedMatchController';
+import type { TossMatchController, TossView } from '../../controllers/TossMatchController';
 
 export interface MarketStatus {
   apiActive: number;
@@ -68,55 +74,132 @@ export function applyMarketStatus(common: CommonController, status: MarketStatus
   });
 }
 
+/** A market view asked again on a board poll; its event id is read when it is sent. */
+function viewPoll<T>(channel: ViewChannel<T>, eventId: () => string): Poll<SentView<T>> {
+  return new Poll(
+    () => channel.request(eventId()),
+    (view) => channel.apply(view),
+  );
+}
+
+/** The board's polls: each has at most one request out, and none applies after the close. */
+export interface BoardPolls {
+  status: Poll<Reply | undefined>;
+  odds: Poll<OddsReply | undefined>;
+  views: {
+    match: Poll<SentView<MatchView>>;
+    bookmaker: Poll<SentView<BookMakerView>>;
+    toss: Poll<SentView<TossView>>;
+    fancy: Poll<SentView<FancyExposure[]>>;
+    tied: Poll<SentView<TiedView>>;
+  };
+  /** The fancy exposure poll's tick, for the given event id. */
+  askFancy(eventId: string): void;
+  stop(): void;
+}
+
 /**
- * The 5 s market-status poll: only while the bet page is in front. After any readable reply
- * the market views are asked again, none waited for.
+ * The 5 s market-status poll's answer: after any readable reply the market views are asked
+ * again, none waited for; those keyed by the match view's id wait until it is known.
  */
-export async function marketActiveFun(
-  eventId: string,
+function applyStatusReply(
+  reply: Reply | undefined,
   c: BoardControllers,
-  client: ServiceClient,
-): Promise<void> {
-  if (!c.common.isOnBetPage) return;
-  const reply = await client.postForm('get_market_active_status', [['event_id', eventId]], {
-    signed: false,
-  });
+  polls: Pick<BoardPolls, 'views' | 'askFancy'>,
+  answered: () => void,
+): void {
+  const views = polls.views;
+  // Another match was opened meanwhile: this reply is not its.
+  if (!reply) return;
+  answered();
   const result = readResult(reply, parseMarketStatus);
   if (result.ok) applyMarketStatus(c.common, result.data);
   else if (result.error.kind !== 'status') return;
   const { selectedEventId, viewEventId } = c.matchOdds;
-  void c.matchOdds.matchOddsChangeValue(selectedEventId);
-  void c.bookMaker.bookMakerViewApi(viewEventId);
-  void c.toss.tossMatchViewApi(viewEventId);
-  void c.session.getSessionExp(viewEventId);
-  void c.tied.updateExposure(selectedEventId);
+  if (selectedEventId !== '') views.match.tick();
+  if (viewEventId !== '') {
+    views.bookmaker.tick();
+    views.toss.tick();
+    polls.askFancy(viewEventId);
+  }
+  if (selectedEventId !== '') views.tied.tick();
+}
+
+export function boardPolls(
+  eventId: string,
+  c: BoardControllers,
+  client: ServiceClient,
+  statusAnswered: () => void = () => undefined,
+): BoardPolls {
+  let fancyEventId = eventId;
+  const askFancy = (id: string) => {
+    fancyEventId = id;
+    views.fancy.tick();
+  };
+  const views: BoardPolls['views'] = {
+    match: viewPoll(c.matchOdds.view, () => c.matchOdds.selectedEventId),
+    bookmaker: viewPoll(c.bookMaker.view, () => c.matchOdds.viewEventId),
+    toss: viewPoll(c.toss.view, () => c.matchOdds.viewEventId),
+    // Sent at the tick, with the id its caller named (the board's own at its start).
+    fancy: viewPoll(c.session.exposures, () => fancyEventId),
+    tied: viewPoll(c.tied.view, () => c.matchOdds.selectedEventId),
+  };
+  const status = new Poll(
+    () =>
+      sameOpen(() =>
+        client.postForm('get_market_active_status', [['event_id', eventId]], { signed: false }),
+      ),
+    (reply: Reply | undefined) => applyStatusReply(reply, c, { views, askFancy }, statusAnswered),
+  );
+  // The feed the service last named, asked when the tick goes out.
+  const odds = new Poll(
+    () => c.session.requestOdds(c.common.apiActive === 2 ? 2 : 1),
+    (reply: OddsReply | undefined) => c.session.applyOdds(reply),
+  );
+  return {
+    status,
+    odds,
+    views,
+    askFancy,
+    stop() {
+      for (const poll of [status, odds, ...Object.values(views)]) poll.stop();
+    },
+  };
+}
+
+/** One tick of the 5 s status poll: only while the bet page is in front. */
+export function statusTick(c: Pick<BoardControllers, 'common'>, polls: BoardPolls): void {
+  if (c.common.isOnBetPage) polls.status.tick();
 }
 
 /** One tick of the 1 s odds poll: the feed the service last named, or none. */
-export function oddsTick(c: Pick<BoardControllers, 'common' | 'session'>): void {
-  if (c.common.apiActive === 1) void c.session.fetchSessionOdds();
-  else if (c.common.apiActive === 2) void c.session.fetchApiOdds_2();
+export function oddsTick(c: Pick<BoardControllers, 'common'>, polls: BoardPolls): void {
+  if (c.common.apiActive === 1 || c.common.apiActive === 2) polls.odds.tick();
 }
 
 /**
  * The board's start: status poll every 5 s, the fancy exposure now, odds every 1 s, and the
- * reveal 5 s later. The returned stop cancels all of it and turns the live TV off.
+ * reveal 5 s later. The returned stop cancels all of it, drops every reply still out and turns
+ * the live TV off.
  */
 export function startBoard(
   eventId: string,
   c: BoardControllers,
   client: ServiceClient,
   reveal: () => void,
+  statusAnswered: () => void = () => undefined,
 ): () => void {
-  const marketActiveTimer = periodic(5000, () => void marketActiveFun(eventId, c, client));
+  const polls = boardPolls(eventId, c, client, statusAnswered);
+  const marketActiveTimer = periodic(5000, () => statusTick(c, polls));
   c.session.eventId = eventId;
-  void c.session.getSessionExp(eventId);
-  const sessionTimer = periodic(1000, () => oddsTick(c));
+  polls.askFancy(eventId);
+  const sessionTimer = periodic(1000, () => oddsTick(c, polls));
   const revealTimer = delayed(5000, reveal);
   return () => {
     sessionTimer.cancel();
     c.tied.isTvOn = false;
     marketActiveTimer.cancel();
     revealTimer.cancel();
+    polls.stop();
   };
 }

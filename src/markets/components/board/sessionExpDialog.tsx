@@ -65,8 +65,8 @@ function SessionExposure({ ctx, lines }: { ctx: NavEntry; lines: ExposureLine[] 
 }
 
 /** The "Session Exposure" dialog of one fancy: a snapshot of its exposure ladder. */
-export function sessionExpDialog(_ctx: unknown, selectionId: string): void {
+export async function sessionExpDialog(_ctx: unknown, selectionId: string): Promise<void> {
   _sessionController ??= locator.find(SessionController);
   const lines = exposureLines(_sessionController.fancyExposures, selectionId);
-  void showDialog((ctx) => <SessionExposure ctx={ctx} lines={lines} />);
+  await showDialog((ctx) => <SessionExposure ctx={ctx} lines={lines} />);
 }
