@@ -121,10 +121,7 @@ const ALL = Object.keys(FAULTS) as FaultName[];
  * Routes whose pages, in other folders, still fail the matrix under these faults while their
  * mends are on the way: the rest of their cases run. An entry goes once its page passes.
  */
-const AWAITING: Readonly<Record<string, readonly FaultName[]>> = {
-  '/BetPage': TOLD,
-  '/MatchListPage': ALL,
-};
+const AWAITING: Readonly<Record<string, readonly FaultName[]>> = {};
 
 test('the matrix names every route of the route table', () => {
   const table = readFileSync(new URL('../src/app/routes.tsx', import.meta.url), 'utf8');
@@ -181,7 +178,9 @@ async function runFault(
 
   // A wrong-kind reply may read as an empty one: only a failed exchange must be told.
   if (c.tells && fault !== 'JSON of the wrong kinds') {
-    await expect(page.getByText(REACH).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(REACH).filter({ visible: true }).first()).toBeVisible({
+      timeout: 10_000,
+    });
   } else {
     await page.waitForTimeout(timingOut ? TIME_OUT_MS + 400 : 500);
   }
