@@ -110,18 +110,7 @@ const ROUTES: Record<string, RouteCase> = {
   '/IdDetailsPage': { args: { IdsId: '501' }, tells: true },
 };
 
-const TOLD: readonly FaultName[] = [
-  'an HTTP 500 with an HTML body',
-  'a dropped connection',
-  'no answer within the time-out',
-];
 const ALL = Object.keys(FAULTS) as FaultName[];
-
-/**
- * Routes whose pages, in other folders, still fail the matrix under these faults while their
- * mends are on the way: the rest of their cases run. An entry goes once its page passes.
- */
-const AWAITING: Readonly<Record<string, readonly FaultName[]>> = {};
 
 test('the matrix names every route of the route table', () => {
   const table = readFileSync(new URL('../src/app/routes.tsx', import.meta.url), 'utf8');
@@ -214,10 +203,6 @@ for (const [route, c] of Object.entries(ROUTES)) {
         page.getByRole('button', { name: signedIn ? HOME.signedIn : HOME.guest }),
       ).toBeVisible();
       for (const fault of ALL) {
-        if (AWAITING[route]?.includes(fault)) {
-          test.info().annotations.push({ type: 'awaiting', description: fault });
-          continue;
-        }
         await test.step(`under ${fault}`, async () => {
           await runFault(page, sandbox, route, c, fault);
           expect(errors).toEqual([]);
