@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { GuardedButton } from '../../ui/GuardedButton';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { failureText } from '../../core/failure';
@@ -230,12 +231,11 @@ function BodySection() {
         <p className="wallet-empty">Please add a Beneficiary to make instant withdrawal.</p>
       ) : (
         beneficiaryList.map((b, i) => (
-          <button
-            type="button"
+          <GuardedButton
             key={`${i}-${b.beneId}`}
             className="wallet-method-card"
-            onClick={() =>
-              void showDialog((ctx) => (
+            onTap={() =>
+              showDialog((ctx) => (
                 <WithdrawModalContent ctx={ctx} beneId={b.beneId} transferMode={b.type} />
               ))
             }
@@ -252,7 +252,7 @@ function BodySection() {
               <span>{b.type === 'BANK' ? `BANK : ${b.bankAccount}` : `UPI : ${b.vpa}`}</span>
             </span>
             <b>{b.type}</b>
-          </button>
+          </GuardedButton>
         ))
       )}
     </div>
@@ -266,14 +266,13 @@ export function BeneficiaryPage() {
         <div className="wallet-top-title">
           <span className="wallet-title-gap" />
           <h1>Beneficiaries</h1>
-          <button
-            type="button"
+          <GuardedButton
             className="wallet-add-button"
             aria-label="Add Beneficiary"
-            onClick={() => void showDialog((ctx) => <AddModalContent ctx={ctx} />)}
+            onTap={() => showDialog((ctx) => <AddModalContent ctx={ctx} />)}
           >
             <FaIcon code={ICON.plus} size={18} color="#000000" />
-          </button>
+          </GuardedButton>
         </div>
       </YellowTop>
       <div className="wallet-panel">
