@@ -2,9 +2,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { GuardedButton } from '../../ui/GuardedButton';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
+import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
@@ -181,13 +183,25 @@ function WithdrawModalContent({
 function BodySection() {
   const [isLoading, setLoading] = useState(false);
   const [beneficiaryList, setList] = useState<ModelBeneficiaries[]>([]);
+  /** Why the list never came; a later failure keeps the rows and says why in a toast. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const loaded = useRef(false);
   const pullFrom = useRef<number | null>(null);
 
   const fetchList = () => {
     setLoading(true);
+    setFailure(null);
     void getBeneficiary().then((result) => {
-      if (result.ok) setList(result.data);
-      else makeToast('Something went wrong while fetching data.');
+      if (result.ok) {
+        loaded.current = true;
+        setList(result.data);
+      } else {
+        const text = failureText(result.error, {
+          fallback: 'Something went wrong while fetching data.',
+        });
+        if (loaded.current) makeToast(text);
+        else setFailure(text);
+      }
       setLoading(false);
     });
   };
@@ -198,6 +212,7 @@ function BodySection() {
   });
 
   if (isLoading) return <Spinner />;
+  if (failure !== null) return <LoadFailed text={failure} onRetry={fetchList} />;
   return (
     <div
       className="wallet-pull"
