@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { makeToast } from '../ui/notices';
 import * as api from './api';
 import { failedLoad, tellFailure, type LoadFailure } from './loads';
 import type { ModelCasinoRound } from './models';
-import { DATE_RANGE_MISSING, DateRange } from './range';
+import { DateRange } from './range';
 
 /** The casino passbook's state: the provider filter, the date range and the rounds. */
 export class CasinoPassbookState {
@@ -58,11 +57,7 @@ export class CasinoPassbookState {
   }
 
   handleFilterSubmit(): Promise<void> {
-    if (!this.range.isComplete) {
-      makeToast(DATE_RANGE_MISSING);
-      return Promise.resolve();
-    }
-    return this.getCasinoBets(this.selectedProvider, this.range.fromDate, this.range.toDate);
+    return this.range.apply((from, to) => this.getCasinoBets(this.selectedProvider, from, to));
   }
 
   /** Only the newest fetch fills the list, so two overlapping replies never mix. */

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceClient } from '../core/http';
 import { LatestOnly } from '../core/latest';
-import { makeToast } from '../ui/notices';
 import * as api from './api';
 import { failedLoad, type LoadFailure } from './loads';
 import { REPORT_CHOICES, SPORT_CHOICES, type Bet, type PlGroup, type Report } from './models';
-import { DATE_RANGE_MISSING, DateRange } from './range';
+import { DateRange } from './range';
 
 /** The cricket passbook's state: the report, its filters and its rows. */
 export class CricketPassbookState {
@@ -46,11 +45,7 @@ export class CricketPassbookState {
   }
 
   handleFilterSubmit(): Promise<void> {
-    if (!this.range.isComplete) {
-      makeToast(DATE_RANGE_MISSING);
-      return Promise.resolve();
-    }
-    return this.fetchReport(this.selectedReport, this.range.fromDate, this.range.toDate);
+    return this.range.apply((from, to) => this.fetchReport(this.selectedReport, from, to));
   }
 
   /** Only the newest fetch fills the list, and only under the report it was made for. */

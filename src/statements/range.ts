@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { makeToast } from '../ui/notices';
 import { showDatePicker } from './components/dateSheet';
 import type { Which } from './components/parts';
 import { dateTimeText } from './dates';
@@ -28,6 +29,15 @@ export class DateRange {
   get isComplete(): boolean {
     return this.fromDate !== '' && this.toDate !== '';
   }
+
+  /** A passbook's "Apply": the fetch over both bounds, or without them a toast and nothing sent. */
+  apply(fetch: (fromDate: string, toDate: string) => Promise<void>): Promise<void> {
+    if (!this.isComplete) {
+      makeToast(DATE_RANGE_MISSING);
+      return Promise.resolve();
+    }
+    return fetch(this.fromDate, this.toDate);
+  }
 }
 
 /** Opens the passbooks' sheet for one bound: the last 31 days, a click on each move. */
@@ -40,4 +50,4 @@ export function openPassbookSheet(range: DateRange, which: Which): Promise<unkno
   });
 }
 
-export const DATE_RANGE_MISSING = 'Date range not selected.';
+const DATE_RANGE_MISSING = 'Date range not selected.';

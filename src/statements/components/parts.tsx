@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { FaIcon } from '../../ui/Icon';
 import { useGuarded } from '../../ui/guard';
-import { useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { appGradient } from '../../ui/style';
 import type { LoadFailure } from '../loads';
 import { datePart } from '../dates';
-import type { Choice } from '../models';
 import '../statements.css';
 
-const FILTER = 0xf0b0;
 const CALENDAR = 0xf073;
 
 /** The shimmer cards that stand in for a list while its first fetch runs. */
@@ -56,19 +53,6 @@ export function heading(text: string, width = 120, bar = 60) {
   );
 }
 
-/** The filter panel's top line: the "Transactions" heading and the Filter / Close toggle. */
-export function FilterLine({ open, onToggle }: { open: boolean; onToggle: () => void }) {
-  return (
-    <div className="st-filter-line">
-      {heading('Transactions')}
-      <button type="button" className="st-chip" onClick={onToggle}>
-        <FaIcon code={FILTER} size={14} color="#fff" />
-        <span>{open ? 'Close' : 'Filter'}</span>
-      </button>
-    </div>
-  );
-}
-
 export type Which = 'from' | 'to';
 
 /** The "From" and "To" boxes; each shows its bound's date part. */
@@ -101,54 +85,6 @@ export function DateFields({
     <div className="st-date-row">
       {box('From', 'from', fromDate)}
       {box('To', 'to', toDate)}
-    </div>
-  );
-}
-
-/** A labelled drop-down list of choices. */
-export function Dropdown({
-  label,
-  choices,
-  value,
-  onChange,
-}: {
-  label: string;
-  choices: readonly Choice[];
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <label className="st-dropdown">
-      <span className="st-label">{label}</span>
-      <select value={value} onChange={(e) => onChange(e.target.value)}>
-        {choices.map((c, i) => (
-          <option key={`${i}-${c.value}`} value={c.value}>
-            {c.label}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
-
-/** The panel's closing pair of buttons. */
-export function SubmitButtons({
-  onClose,
-  onApply,
-}: {
-  onClose: () => void;
-  onApply: () => Promise<void>;
-}) {
-  // One fetch per tap: "Apply" waits for the list it asked for.
-  const [apply] = useSubmit(onApply);
-  return (
-    <div className="st-submit-row">
-      <button type="button" className="st-button st-button-dark" onClick={onClose}>
-        Close
-      </button>
-      <button type="button" className="st-button st-button-yellow" onClick={() => apply()}>
-        Apply
-      </button>
     </div>
   );
 }

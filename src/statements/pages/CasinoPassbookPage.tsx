@@ -4,18 +4,10 @@ import { checkAppVersion } from '../../frame/versionCheck';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackToLive } from '../backToLive';
-import {
-  DateFields,
-  Dropdown,
-  FilterLine,
-  ListFailed,
-  PageTitle,
-  Spinner,
-  SubmitButtons,
-} from '../components/parts';
+import { Dropdown, FilterPanel } from '../components/FilterPanel';
+import { ListFailed, PageTitle, Spinner } from '../components/parts';
 import { formatDate } from '../dates';
 import { casinoPl, ModelCasinoRound } from '../models';
-import { openPassbookSheet } from '../range';
 import { CasinoPassbookState } from '../casinoState';
 
 function RoundRow({ round, first }: { round: ModelCasinoRound; first: boolean }) {
@@ -50,29 +42,17 @@ const BodySection = observer(function BodySection() {
     void state.getGameTypes();
     return () => state.close();
   }, [state]);
-  const toggle = () => (state.isFilterOpen = !state.isFilterOpen);
   return (
     <div className="st-panel">
       <div className="st-scroll st-body">
-        {state.isFilterOpen ? (
-          <div className="st-filter">
-            <FilterLine open onToggle={toggle} />
-            <DateFields
-              fromDate={state.range.fromDate}
-              toDate={state.range.toDate}
-              onOpen={(which) => openPassbookSheet(state.range, which)}
-            />
-            <Dropdown
-              label="Provider"
-              choices={state.providerItems.map((p) => ({ label: p, value: p }))}
-              value={state.selectedProvider}
-              onChange={(v) => void state.changeProvider(v)}
-            />
-            <SubmitButtons onClose={toggle} onApply={() => state.handleFilterSubmit()} />
-          </div>
-        ) : (
-          <FilterLine open={false} onToggle={toggle} />
-        )}
+        <FilterPanel state={state}>
+          <Dropdown
+            label="Provider"
+            choices={state.providerItems.map((p) => ({ label: p, value: p }))}
+            value={state.selectedProvider}
+            onChange={(v) => void state.changeProvider(v)}
+          />
+        </FilterPanel>
         {state.isLoading ? (
           <Spinner />
         ) : state.loadFailed ? (

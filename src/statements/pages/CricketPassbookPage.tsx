@@ -4,15 +4,8 @@ import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackToLive } from '../backToLive';
 import { BetHead, BetLine, GroupCard, TimeLine } from '../components/bets';
-import {
-  DateFields,
-  Dropdown,
-  FilterLine,
-  ListFailed,
-  PageTitle,
-  Spinner,
-  SubmitButtons,
-} from '../components/parts';
+import { Dropdown, FilterPanel } from '../components/FilterPanel';
+import { ListFailed, PageTitle, Spinner } from '../components/parts';
 import { formatDate } from '../dates';
 import {
   GREEN,
@@ -24,7 +17,6 @@ import {
   type Bet,
   type PlGroup,
 } from '../models';
-import { openPassbookSheet } from '../range';
 import { CricketPassbookState } from '../cricketState';
 
 const eventLine = (bet: Bet): string =>
@@ -136,41 +128,29 @@ const ListArea = observer(function ListArea({ state }: { state: CricketPassbookS
 const BodySection = observer(function BodySection() {
   const [state] = useState(() => new CricketPassbookState());
   useEffect(() => () => state.close(), [state]);
-  const toggle = () => (state.isFilterOpen = !state.isFilterOpen);
   return (
     <div className="st-panel">
       <div className="st-scroll st-body">
-        {state.isFilterOpen ? (
-          <div className="st-filter">
-            <FilterLine open onToggle={toggle} />
-            <DateFields
-              fromDate={state.range.fromDate}
-              toDate={state.range.toDate}
-              onOpen={(which) => openPassbookSheet(state.range, which)}
-            />
-            <Dropdown
-              label="Transaction Type"
-              choices={REPORT_CHOICES}
-              value={state.selectedReport}
-              onChange={(v) => state.chooseReport(v)}
-            />
-            <Dropdown
-              label="Market Type"
-              choices={MARKET_TYPE_CHOICES}
-              value={state.selectedMarketType}
-              onChange={(v) => (state.selectedMarketType = v)}
-            />
-            <Dropdown
-              label="Sport Type"
-              choices={SPORT_CHOICES.map((s) => ({ label: s, value: s }))}
-              value={state.selectedSport}
-              onChange={(v) => state.chooseSport(v)}
-            />
-            <SubmitButtons onClose={toggle} onApply={() => state.handleFilterSubmit()} />
-          </div>
-        ) : (
-          <FilterLine open={false} onToggle={toggle} />
-        )}
+        <FilterPanel state={state}>
+          <Dropdown
+            label="Transaction Type"
+            choices={REPORT_CHOICES}
+            value={state.selectedReport}
+            onChange={(v) => state.chooseReport(v)}
+          />
+          <Dropdown
+            label="Market Type"
+            choices={MARKET_TYPE_CHOICES}
+            value={state.selectedMarketType}
+            onChange={(v) => (state.selectedMarketType = v)}
+          />
+          <Dropdown
+            label="Sport Type"
+            choices={SPORT_CHOICES.map((s) => ({ label: s, value: s }))}
+            value={state.selectedSport}
+            onChange={(v) => state.chooseSport(v)}
+          />
+        </FilterPanel>
         <ListArea state={state} />
       </div>
     </div>

@@ -7,14 +7,8 @@ import { titleBar } from '../../frame/chrome/titleBar';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
-import {
-  DateFields,
-  Dropdown,
-  FilterLine,
-  ListFailed,
-  LoadingList,
-  SubmitButtons,
-} from '../components/parts';
+import { Dropdown, FilterPanel } from '../components/FilterPanel';
+import { ListFailed, LoadingList } from '../components/parts';
 import { openReceipt } from '../components/viewReceiptDialog';
 import {
   STATUS_CHOICES,
@@ -24,7 +18,6 @@ import {
   type ModelTransactions,
 } from '../models';
 import { PassbookState } from '../passbookState';
-import { openPassbookSheet } from '../range';
 
 const ARROW_RIGHT = 0xf054;
 const ARROW_DOWN = 0xf078;
@@ -95,43 +88,6 @@ function TransactionCard({ row }: { row: ModelTransactions }) {
   );
 }
 
-const FilterPanel = observer(function FilterPanel({ state }: { state: PassbookState }) {
-  const toggle = () => (state.isFilterOpen = !state.isFilterOpen);
-  if (!state.isFilterOpen) return <FilterLine open={false} onToggle={toggle} />;
-  return (
-    <div className="st-filter">
-      <FilterLine open onToggle={toggle} />
-      <DateFields
-        fromDate={state.range.fromDate}
-        toDate={state.range.toDate}
-        onOpen={(which) => openPassbookSheet(state.range, which)}
-      />
-      <Dropdown
-        label="Transaction Type"
-        choices={TXN_TYPE_CHOICES}
-        value={state.selectedTxnType}
-        onChange={(v) => (state.selectedTxnType = v)}
-      />
-      <Dropdown
-        label="Status"
-        choices={STATUS_CHOICES}
-        value={state.selectedStatus}
-        onChange={(v) => (state.selectedStatus = v)}
-      />
-      <Dropdown
-        label="IDs"
-        choices={[
-          { label: 'All', value: 'All' },
-          ...state.idList.map((m) => ({ label: m.username, value: m.id })),
-        ]}
-        value={state.selectedId}
-        onChange={(v) => (state.selectedId = v)}
-      />
-      <SubmitButtons onClose={toggle} onApply={() => state.handleFilterSubmit()} />
-    </div>
-  );
-});
-
 const BodySection = observer(function BodySection() {
   const [state] = useState(() => new PassbookState());
   useEffect(() => {
@@ -142,7 +98,29 @@ const BodySection = observer(function BodySection() {
   return (
     <LowerPanel onRefresh={() => state.handleFilterSubmit()}>
       <div className="st-body">
-        <FilterPanel state={state} />
+        <FilterPanel state={state}>
+          <Dropdown
+            label="Transaction Type"
+            choices={TXN_TYPE_CHOICES}
+            value={state.selectedTxnType}
+            onChange={(v) => (state.selectedTxnType = v)}
+          />
+          <Dropdown
+            label="Status"
+            choices={STATUS_CHOICES}
+            value={state.selectedStatus}
+            onChange={(v) => (state.selectedStatus = v)}
+          />
+          <Dropdown
+            label="IDs"
+            choices={[
+              { label: 'All', value: 'All' },
+              ...state.idList.map((m) => ({ label: m.username, value: m.id })),
+            ]}
+            value={state.selectedId}
+            onChange={(v) => (state.selectedId = v)}
+          />
+        </FilterPanel>
         {state.isLoading ? (
           <LoadingList />
         ) : state.loadFailed ? (
