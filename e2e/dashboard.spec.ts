@@ -18,6 +18,8 @@ function watchErrors(page: Page): string[] {
 
 /** A finger drag down the lower panel: its pull-down refresh. */
 async function pullDown(page: Page): Promise<void> {
+  // The refresher loads with the lower part; a pull before it is set up does nothing.
+  await expect(page.locator('ion-refresher.hydrated')).toBeAttached();
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 200, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
@@ -154,9 +156,13 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(1);
     await sandbox.post('dashboard/set-id-status', { userId: RAVI.id, id: '502', status: '1' });
-    await pullDown(page);
     const sky = page.getByLabel('ID ravi_sky');
-    await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible();
+    await expect(async () => {
+      await pullDown(page);
+      await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible({
+        timeout: 2000,
+      });
+    }).toPass({ timeout: 10_000 });
     await expect(sky).not.toContainText('Change password on first login.');
     await expect(sky.getByRole('button', { name: 'Show password' })).toHaveCount(0);
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(2);

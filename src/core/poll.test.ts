@@ -40,12 +40,15 @@ describe('Poll', () => {
     const applied: number[] = [];
     const poll = new Poll(request, (v) => applied.push(v));
     poll.tick();
-    void poll.refresh();
+    const first = poll.ask();
+    const second = poll.ask();
+    pending[2]!(3);
+    pending[0]!(1);
     pending[1]!(2);
     await settle();
-    pending[0]!(1);
-    await settle();
-    expect(applied).toEqual([2]);
+    expect(applied).toEqual([3]);
+    // An asker learns whether its own reply was the one applied.
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, 3]);
   });
 
   it.each([

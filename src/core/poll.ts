@@ -31,8 +31,13 @@ export class Poll<T> {
   }
 
   /** A refresh someone asked for: sent even while a tick is out; the newest reply wins. */
-  refresh(): Promise<void> {
-    if (this.stopped) return Promise.resolve();
+  async refresh(): Promise<void> {
+    await this.ask();
+  }
+
+  /** As `refresh`, resolving with the reply when it was applied, so the asker can speak for it. */
+  ask(): Promise<T | undefined> {
+    if (this.stopped) return Promise.resolve(undefined);
     return this.send();
   }
 
@@ -41,7 +46,7 @@ export class Poll<T> {
     this.stopped = true;
   }
 
-  private async send(): Promise<void> {
+  private async send(): Promise<T | undefined> {
     const ticket = ++this.sent;
     const generation = sessionGeneration();
     this.out++;
@@ -49,12 +54,15 @@ export class Poll<T> {
     try {
       value = await this.request();
     } catch {
-      return;
+      return undefined;
     } finally {
       this.out--;
     }
-    if (this.stopped || ticket < this.applied || generation !== sessionGeneration()) return;
+    if (this.stopped || ticket < this.applied || generation !== sessionGeneration()) {
+      return undefined;
+    }
     this.applied = ticket;
     this.apply(value);
+    return value;
   }
 }

@@ -66,7 +66,8 @@ function BodySection() {
   // while its last request is still out. The wallet keeps the newest figures it receives.
   usePoll(
     5000,
-    () => (common.isCasinoActive ? wallet.postCricketWalletWithExpo() : Promise.resolve()),
+    () =>
+      common.isCasinoActive ? wallet.postCricketWalletWithExpo({ quiet: true }) : Promise.resolve(),
     () => undefined,
   );
   const provider = PROVIDERS[tab] ?? '';

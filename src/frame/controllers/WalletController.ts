@@ -55,7 +55,6 @@ export class WalletController {
       ),
     (result) => {
       if (result.ok) runInAction(() => Object.assign(this, result.data));
-      else toastRefusal(result.error);
     },
   );
 
@@ -73,9 +72,13 @@ export class WalletController {
     void this.postCricketWalletWithExpo();
   }
 
-  /** Sent whatever is out; ends once its reply is handled, so a caller can read the figures. */
-  postCricketWalletWithExpo(): Promise<void> {
-    return this.figures.refresh();
+  /**
+   * Sent whatever is out; ends once its reply is handled, so a caller can read the figures.
+   * The pages' timed refreshes pass `quiet`: a refusal is said once, not every tick.
+   */
+  async postCricketWalletWithExpo(options: { quiet?: boolean } = {}): Promise<void> {
+    const result = await this.figures.ask();
+    if (result && !result.ok && !options.quiet) toastRefusal(result.error);
   }
 
   resetForSignOut(): void {

@@ -131,8 +131,10 @@ describe('postCricketWalletWithExpo', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a refusal shows its "msg"', async () => {
+  it('a refusal shows its "msg", except to a timed refresh', async () => {
     const { controller } = wallet({ body: { status: 'failed', msg: 'Wallet closed' } });
+    await controller.postCricketWalletWithExpo({ quiet: true });
+    expect(toasts()).toEqual([]);
     await controller.postCricketWalletWithExpo();
     expect(controller).toMatchObject(unchanged);
     expect(toasts()).toEqual(['Wallet closed']);

@@ -230,7 +230,10 @@ function BodySection({ id, sportID }: { id: string; sportID: string }) {
   // The wallet strip every 2 s while the page is in front; a slow reply is not asked twice.
   usePoll(
     2000,
-    () => (c.common.isOnBetPage ? c.wallet.postCricketWalletWithExpo() : Promise.resolve()),
+    () =>
+      c.common.isOnBetPage
+        ? c.wallet.postCricketWalletWithExpo({ quiet: true })
+        : Promise.resolve(),
     () => undefined,
   );
   usePeriodic(2000, () => setTickerOn(c.common.isOnBetPage && !c.common.isBetSlipOpen));
