@@ -157,12 +157,12 @@ test.describe('dashboard', () => {
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(1);
     await sandbox.post('dashboard/set-id-status', { userId: RAVI.id, id: '502', status: '1' });
     const sky = page.getByLabel('ID ravi_sky');
+    // The refresher loads with the panel and takes a pull only once it has set itself up.
     await expect(async () => {
       await pullDown(page);
-      await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible({
-        timeout: 2000,
-      });
-    }).toPass({ timeout: 10_000 });
+      await expect(sky).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible();
     await expect(sky).not.toContainText('Change password on first login.');
     await expect(sky.getByRole('button', { name: 'Show password' })).toHaveCount(0);
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(2);

@@ -39,7 +39,10 @@ export class Sandbox {
     return this.post('reset');
   }
 
-  /** Makes the next `times` requests of an endpoint (all, when absent) misbehave. */
+  /**
+   * Makes the next `times` requests of an endpoint (all, when absent) misbehave; endpoint "*"
+   * stands for every endpoint without a fault of its own.
+   */
   fault(
     endpoint: string,
     fault: {
@@ -47,6 +50,8 @@ export class Sandbox {
       httpStatus?: number;
       rawBody?: string;
       json?: unknown;
+      /** Closes the connection without an answer. */
+      drop?: boolean;
       times?: number;
     },
   ) {
@@ -73,6 +78,8 @@ export const RAVI = { id: '101', phone: '9876543210', password: 'secret123', nam
 /** Opens the app with the given preference store (Capacitor keeps it in localStorage). */
 export async function openApp(page: Page, store: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own document only: web views inside it may not even reach their storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.clear();

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { checkRequest, CONTRACT, type Fields } from './contract';
@@ -49,9 +50,14 @@ export interface Fault {
   rawBody?: string;
   /** A JSON reply sent in place of the handler's. */
   json?: unknown;
+  /** Drops the connection without an answer, as a proxy that gives up does. */
+  drop?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
+
+/** The fault of endpoint "*" applies to every endpoint that has none of its own. */
+export const EVERY_ENDPOINT = '*';
 
 export interface LoggedRequest {
   endpoint: string;
@@ -215,13 +221,18 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
       logged.refused = refusal.msg;
       return c.json({ status: 'failed', msg: refusal.msg }, refusal.status);
     }
-    const fault = faults.get(endpoint);
+    const faultKey = faults.has(endpoint) ? endpoint : EVERY_ENDPOINT;
+    const fault = faults.get(faultKey);
     if (fault) {
       if (fault.times !== undefined) {
-        if (fault.times <= 1) faults.delete(endpoint);
+        if (fault.times <= 1) faults.delete(faultKey);
         else fault.times--;
       }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+        return c.body(null, 502);
+      }
       const status = fault.httpStatus ?? 200;
       if (fault.rawBody !== undefined) {
         return c.body(fault.rawBody, status as 200, { 'content-type': 'text/html' });

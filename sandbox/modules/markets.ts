@@ -121,6 +121,11 @@ export interface EventMarkets {
   tick: number;
   /** Whether prices move on each poll. */
   moving: boolean;
+  /**
+   * The full board: a third runner (the draw) and bookmaker selection, 60 fancy rows, and
+   * prices that move with the clock, each second, however often they are asked for.
+   */
+  full: boolean;
   /** Runners (1-3) with no prices: the client shows them suspended. */
   suspendedRunners: number[];
   /** Bookmaker selections (1-3) with a status other than "ACTIVE". */
@@ -163,6 +168,7 @@ function seedEvent(seed: SeededEvent): EventMarkets {
     },
     tick: 0,
     moving: true,
+    full: false,
     suspendedRunners: [],
     bookmakerStatus: {},
     pinned: {},
@@ -189,6 +195,19 @@ function seedEvent(seed: SeededEvent): EventMarkets {
       },
     },
   };
+}
+
+/** The full board's fancy rows; the first 20 move each second, the others stand. */
+const FULL_FANCIES: Fancy[] = Array.from({ length: 60 }, (_, i) => ({
+  id: String(2001 + i),
+  name: `Session ${i + 1} Runs MS`,
+  base: 20 + i * 3,
+}));
+const FULL_MOVING = 20;
+
+/** The event as the full board shows it: with a draw. */
+function fullSeed(ev: EventMarkets, seed: SeededEvent): SeededEvent {
+  return ev.full && !seed.draw ? { ...seed, draw: 'The Draw' } : seed;
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -221,8 +240,8 @@ const priceList = (price: number | null, size?: number) =>
   price === null ? [] : [size === undefined ? { price } : { price, size }];
 
 function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
-  const tick = ev.tick;
-  const runners = seed.draw ? 3 : 2;
+  const tick = ev.full ? Math.floor(Date.now() / 1000) : ev.tick;
+  const runners = fullSeed(ev, seed).draw ? 3 : 2;
   const off = (n: number) => ev.suspendedRunners.includes(n);
   const mo = [1.85, 2.1, 12].map((base, i) => pricePair(base, tick, 0.01 * (i + 1)));
   const runner = (n: number) => {
@@ -232,8 +251,8 @@ function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
     return {
       selectionId: 1000 + n,
       ex: {
-        availableToBack: off(n) ? [] : priceList(back, 1200 + n * 10 + tick),
-        availableToLay: off(n) ? [] : priceList(lay, 900 + n * 10 + tick),
+        availableToBack: off(n) ? [] : priceList(back, 1200 + n * 10 + (tick % 100)),
+        availableToLay: off(n) ? [] : priceList(lay, 900 + n * 10 + (tick % 100)),
       },
     };
   };
@@ -279,8 +298,9 @@ function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
         },
       ]
     : [];
-  const session = ev.fancies.map((f, i) => {
-    const p = pricePair(f.base, tick + i, 1);
+  const fancies = ev.full ? FULL_FANCIES : ev.fancies;
+  const session = fancies.map((f, i) => {
+    const p = pricePair(f.base, ev.full && i >= FULL_MOVING ? 0 : tick + i, 1);
     return {
       RunnerName: f.name,
       BackPrice1: String(f.back ?? p.lay),
@@ -396,8 +416,9 @@ export const marketsModule: SandboxModule = {
         const raw = form.event_id ?? '';
         const id = raw.startsWith(prefix) ? raw.slice(prefix.length) : '';
         const ev = event(state(), id);
-        const seed = seedOf(id);
-        if (!ev || !seed) return { status: 'error', msg: 'Event not found' };
+        const found = seedOf(id);
+        if (!ev || !found) return { status: 'error', msg: 'Event not found' };
+        const seed = fullSeed(ev, found);
         const failing = ev.failing[endpoint];
         if (failing !== undefined) {
           return new Response('<html><body>Bad gateway</body></html>', {
@@ -525,6 +546,18 @@ export const marketsModule: SandboxModule = {
       const ev = event(state(), str(body.eventId));
       if (!ev) return { ok: false };
       ev.bookmakerStatus[str(body.selection)] = str(body.status, 'ACTIVE');
+      return { ok: true };
+    });
+
+    /**
+     * Bench control: the full board for an event (three runners, three bookmaker selections,
+     * tied match, toss, 60 fancy rows), every runner price and 20 fancy rows moving each
+     * second; {"full": false} goes back to the seeded board.
+     */
+    controls.post('markets/full-board', (body) => {
+      const ev = event(state(), str(body.eventId));
+      if (!ev) return { ok: false };
+      ev.full = body.full !== false;
       return { ok: true };
     });
 

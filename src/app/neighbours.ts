@@ -44,7 +44,7 @@ export function fillNeighbourTables(): void {
         DepositToIDPage(id.logo, id.exchange_id, id.url, id.username, id.id, id.min_refil),
       WithdrawFromIDPage: (id) =>
         WithdrawFromIDPage(id.logo, id.exchange_id, id.url, id.username, id.id),
-      editStakeDialog: () => editStakeDialog(),
+      editStakeDialog,
       LoadCoinDialog,
       openNoticeTextPage,
       showHomeTab,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { openLink } from '../../platform/links';
 import { DrawerFrame } from '../../ui/DrawerFrame';
+import { GuardedButton } from '../../ui/GuardedButton';
 import { FaIcon } from '../../ui/Icon';
 import { SecretText } from '../../ui/SecretText';
 import { useOnOpen } from '../../ui/hooks';
@@ -65,12 +66,11 @@ function _buildIdDetails(d: IdDetails) {
 function _transactionItem(t: ModelTransactions, key: string) {
   const word = idStatusWord(t.status);
   return (
-    <button
+    <GuardedButton
       key={key}
-      type="button"
       className="ids-txn"
       aria-label={`Transaction ${t.txn_id}`}
-      onClick={() => void mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: t.txn_id })}
+      onTap={() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: t.txn_id })}
     >
       <img src="assets/icon.png" alt="" className="ids-txn-icon" />
       <span className="ids-txn-main">
@@ -81,7 +81,7 @@ function _transactionItem(t: ModelTransactions, key: string) {
         <span className="ids-txn-amount">{t.amount}</span>
         {word ? <span style={{ color: word.color }}>{word.text}</span> : null}
       </span>
-    </button>
+    </GuardedButton>
   );
 }
 

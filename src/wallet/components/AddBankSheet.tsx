@@ -52,8 +52,8 @@ export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage:
   );
 }
 
-export function AddNewBankAccountDialog({ onMethodsPage = false } = {}): void {
-  void showSheet(() => <AddNewBankAccountBottomSheet onMethodsPage={onMethodsPage} />, {
+export function AddNewBankAccountDialog({ onMethodsPage = false } = {}): Promise<unknown> {
+  return showSheet(() => <AddNewBankAccountBottomSheet onMethodsPage={onMethodsPage} />, {
     barrierDismissible: false,
   });
 }

@@ -95,7 +95,7 @@ export const BankChooser = observer(function BankChooser({
       const first = !loaded.current;
       loaded.current = true;
       const list = result.data.bank;
-      if (first && addWhenEmpty && list.length === 0) AddNewBankAccountDialog();
+      if (first && addWhenEmpty && list.length === 0) void AddNewBankAccountDialog();
       const bank = chooseBank(list, chosen.current);
       chosen.current = bank?.id;
       setBanks(list);

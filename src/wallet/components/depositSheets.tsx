@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { GuardedButton } from '../../ui/GuardedButton';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
@@ -286,13 +287,9 @@ export function PayMentDepositMethodBottomShit({
           <>
             <div className="wallet-qr-row">
               <img src={gateway.qr} alt="QR" className="wallet-qr" />
-              <button
-                type="button"
-                className="wallet-small-button"
-                onClick={() => void downloadQr(gateway.qr)}
-              >
+              <GuardedButton className="wallet-small-button" onTap={() => downloadQr(gateway.qr)}>
                 DOWNLOAD QR
-              </button>
+              </GuardedButton>
             </div>
             <div className="wallet-detail-panel">
               {gateway.phone !== '' && <DetailRow label="Phone Number" value={gateway.phone} />}

@@ -1,9 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { GuardedButton } from '../../ui/GuardedButton';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
+import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
@@ -180,13 +183,25 @@ function WithdrawModalContent({
 function BodySection() {
   const [isLoading, setLoading] = useState(false);
   const [beneficiaryList, setList] = useState<ModelBeneficiaries[]>([]);
+  /** Why the list never came; a later failure keeps the rows and says why in a toast. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const loaded = useRef(false);
   const pullFrom = useRef<number | null>(null);
 
   const fetchList = () => {
     setLoading(true);
+    setFailure(null);
     void getBeneficiary().then((result) => {
-      if (result.ok) setList(result.data);
-      else makeToast('Something went wrong while fetching data.');
+      if (result.ok) {
+        loaded.current = true;
+        setList(result.data);
+      } else {
+        const text = failureText(result.error, {
+          fallback: 'Something went wrong while fetching data.',
+        });
+        if (loaded.current) makeToast(text);
+        else setFailure(text);
+      }
       setLoading(false);
     });
   };
@@ -197,6 +212,7 @@ function BodySection() {
   });
 
   if (isLoading) return <Spinner />;
+  if (failure !== null) return <LoadFailed text={failure} onRetry={fetchList} />;
   return (
     <div
       className="wallet-pull"
@@ -215,12 +231,11 @@ function BodySection() {
         <p className="wallet-empty">Please add a Beneficiary to make instant withdrawal.</p>
       ) : (
         beneficiaryList.map((b, i) => (
-          <button
-            type="button"
+          <GuardedButton
             key={`${i}-${b.beneId}`}
             className="wallet-method-card"
-            onClick={() =>
-              void showDialog((ctx) => (
+            onTap={() =>
+              showDialog((ctx) => (
                 <WithdrawModalContent ctx={ctx} beneId={b.beneId} transferMode={b.type} />
               ))
             }
@@ -237,7 +252,7 @@ function BodySection() {
               <span>{b.type === 'BANK' ? `BANK : ${b.bankAccount}` : `UPI : ${b.vpa}`}</span>
             </span>
             <b>{b.type}</b>
-          </button>
+          </GuardedButton>
         ))
       )}
     </div>
@@ -251,14 +266,13 @@ export function BeneficiaryPage() {
         <div className="wallet-top-title">
           <span className="wallet-title-gap" />
           <h1>Beneficiaries</h1>
-          <button
-            type="button"
+          <GuardedButton
             className="wallet-add-button"
             aria-label="Add Beneficiary"
-            onClick={() => void showDialog((ctx) => <AddModalContent ctx={ctx} />)}
+            onTap={() => showDialog((ctx) => <AddModalContent ctx={ctx} />)}
           >
             <FaIcon code={ICON.plus} size={18} color="#000000" />
-          </button>
+          </GuardedButton>
         </div>
       </YellowTop>
       <div className="wallet-panel">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { GuardedButton } from '../../ui/GuardedButton';
 import { mainNavigator } from '../../core/keys';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { useSubmit } from '../../ui/hooks';
@@ -31,26 +32,23 @@ function WalletDetails({ gateway }: { gateway: Gateway }) {
       {gateway.upi !== '' && <DetailRow label="UPI" value={gateway.upi} />}
       {gateway.qr !== '' && (
         <div className="wallet-qr-row">
-          <img
-            src={gateway.qr}
-            alt="QR"
-            className="wallet-qr"
-            onClick={() =>
-              void mainNavigator.push({
+          <GuardedButton
+            className="wallet-qr-open"
+            aria-label="Open QR"
+            onTap={() =>
+              mainNavigator.push({
                 kind: 'page',
                 build: () => <ZoomViewer url={gateway.qr} alt="QR" />,
               })
             }
-          />
+          >
+            <img src={gateway.qr} alt="QR" className="wallet-qr" />
+          </GuardedButton>
           <div>
             <DetailRow label="Display Name" value={gateway.displayName} />
-            <button
-              type="button"
-              className="wallet-small-button"
-              onClick={() => void downloadQr(gateway.qr)}
-            >
+            <GuardedButton className="wallet-small-button" onTap={() => downloadQr(gateway.qr)}>
               DOWNLOAD QR
-            </button>
+            </GuardedButton>
           </div>
         </div>
       )}

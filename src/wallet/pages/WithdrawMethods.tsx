@@ -8,6 +8,7 @@ import { FlagImage } from '../../signin';
 import { busy } from '../../ui/busy';
 import { confirmDialog } from '../../ui/dialogs';
 import { useOnOpen } from '../../ui/hooks';
+import { GuardedButton } from '../../ui/GuardedButton';
 import { FaIcon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';
@@ -53,21 +54,20 @@ function Arrow({ open, label, onTap }: { open: boolean; label: string; onTap: ()
   );
 }
 
-function BankItem({ bank, onDelete }: { bank: ModelPaymentMethodBank; onDelete: () => void }) {
+function BankItem({ bank, onDelete }: { bank: ModelPaymentMethodBank; onDelete: () => unknown }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="wallet-bank-item">
       <div className="wallet-card-title">
         <img src="assets/bank.png" alt="" width={28} height={28} />
         <span className="wallet-grow">{bank.bankName}</span>
-        <button
-          type="button"
+        <GuardedButton
           className="wallet-delete"
           aria-label={`Delete ${bank.bankName}`}
-          onClick={onDelete}
+          onTap={onDelete}
         >
           <FaIcon code={ICON.trash} size={14} color="#FFFFFF" />
-        </button>
+        </GuardedButton>
         <Arrow open={open} label={`Details of ${bank.bankName}`} onTap={() => setOpen(!open)} />
       </div>
       {open && (
@@ -106,7 +106,7 @@ function EntryRow({ entry }: { entry: SavedEntry }) {
   };
 
   const remove = () =>
-    void showDialog((ctx) => {
+    showDialog((ctx) => {
       // "Yes" sends one request at a time; after a refusal the question stays for another try.
       const confirmed = singleFlight(async () => {
         const result = await deleteUserPaymentMethod(entry.id);
@@ -139,9 +139,9 @@ function EntryRow({ entry }: { entry: SavedEntry }) {
             <FaIcon code={ICON.pen} size={15} />
           </button>
         )}
-        <button type="button" className="wallet-copy" aria-label="Delete" onClick={remove}>
+        <GuardedButton className="wallet-copy" aria-label="Delete" onTap={remove}>
           <FaIcon code={ICON.trash} size={15} color="#E91A47" />
-        </button>
+        </GuardedButton>
       </span>
     </label>
   );
@@ -150,11 +150,11 @@ function EntryRow({ entry }: { entry: SavedEntry }) {
 function MethodCard({ method }: { method: ModelPaymentMethod }) {
   const [open, setOpen] = useState(false);
   const add = () =>
-    void showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId));
+    showDialog((ctx) => addWithdrawModal(ctx, method.placeholder, method.paymentId));
   const addButton = (
-    <button type="button" className="wallet-small-button" onClick={add}>
+    <GuardedButton className="wallet-small-button" onTap={add}>
       Add New Bank
-    </button>
+    </GuardedButton>
   );
   return (
     <div className="wallet-card">
@@ -223,7 +223,7 @@ const BottomHalf = observer(function BottomHalf() {
   }, [page, changes, attempt]);
 
   const removeBank = (bank: ModelPaymentMethodBank) =>
-    void showDialog((ctx) => {
+    showDialog((ctx) => {
       const confirmed = singleFlight(() =>
         busy.around(async () => {
           const result = await removeUserPaymentMethodBank(bank.id);
@@ -247,13 +247,12 @@ const BottomHalf = observer(function BottomHalf() {
         <LoadFailed text={failure} onRetry={() => setAttempt((n) => n + 1)} />
       ) : null}
       <div className="wallet-card">
-        <button
-          type="button"
+        <GuardedButton
           className="wallet-button"
-          onClick={() => AddNewBankAccountDialog({ onMethodsPage: true })}
+          onTap={() => AddNewBankAccountDialog({ onMethodsPage: true })}
         >
           Add New Bank
-        </button>
+        </GuardedButton>
         <div className="wallet-card-title">
           <FaIcon code={ICON.building} size={18} />
           <span className="wallet-grow">Bank Details</span>

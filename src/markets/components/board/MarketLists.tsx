@@ -6,6 +6,7 @@ import { locator } from '../../../core/locator';
 import { BlinkController } from '../../../frame/controllers/BlinkController';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { cricketLoader } from '../../../frame/chrome/cricketLoader';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { BookMakerController } from '../../controllers/BookMakerController';
 import { MatchOddsController } from '../../controllers/MatchOddsController';
 import { SessionController } from '../../controllers/SessionController';
@@ -56,14 +57,22 @@ const LiveScore = observer(function LiveScore({ c }: { c: Found }) {
   );
 });
 
+/** Whether the service has said how the markets stand, or why it could not be asked. */
+interface StatusState {
+  known: boolean;
+  failure: string | null;
+}
+
 const Sections = observer(function Sections({
   c,
   sportID,
-  statusKnown,
+  status,
+  onRetry,
 }: {
   c: Found;
   sportID: string;
-  statusKnown: boolean;
+  status: StatusState;
+  onRetry: () => void;
 }) {
   const { common, matchOdds, bookMaker, tied, session } = c;
   const other = sportID !== '1';
@@ -75,11 +84,14 @@ const Sections = observer(function Sections({
     tied: other && tied.hasTied && common.isTiedMatchActive,
   };
   // Said once the service has told this board the markets' state.
-  const none = statusKnown && !Object.values(shown).some(Boolean);
+  const none = !Object.values(shown).some(Boolean);
   return (
     <div className="board-list">
       <LiveScore c={c} />
-      {none ? <p className="board-empty">No markets open for this match.</p> : null}
+      {none && status.known ? <p className="board-empty">No markets open for this match.</p> : null}
+      {none && !status.known && status.failure !== null ? (
+        <LoadFailed text={status.failure} onRetry={onRetry} />
+      ) : null}
       {shown.matchOdds ? <MatchOddsSection mo={matchOdds} blink={c.blink} common={common} /> : null}
       {shown.bookmaker ? <BookmakerSection bm={bookMaker} blink={c.blink} /> : null}
       {shown.toss ? <TossSection toss={c.toss} blink={c.blink} /> : null}
@@ -94,22 +106,35 @@ const Sections = observer(function Sections({
 export function MarketLists({ id, sportID }: { id: string; sportID: string }) {
   const [c] = useState(findControllers);
   const [isBoardShown, setBoardShown] = useState(false);
-  const [statusKnown, setStatusKnown] = useState(false);
+  const [status, setStatus] = useState<StatusState>({ known: false, failure: null });
+  // "Try again" starts the board afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    setBoardShown(false);
+    setStatus({ known: false, failure: null });
     return startBoard(
       id,
       c,
       serviceClient(),
       () => setBoardShown(true),
-      () => setStatusKnown(true),
+      // A failure after the state was known keeps what the board shows.
+      (failure) =>
+        setStatus((s) =>
+          failure === null ? { known: true, failure } : s.known ? s : { ...s, failure },
+        ),
     );
-  }, [id, c]);
+  }, [id, c, attempt]);
 
   return (
     <div className="market-board">
       {isBoardShown ? (
-        <Sections c={c} sportID={sportID} statusKnown={statusKnown} />
+        <Sections
+          c={c}
+          sportID={sportID}
+          status={status}
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
       ) : (
         <div className="board-loader">{cricketLoader()}</div>
       )}

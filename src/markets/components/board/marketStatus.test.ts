@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REACH_TEXT } from '../../../core/failure';
 import { fakeService, type FakeAnswer } from '../../../core/fakeService';
 import { BlinkController } from '../../../frame/controllers/BlinkController';
 import { CommonController } from '../../../frame/controllers/CommonController';
@@ -224,6 +225,22 @@ describe('board start and close', () => {
     expect(c.tied.isTvOn).toBe(false);
     await vi.advanceTimersByTimeAsync(10_000);
     expect([odds(), status()]).toEqual([5, 1]);
+  });
+
+  it.each<[string, FakeAnswer, string | null]>([
+    ['a readable status', { body: STATUS_OK }, null],
+    ['a refusal, which is an answer too', { body: { status: 'failed', msg: 'x' } }, null],
+    ['a body that is not JSON', { raw: '<html>' }, REACH_TEXT],
+    ['no answer', 'network', REACH_TEXT],
+  ])('the status poll tells the board what came of %s', async (_, answer, told) => {
+    const { c, client } = board((endpoint) =>
+      endpoint === 'get_market_active_status' ? answer : { body: {} },
+    );
+    const answered = vi.fn();
+    const stop = startBoard('55', c, client, () => undefined, answered);
+    await vi.advanceTimersByTimeAsync(5000);
+    stop();
+    expect(answered.mock.calls).toEqual([[told]]);
   });
 
   it('a board closed within 5 s asks no status and is never revealed', async () => {

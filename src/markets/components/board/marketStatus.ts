@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Reply, ServiceClient } from '../../../core/http';
+import { failureText } from '../../../core/failure';
 import { Poll } from '../../../core/poll';
 import { delayed, periodic } from '../../../core/timers';
 import { asDisplayText, asObject, readResult, type JsonObject } from '../../../core/reply';
@@ -99,6 +100,12 @@ export interface BoardPolls {
 }
 
 /**
+ * Told after each status reply: null once the service has said how the markets stand, else
+ * why no answer came.
+ */
+export type StatusAnswered = (failure: string | null) => void;
+
+/**
  * The 5 s market-status poll's answer: after any readable reply the market views are asked
  * again, none waited for; those keyed by the match view's id wait until it is known.
  */
@@ -106,15 +113,18 @@ function applyStatusReply(
   reply: Reply | undefined,
   c: BoardControllers,
   polls: Pick<BoardPolls, 'views' | 'askFancy'>,
-  answered: () => void,
+  answered: StatusAnswered,
 ): void {
   const views = polls.views;
   // Another match was opened meanwhile: this reply is not its.
   if (!reply) return;
-  answered();
   const result = readResult(reply, parseMarketStatus);
   if (result.ok) applyMarketStatus(c.common, result.data);
-  else if (result.error.kind !== 'status') return;
+  if (!result.ok && result.error.kind !== 'status') {
+    answered(failureText(result.error));
+    return;
+  }
+  answered(null);
   const { selectedEventId, viewEventId } = c.matchOdds;
   if (selectedEventId !== '') views.match.tick();
   if (viewEventId !== '') {
@@ -129,7 +139,7 @@ export function boardPolls(
   eventId: string,
   c: BoardControllers,
   client: ServiceClient,
-  statusAnswered: () => void = () => undefined,
+  statusAnswered: StatusAnswered = () => undefined,
 ): BoardPolls {
   let fancyEventId = eventId;
   const askFancy = (id: string) => {
@@ -187,7 +197,7 @@ export function startBoard(
   c: BoardControllers,
   client: ServiceClient,
   reveal: () => void,
-  statusAnswered: () => void = () => undefined,
+  statusAnswered: StatusAnswered = () => undefined,
 ): () => void {
   const polls = boardPolls(eventId, c, client, statusAnswered);
   const marketActiveTimer = periodic(5000, () => statusTick(c, polls));

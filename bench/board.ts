@@ -1,0 +1,161 @@
+import type { Browser, Page } from '@playwright/test';
+import { freshPage, waitForNumber, type Sample } from './browser';
+import { mainThreadWork, traced, type Work } from './trace';
+
+/** How long each board sample is traced, in seconds: that many odds ticks. */
+export const WINDOW_S = 5;
+export const FANCY_ROWS = 60;
+
+/**
+ * Page-side script: a stand-in for the developer tools' hook that React calls at each commit.
+ * It counts commits and, when `cells` is set, the price cells that rendered in each: cell
+ * components (their first element is a price cell) whose fiber did work and is not the one
+ * of the commit before (React reuses a fiber object only for a subtree it skipped).
+ */
+const REACT_COUNTERS = (cells: boolean) => `
+  const counts = (window.__counts = { commits: 0, cellRenders: 0 });
+  let previous = new WeakSet();
+  const hostOf = (fiber) => {
+    let f = fiber.child;
+    while (f && f.tag !== 5) f = f.child;
+    return f;
+  };
+  const countCells = (root) => {
+    const seen = new WeakSet();
+    const stack = [root.current];
+    while (stack.length > 0) {
+      const f = stack.pop();
+      seen.add(f);
+      if ((f.tag === 0 || f.tag === 11 || f.tag === 15) && (f.flags & 1) === 1 && !previous.has(f)) {
+        const host = hostOf(f);
+        if (host && host.stateNode.classList && host.stateNode.classList.contains('price-cell')) {
+          counts.cellRenders++;
+        }
+      }
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    previous = seen;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => {
+      counts.commits++;
+      if (${cells}) countCells(root);
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+`;
+
+/** The demo account: no IDs, so its dashboard has the banner that leads to the cricket page. */
+const DEMO_STORE = {
+  phone: '8888888888',
+  loggedInUserId: '1',
+  countryFlag: 'flag/in.png',
+  countryCode: '+91',
+};
+
+export interface BoardSample {
+  /** Main-thread work per odds reply, in ms. */
+  work: Work;
+  replies: number;
+  /** Per reply; only the app has them. */
+  commits?: number;
+  cellRenders?: number;
+}
+
+async function fullBoardShown(page: Page): Promise<void> {
+  await page
+    .locator('.fancy-row')
+    .nth(FANCY_ROWS - 1)
+    .waitFor({ timeout: 30_000 });
+  // The first replies build the rows; the measure starts once they are only moving.
+  await page.waitForTimeout(1_500);
+}
+
+/** The app's bet page of the event, reached as a user does: banner, cricket page, match. */
+async function openAppBoard(browser: Browser, url: string, cells: boolean): Promise<Sample> {
+  const sample = await freshPage(browser, { store: DEMO_STORE, init: REACT_COUNTERS(cells) });
+  const { page } = sample;
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Banner 1' }).click({ timeout: 30_000 });
+  await page.getByText('Mumbai Strikers').first().click({ timeout: 30_000 });
+  await fullBoardShown(page);
+  return sample;
+}
+
+async function openPlainBoard(browser: Browser, url: string): Promise<Sample> {
+  const sample = await freshPage(browser);
+  await sample.page.goto(url);
+  await fullBoardShown(sample.page);
+  return sample;
+}
+
+/** Traces WINDOW_S seconds of the open board and gives its work per odds reply. */
+async function measure(browser: Browser, sample: Sample, counters: boolean): Promise<BoardSample> {
+  const { page, cdp } = sample;
+  const now = () => waitForNumber(cdp, 'performance.now()');
+  const counts = () =>
+    cdp
+      .send('Runtime.evaluate', { expression: 'window.__counts', returnByValue: true })
+      .then((r) => r.result.value as { commits: number; cellRenders: number });
+  let from = 0;
+  let to = 0;
+  let before = { commits: 0, cellRenders: 0 };
+  const events = await traced(browser, page, async () => {
+    from = await now();
+    if (counters) before = await counts();
+    await new Promise((resolve) => setTimeout(resolve, WINDOW_S * 1000));
+    to = await now();
+  });
+  const replies = await waitForNumber(
+    cdp,
+    `performance.getEntriesByType('resource').filter((e) =>
+      e.name.endsWith('/fetchSessionOdds') && e.responseEnd >= ${from} && e.responseEnd < ${to}).length`,
+  );
+  const total = mainThreadWork(events);
+  const per = Math.max(replies, 1);
+  const work = Object.fromEntries(
+    Object.entries(total).map(([kind, ms]) => [kind, ms / per]),
+  ) as unknown as Work;
+  if (!counters) return { work, replies };
+  const after = await counts();
+  return {
+    work,
+    replies,
+    commits: (after.commits - before.commits) / per,
+    cellRenders: (after.cellRenders - before.cellRenders) / per,
+  };
+}
+
+export async function appBoard(browser: Browser, url: string): Promise<BoardSample> {
+  const sample = await openAppBoard(browser, url, false);
+  try {
+    return await measure(browser, sample, true);
+  } finally {
+    await sample.context.close();
+  }
+}
+
+/** The price cells that render per reply: counted apart, as the count walks every commit. */
+export async function appCellRenders(browser: Browser, url: string): Promise<number> {
+  const sample = await openAppBoard(browser, url, true);
+  try {
+    return (await measure(browser, sample, true)).cellRenders ?? NaN;
+  } finally {
+    await sample.context.close();
+  }
+}
+
+export async function plainBoard(browser: Browser, url: string): Promise<BoardSample> {
+  const sample = await openPlainBoard(browser, url);
+  try {
+    return await measure(browser, sample, false);
+  } finally {
+    await sample.context.close();
+  }
+}

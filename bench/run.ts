@@ -1,0 +1,191 @@
+/*
+ * npm run bench: builds the app and the reference pages, then measures them side by side in
+ * the system Chromium (390x844, 4x CPU slowdown, cache off), interleaved round by round, and
+ * prints each figure with its median, spread and ratio. A benchmark, not a test.
+ *
+ * BENCH_ROUNDS (7), BENCH_API_PORT (8797; the live host and the pages take the next two),
+ * BENCH_NO_BUILD=1 to measure what dist-bench holds.
+ */
+import type { Browser } from '@playwright/test';
+import { buildApp, buildFixture, FIXTURES, initialCode, OUT } from './build';
+import { CPU_SLOWDOWN, launch } from './browser';
+import { servePages, serveSandbox } from './serve';
+import { appBoard, appCellRenders, plainBoard, WINDOW_S, type BoardSample } from './board';
+import { firstFrame, savedSignIn } from './startup';
+import { median, spread, table, type Row } from './stats';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8797);
+const LIVE_PORT = API_PORT + 1;
+const PAGE_PORT = API_PORT + 2;
+const PAGES = `http://127.0.0.1:${PAGE_PORT}`;
+
+/** Ravi, a seeded account, and the balance the sandbox gives him. */
+const RAVI_STORE = {
+  phone: '9876543210',
+  loggedInUserId: '101',
+  countryFlag: 'flag/in.png',
+  countryCode: '+91',
+};
+const RAVI_BALANCE = '2500.50';
+
+const KB = 1024;
+
+interface Samples {
+  appFrame: number[];
+  reactFrame: number[];
+  ionicFrame: number[];
+  balanceShown: number[];
+  balanceWait: number[];
+  appBoard: BoardSample[];
+  plainBoard: BoardSample[];
+}
+
+/** The event the bench's board shows, served with the full board's moving prices. */
+const BOARD_EVENT = '33012345';
+/** Cells whose figures move each second on the full board, and those of them that flash. */
+const MOVING_CELLS = 3 * 2 + 3 * 2 + 2 * 2 + 20 * 2;
+const FLASHING_CELLS = 3 * 2 + 3 * 2 + 2 * 2;
+
+function log(text: string): void {
+  process.stderr.write(`${text}\n`);
+}
+
+/** One round: each page once, in an order that turns from round to round. */
+async function round(browser: Browser, index: number, s: Samples): Promise<void> {
+  const frames: ['appFrame' | 'reactFrame' | 'ionicFrame', string][] = [
+    ['appFrame', `${PAGES}/app/`],
+    ['reactFrame', `${PAGES}/react-mobx/`],
+    ['ionicFrame', `${PAGES}/react-mobx-ionic/`],
+  ];
+  for (let i = 0; i < frames.length; i++) {
+    const [key, url] = frames[(i + index) % frames.length]!;
+    s[key].push(await firstFrame(browser, url));
+  }
+  const signIn = await savedSignIn(browser, `${PAGES}/app/`, RAVI_STORE, RAVI_BALANCE);
+  s.balanceShown.push(signIn.shown);
+  s.balanceWait.push(signIn.shown - signIn.reply);
+  const boards = [
+    async () => s.appBoard.push(await appBoard(browser, `${PAGES}/app/`)),
+    async () => s.plainBoard.push(await plainBoard(browser, `${PAGES}/plain-board/`)),
+  ];
+  if (index % 2 === 1) boards.reverse();
+  for (const board of boards) await board();
+}
+
+const ms = (values: number[]) => spread(values, 1);
+const pick = (samples: BoardSample[], f: (b: BoardSample) => number) => samples.map(f);
+const sslOf = (b: BoardSample) => b.work.script + b.work.style + b.work.layout;
+
+/** "total (script, style, layout, paint)" medians of board samples, ms per reply. */
+function boardWork(samples: BoardSample[]): string {
+  const m = (f: (b: BoardSample) => number) => median(pick(samples, f)).toFixed(1);
+  return (
+    `${ms(pick(samples, (b) => b.work.total))} ms (script ${m((b) => b.work.script)}, ` +
+    `style ${m((b) => b.work.style)}, layout ${m((b) => b.work.layout)}, paint ${m((b) => b.work.paint)})`
+  );
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    log('building the app and the reference pages');
+    await buildApp(API_PORT, LIVE_PORT);
+    for (const name of FIXTURES) await buildFixture(name, API_PORT, LIVE_PORT);
+  }
+  const code = await initialCode('app');
+  const servers = serveSandbox(API_PORT, LIVE_PORT);
+  const web = await servePages(OUT, PAGE_PORT);
+  const browser = await launch();
+  const s: Samples = {
+    appFrame: [],
+    reactFrame: [],
+    ionicFrame: [],
+    balanceShown: [],
+    balanceWait: [],
+    appBoard: [],
+    plainBoard: [],
+  };
+  let cellRenders = NaN;
+  try {
+    await fetch(`http://127.0.0.1:${API_PORT}/__sandbox/markets/full-board`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ eventId: BOARD_EVENT }),
+    });
+    for (let i = 0; i < ROUNDS; i++) {
+      log(`round ${i + 1} of ${ROUNDS}`);
+      await round(browser, i, s);
+    }
+    log('counting the price cells that render');
+    cellRenders = await appCellRenders(browser, `${PAGES}/app/`);
+  } finally {
+    await browser.close();
+    web.close();
+    for (const server of servers) server.close();
+  }
+
+  const ratio = (a: number[], b: number[]) => median(a) / median(b);
+  const frameToReact = ratio(s.appFrame, s.reactFrame);
+  const sslRatio = ratio(pick(s.appBoard, sslOf), pick(s.plainBoard, sslOf));
+  const totalRatio = ratio(
+    pick(s.appBoard, (b) => b.work.total),
+    pick(s.plainBoard, (b) => b.work.total),
+  );
+  const commits = median(pick(s.appBoard, (b) => b.commits ?? NaN));
+  const rows: Row[] = [
+    {
+      what: 'one odds tick, full board: main thread per reply',
+      measured: `app ${boardWork(s.appBoard)}; plain DOM ${boardWork(s.plainBoard)}`,
+      ratio: `script+style+layout ${sslRatio.toFixed(2)}x, total ${totalRatio.toFixed(2)}x plain DOM`,
+      target: 'script+style+layout within 1.5x, total within 1.2x',
+      met: sslRatio <= 1.5 && totalRatio <= 1.2,
+    },
+    {
+      what: 'React commits per reply',
+      measured: spread(
+        pick(s.appBoard, (b) => b.commits ?? NaN),
+        1,
+      ),
+      ratio: `${(commits / 2).toFixed(2)}x the target`,
+      target: 'one per reply and one for all its flashes: 2',
+      met: commits <= 2,
+    },
+    {
+      what: 'price-cell renders per reply',
+      measured: `${cellRenders.toFixed(1)}; ${MOVING_CELLS} cells move, ${FLASHING_CELLS} of them flash`,
+      ratio: `${(cellRenders / (MOVING_CELLS + FLASHING_CELLS)).toFixed(2)}x the target`,
+      target: `the moved cells and their flash ends: ${MOVING_CELLS + FLASHING_CELLS}`,
+      met: cellRenders <= MOVING_CELLS + FLASHING_CELLS,
+    },
+    {
+      what: 'first frame, cold start (ms)',
+      measured: `app ${spread(s.appFrame)}; React+MobX ${spread(s.reactFrame)}; +Ionic ${spread(s.ionicFrame)}`,
+      ratio: `${frameToReact.toFixed(2)}x React+MobX, ${ratio(s.appFrame, s.ionicFrame).toFixed(2)}x +Ionic`,
+      target: 'within 1.5x React+MobX',
+      met: frameToReact <= 1.5,
+    },
+    {
+      what: 'saved sign-in until the balance shows (ms)',
+      measured: `${spread(s.balanceShown)}; reply in hand ${spread(s.balanceWait)} before`,
+      ratio: `${(median(s.balanceShown) / 1200).toFixed(2)}x the target`,
+      target: 'under 1200 ms',
+      met: median(s.balanceShown) < 1200,
+    },
+    {
+      what: 'initial JavaScript (KB gzipped)',
+      measured: `${(code.js / KB).toFixed(1)} in ${code.chunks} chunk(s); CSS ${(code.css / KB).toFixed(1)}`,
+      ratio: `${(code.js / (200 * KB)).toFixed(2)}x the target`,
+      target: 'under 200 KB',
+      met: code.js < 200 * KB,
+    },
+  ];
+  process.stdout.write(
+    `\nChromium, 390x844, ${CPU_SLOWDOWN}x CPU slowdown, cache off; medians of ${ROUNDS} ` +
+      `interleaved rounds (min-max); each board sample traces ${WINDOW_S} s of odds replies\n\n`,
+  );
+  process.stdout.write(`${table(rows)}\n\n`);
+  log(`bench took ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+await main();
