@@ -239,11 +239,7 @@ export const RegistrationFields = observer(function RegistrationFields({
           onChange={() => (form.isTermsAccepted = !form.isTermsAccepted)}
         />
         <span>{"I've read and accept the "}</span>
-        <button
-          type="button"
-          className="terms-link"
-          onClick={openTerms}
-        >
+        <button type="button" className="terms-link" onClick={openTerms}>
           Terms &amp; Conditions
         </button>
       </div>
