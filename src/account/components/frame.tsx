@@ -1,30 +1,6 @@
 import type { ReactNode } from 'react';
 import { Spinner } from '../../ui/ionic';
-import { appGradient } from '../../ui/style';
 import '../account.css';
-
-export type TitleBackground = 'yellow-image' | 'gradient' | 'dark';
-
-/** A page's own title bar: the title centred in white on its background. */
-export function PageTitleBar({
-  title,
-  background,
-}: {
-  title: string;
-  background: TitleBackground;
-}) {
-  const style =
-    background === 'yellow-image'
-      ? { backgroundImage: 'url(assets/yellow-bg.jpg)' }
-      : background === 'gradient'
-        ? { background: appGradient }
-        : undefined;
-  return (
-    <header className={`account-title-bar account-title-${background}`} style={style}>
-      <h1>{title}</h1>
-    </header>
-  );
-}
 
 /** The dark card with curved top corners that fills a page under its title bar. */
 export function BodyCard({ children, className }: { children: ReactNode; className?: string }) {

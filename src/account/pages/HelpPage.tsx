@@ -8,7 +8,8 @@ import { useGuarded } from '../../ui/guard';
 import { useOnOpen } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { openAddWhatsappNo } from '../components/addWhatsappNoModal';
-import { BodyCard, DialogClose, PageTitleBar } from '../components/frame';
+import { PageTitle } from '../../frame/chrome/pageTitle';
+import { BodyCard, DialogClose } from '../components/frame';
 import { chatLink } from '../links';
 import '../account.css';
 
@@ -80,7 +81,7 @@ const BodySection = observer(function BodySection() {
 export function HelpPage() {
   return (
     <div className="page account-page">
-      <PageTitleBar title="Concerns" background="yellow-image" />
+      <PageTitle title="Concerns" ground="image" />
       <BodySection />
     </div>
   );

@@ -1,10 +1,11 @@
-import { BodyCard, PageTitleBar } from '../components/frame';
+import { PageTitle } from '../../frame/chrome/pageTitle';
+import { BodyCard } from '../components/frame';
 import '../account.css';
 
 export function HowPage() {
   return (
     <div className="page account-page">
-      <PageTitleBar title="How To Use" background="yellow-image" />
+      <PageTitle title="How To Use" ground="image" />
       <BodyCard className="how-card">
         <img src="assets/coming-soon.png" alt="Coming soon" className="how-image" />
       </BodyCard>

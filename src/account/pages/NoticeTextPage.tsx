@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
 import { CommonController } from '../../frame/controllers/CommonController';
-import { BodyCard, PageTitleBar } from '../components/frame';
+import { PageTitle } from '../../frame/chrome/pageTitle';
+import { BodyCard } from '../components/frame';
 import { NoticeCard, NoticeList } from '../components/NoticeCard';
 import '../account.css';
 
@@ -30,7 +31,7 @@ const BodySection = observer(function BodySection() {
 export function NoticeTextPage() {
   return (
     <div className="page account-page">
-      <PageTitleBar title="Notice" background="gradient" />
+      <PageTitle title="Notice" ground="gradient" />
       <BodySection />
     </div>
   );

@@ -1,11 +1,11 @@
-import { PageTitleBar } from '../components/frame';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { PolicyPage } from '../components/PolicyPage';
 
 export function PrivacyPage() {
   return (
     <PolicyPage
       endpoint="get_privacy_data"
-      titleBar={<PageTitleBar title="Privacy Policy" background="yellow-image" />}
+      titleBar={<PageTitle title="Privacy Policy" ground="image" />}
     />
   );
 }

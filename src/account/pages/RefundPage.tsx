@@ -1,11 +1,11 @@
-import { PageTitleBar } from '../components/frame';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { PolicyPage } from '../components/PolicyPage';
 
 export function RefundPage() {
   return (
     <PolicyPage
       endpoint="get_refund_data"
-      titleBar={<PageTitleBar title="Refund Policy" background="dark" />}
+      titleBar={<PageTitle title="Refund Policy" ground="dark" />}
     />
   );
 }

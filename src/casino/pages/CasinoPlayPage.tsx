@@ -2,19 +2,11 @@ import { useRef, useState } from 'react';
 import { locator } from '../../core/locator';
 import { guardFrameHistory } from '../../platform/app';
 import { checkedWebViewUrl } from '../../platform/links';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { useBackHandler } from '../../ui/NavigatorView';
-import { appGradient } from '../../ui/style';
 import { GAME_NOT_OPENED } from '../api';
 import '../casino.css';
-
-function titleBar() {
-  return (
-    <header className="casino-play-bar" style={{ background: appGradient }}>
-      <h1>Casino</h1>
-    </header>
-  );
-}
 
 /**
  * The game in a frame of its own: scripts, its own storage and forms, nothing more. Without
@@ -54,7 +46,7 @@ export function CasinoPlayPage({ url }: { url: string }) {
   });
   return (
     <div className="page casino-play-page">
-      {titleBar()}
+      <PageTitle title="Casino" ground="gradient" atStart />
       <BodySection url={url} />
     </div>
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '../../core/locator';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { PageTitle, type TitleGround } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackHandler } from '../../ui/NavigatorView';
 import type { Result } from '../../core/reply';
@@ -12,7 +13,7 @@ import { failedLoad, type LoadFailure } from '../loads';
 import { selectedEventIdNow } from '../marketEvent';
 import { sideLabel, type BetGroup } from '../models';
 import { BetHead, BetLine, GroupCard, TimeLine } from './bets';
-import { ListFailed, PageTitle, Spinner, type TitleGround } from './parts';
+import { ListFailed, Spinner } from './parts';
 
 export interface BetListKind {
   title: string;

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { FaIcon } from '../../ui/Icon';
 import { useGuarded } from '../../ui/guard';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { appGradient } from '../../ui/style';
 import type { LoadFailure } from '../loads';
 import { datePart } from '../dates';
 import '../statements.css';
@@ -86,30 +84,5 @@ export function DateFields({
       {box('From', 'from', fromDate)}
       {box('To', 'to', toDate)}
     </div>
-  );
-}
-
-export type TitleGround = 'gradient' | 'image';
-
-/** A page's own title area: the title in white, centred. */
-export function PageTitle({
-  title,
-  ground,
-  height = 60,
-  right,
-}: {
-  title: string;
-  ground: TitleGround;
-  height?: number;
-  right?: ReactNode;
-}) {
-  const background =
-    ground === 'gradient' ? appGradient : 'center / cover url("assets/yellow-bg.jpg")';
-  return (
-    <header className="st-title" style={{ height, background }}>
-      <div className="st-title-side" />
-      <h1 className="st-title-text">{title}</h1>
-      <div className="st-title-side">{right}</div>
-    </header>
   );
 }

@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { LowerPanel } from '../../shell';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useGuarded } from '../../ui/guard';
 import { CompletedGamesState } from '../completedGamesState';
 import { showDatePicker } from '../components/dateSheet';
-import { DateFields, ListFailed, LoadingList, PageTitle } from '../components/parts';
+import { DateFields, ListFailed, LoadingList } from '../components/parts';
 import { CompletedGamesDetails } from './CompletedGamesDetails';
 
 const CompletedGamesBottomHalf = observer(function CompletedGamesBottomHalf() {

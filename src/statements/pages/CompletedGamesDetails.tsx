@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { shortestDecimal } from '../../frame/numberText';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { getCompletedGame, getOpenBetList } from '../api';
 import { BetGroups } from '../components/BetLists';
-import { PageTitle, Spinner } from '../components/parts';
+import { Spinner } from '../components/parts';
 import { selectedEventIdNow } from '../marketEvent';
 import { GREEN, RED, totalWon, type BetGroup, type CompletedDetails } from '../models';
 import { tellFailure } from '../loads';

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { useBackToLive } from '../backToLive';
 import { BetHead, BetLine, GroupCard, TimeLine } from '../components/bets';
 import { Dropdown, FilterPanel } from '../components/FilterPanel';
-import { ListFailed, PageTitle, Spinner } from '../components/parts';
+import { ListFailed, Spinner } from '../components/parts';
 import { formatDate } from '../dates';
 import {
   GREEN,

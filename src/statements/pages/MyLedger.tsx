@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { LowerPanel } from '../../shell';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
 import { notificationButton } from '../../frame/chrome/notificationButton';
+import { PageTitle } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
-import { ListFailed, LoadingList, PageTitle } from '../components/parts';
+import { ListFailed, LoadingList } from '../components/parts';
 import { LedgerState } from '../ledgerState';
 import { ledgerOutcome } from '../models';
 
