@@ -263,6 +263,27 @@ function sameRows(a: readonly ModelSessions[], b: readonly ModelSessions[]): boo
   return a.length === b.length && a.every((row, i) => row === b[i]);
 }
 
+type SideFields<N extends Runner> = {
+  [K in `runner${N}${'Back' | 'Lay'}${'Price' | 'Size'}`]: string;
+};
+
+/** A runner's back and lay price and size, each written only when it changed. */
+function storeSides<N extends Runner>(
+  target: SideFields<N>,
+  n: N,
+  back: { price: string; size: string },
+  lay: { price: string; size: string },
+): void {
+  const fields = target as Record<string, string>;
+  const write = (key: string, value: string) => {
+    if (fields[key] !== value) fields[key] = value;
+  };
+  write(`runner${n}BackPrice`, back.price);
+  write(`runner${n}BackSize`, back.size);
+  write(`runner${n}LayPrice`, lay.price);
+  write(`runner${n}LaySize`, lay.size);
+}
+
 function storeMatchOdds(mo: MatchOddsController, markets: JsonObject[]): void {
   for (const market of markets) {
     put(mo, 'hasMatchOdds', true);
@@ -270,12 +291,7 @@ function storeMatchOdds(mo: MatchOddsController, markets: JsonObject[]): void {
     const count = runners.length > 2 ? 3 : 2;
     for (let n = 1 as Runner; n <= count; n = (n + 1) as Runner) {
       const ex = asObject(asObject(runners[n - 1])?.ex);
-      const back = side(ex?.availableToBack);
-      const lay = side(ex?.availableToLay);
-      put(mo, `runner${n}BackPrice`, back.price);
-      put(mo, `runner${n}BackSize`, back.size);
-      put(mo, `runner${n}LayPrice`, lay.price);
-      put(mo, `runner${n}LaySize`, lay.size);
+      storeSides(mo, n, side(ex?.availableToBack), side(ex?.availableToLay));
     }
   }
   put(mo, 'runner1Suspended', suspension(mo.runner1BackPrice, mo.runner1LayPrice));
@@ -294,12 +310,7 @@ function storeBookmaker(bm: BookMakerController, market: unknown, feed: FeedKind
 
 function storeTied(tied: TiedMatchController, market: unknown): void {
   for (const { n, runner } of tiedRunners(market)) {
-    const back = side(runner.back);
-    const lay = side(runner.lay);
-    put(tied, `runner${n}BackPrice`, back.price);
-    put(tied, `runner${n}BackSize`, back.size);
-    put(tied, `runner${n}LayPrice`, lay.price);
-    put(tied, `runner${n}LaySize`, lay.size);
+    storeSides(tied, n, side(runner.back), side(runner.lay));
   }
   put(tied, 'runner1Suspended', suspension(tied.runner1BackPrice, tied.runner1LayPrice));
   put(tied, 'runner2Suspended', suspension(tied.runner2BackPrice, tied.runner2LayPrice));
