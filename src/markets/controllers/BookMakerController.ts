@@ -1,18 +1,15 @@
-import { makeAutoObservable } from 'mobx';
-import { serviceClient, type ServiceClient } from '../../core/http';
+import type { ServiceClient } from '../../core/http';
 import {
   BOOKMAKER_PREFIX,
   num,
   numberFromText,
   optionalNum,
   optionalText,
-  postForEvent,
   readView,
-  ViewChannel,
   textForm,
   type ViewOutcome,
-  initialFields,
 } from '../api';
+import { MarketController } from './MarketController';
 
 export interface BookMakerView {
   team1Name: string;
@@ -41,7 +38,7 @@ export function readBookMakerView(
 }
 
 /** The bookmaker market of the open event, up to three selections. */
-export class BookMakerController {
+export class BookMakerController extends MarketController<BookMakerView> {
   minAmount = 0;
   maxAmount = 0;
   team1Name = '';
@@ -64,38 +61,16 @@ export class BookMakerController {
   runner3Status = '';
   hasBookmaker = false;
 
-  private readonly initial: Partial<BookMakerController>;
-  readonly view = new ViewChannel(
-    (id) => postForEvent(this.client, 'get_book_maker_view', BOOKMAKER_PREFIX + id),
-    readBookMakerView,
-    (fields) => this.store(fields),
-  );
-
-  constructor(private readonly client: ServiceClient = serviceClient()) {
-    this.initial = initialFields(this);
-    makeAutoObservable<BookMakerController, 'client' | 'initial'>(this, {
-      client: false,
-      initial: false,
-      view: false,
-    });
-  }
-
-  /** Sign-out: no exposure or market state of the last account stays. */
-  resetForSignOut(): void {
-    Object.assign(this, this.initial);
-  }
-
-  /** A match-open: nothing of the event shown before stays. */
-  clearEvent(): void {
-    Object.assign(this, this.initial);
+  constructor(client?: ServiceClient) {
+    super(
+      { endpoint: 'get_book_maker_view', prefix: BOOKMAKER_PREFIX, read: readBookMakerView },
+      client,
+    );
+    this.observe();
   }
 
   /** The bookmaker view; completes when its reply has been handled, whatever it was. */
   bookMakerViewApi(eventId: string): Promise<void> {
     return this.view.run(eventId);
-  }
-
-  private store(fields: BookMakerView): void {
-    Object.assign(this, fields);
   }
 }

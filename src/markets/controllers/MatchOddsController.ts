@@ -1,17 +1,14 @@
-import { makeAutoObservable } from 'mobx';
-import { serviceClient, type ServiceClient } from '../../core/http';
+import type { ServiceClient } from '../../core/http';
 import {
   numberFromText,
   optionalNum,
   optionalText,
-  postForEvent,
   readView,
-  ViewChannel,
   text,
   num,
   type ViewOutcome,
-  initialFields,
 } from '../api';
+import { MarketController } from './MarketController';
 
 export interface MatchView {
   team1Name: string;
@@ -52,7 +49,7 @@ export function readMatchView(reply: Parameters<typeof readView>[0]): ViewOutcom
 }
 
 /** Match odds of the open event: names and limits from the match view, prices from the feeds. */
-export class MatchOddsController {
+export class MatchOddsController extends MarketController<MatchView> {
   runner1BackPrice = '';
   runner1BackSize = '';
   runner1LayPrice = '';
@@ -86,30 +83,9 @@ export class MatchOddsController {
   hasMatchOdds = false;
   selectedEventId = '';
 
-  private readonly initial: Partial<MatchOddsController>;
-  readonly view = new ViewChannel(
-    (id) => postForEvent(this.client, 'get_match_view', id),
-    readMatchView,
-    (fields) => this.store(fields),
-  );
-
-  constructor(private readonly client: ServiceClient = serviceClient()) {
-    this.initial = initialFields(this);
-    makeAutoObservable<MatchOddsController, 'client' | 'initial'>(this, {
-      client: false,
-      initial: false,
-      view: false,
-    });
-  }
-
-  /** Sign-out: no exposure or market state of the last account stays. */
-  resetForSignOut(): void {
-    Object.assign(this, this.initial);
-  }
-
-  /** A match-open: nothing of the event shown before stays, only the event now chosen. */
-  clearEvent(): void {
-    Object.assign(this, this.initial, { selectedEventId: this.selectedEventId });
+  constructor(client?: ServiceClient) {
+    super({ endpoint: 'get_match_view', prefix: '', read: readMatchView }, client);
+    this.observe();
   }
 
   /** The match view; completes when its reply has been handled, whatever it was. */
@@ -117,7 +93,8 @@ export class MatchOddsController {
     return this.view.run(eventId);
   }
 
-  private store(fields: MatchView): void {
-    Object.assign(this, fields);
+  /** A match-open keeps the event now chosen. */
+  protected override keptAtOpen(): Partial<this> {
+    return { selectedEventId: this.selectedEventId } as Partial<this>;
   }
 }

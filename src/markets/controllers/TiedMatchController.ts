@@ -1,17 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import { serviceClient, type ServiceClient } from '../../core/http';
+import type { ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
-import {
-  TIED_PREFIX,
-  num,
-  numberFromText,
-  postForEvent,
-  readView,
-  ViewChannel,
-  text,
-  type ViewOutcome,
-  initialFields,
-} from '../api';
+import { TIED_PREFIX, num, numberFromText, readView, text, type ViewOutcome } from '../api';
+import { MarketController } from './MarketController';
 
 export interface TiedView {
   minAmount: number;
@@ -38,7 +28,7 @@ export function readTiedView(reply: Parameters<typeof readView>[0]): ViewOutcome
 }
 
 /** The tied-match market of the open event, and the bet page's live TV switch. */
-export class TiedMatchController {
+export class TiedMatchController extends MarketController<TiedView> {
   runner1BackPrice = '';
   runner1BackSize = '';
   runner1LayPrice = '';
@@ -61,30 +51,9 @@ export class TiedMatchController {
   isTvOn = false;
   isScoreOn = true;
 
-  private readonly initial: Partial<TiedMatchController>;
-  readonly view = new ViewChannel(
-    (id) => postForEvent(this.client, 'get_tied_match_exp', TIED_PREFIX + id),
-    readTiedView,
-    (fields) => this.store(fields),
-  );
-
-  constructor(private readonly client: ServiceClient = serviceClient()) {
-    this.initial = initialFields(this);
-    makeAutoObservable<TiedMatchController, 'client' | 'initial'>(this, {
-      client: false,
-      initial: false,
-      view: false,
-    });
-  }
-
-  /** Sign-out: no exposure or market state of the last account stays. */
-  resetForSignOut(): void {
-    Object.assign(this, this.initial);
-  }
-
-  /** A match-open: nothing of the event shown before stays; the TV and score switches do. */
-  clearEvent(): void {
-    Object.assign(this, this.initial, { isTvOn: this.isTvOn, isScoreOn: this.isScoreOn });
+  constructor(client?: ServiceClient) {
+    super({ endpoint: 'get_tied_match_exp', prefix: TIED_PREFIX, read: readTiedView }, client);
+    this.observe();
   }
 
   /** The tied view; completes when its reply has been handled, whatever it was. */
@@ -92,8 +61,9 @@ export class TiedMatchController {
     return this.view.run(eventId);
   }
 
-  private store(fields: TiedView): void {
-    Object.assign(this, fields);
+  /** A match-open keeps the TV and score switches. */
+  protected override keptAtOpen(): Partial<this> {
+    return { isTvOn: this.isTvOn, isScoreOn: this.isScoreOn } as Partial<this>;
   }
 }
 

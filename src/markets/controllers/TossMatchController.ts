@@ -1,16 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-import { serviceClient, type ServiceClient } from '../../core/http';
-import {
-  TOSS_PREFIX,
-  num,
-  numberFromText,
-  postForEvent,
-  readView,
-  ViewChannel,
-  textForm,
-  type ViewOutcome,
-  initialFields,
-} from '../api';
+import type { ServiceClient } from '../../core/http';
+import { TOSS_PREFIX, num, numberFromText, readView, textForm, type ViewOutcome } from '../api';
+import { MarketController } from './MarketController';
 
 export interface TossView {
   team1Name: string;
@@ -46,7 +36,7 @@ export function readTossView(reply: Parameters<typeof readView>[0]): ViewOutcome
 }
 
 /** The toss market of the open event; its prices come from the toss view, not the feeds. */
-export class TossMatchController {
+export class TossMatchController extends MarketController<TossView> {
   minAmount = 0;
   maxAmount = 0;
   team1Name = '';
@@ -63,38 +53,13 @@ export class TossMatchController {
   team2Status = '';
   hasToss = false;
 
-  private readonly initial: Partial<TossMatchController>;
-  readonly view = new ViewChannel(
-    (id) => postForEvent(this.client, 'get_toss_match_exp', TOSS_PREFIX + id),
-    readTossView,
-    (fields) => this.store(fields),
-  );
-
-  constructor(private readonly client: ServiceClient = serviceClient()) {
-    this.initial = initialFields(this);
-    makeAutoObservable<TossMatchController, 'client' | 'initial'>(this, {
-      client: false,
-      initial: false,
-      view: false,
-    });
-  }
-
-  /** Sign-out: no exposure or market state of the last account stays. */
-  resetForSignOut(): void {
-    Object.assign(this, this.initial);
-  }
-
-  /** A match-open: nothing of the event shown before stays. */
-  clearEvent(): void {
-    Object.assign(this, this.initial);
+  constructor(client?: ServiceClient) {
+    super({ endpoint: 'get_toss_match_exp', prefix: TOSS_PREFIX, read: readTossView }, client);
+    this.observe();
   }
 
   /** The toss view; completes when its reply has been handled, whatever it was. */
   tossMatchViewApi(eventId: string): Promise<void> {
     return this.view.run(eventId);
-  }
-
-  private store(fields: TossView): void {
-    Object.assign(this, fields);
   }
 }
