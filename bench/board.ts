@@ -8,13 +8,13 @@ export const FANCY_ROWS = 60;
 
 /**
  * Page-side script: a stand-in for the developer tools' hook that React calls at each commit.
- * It counts commits and, when `cells` is set, the price cells that rendered in each (and the
- * commits that rendered any): cell
- * components (their first element is a price cell) whose fiber did work and is not the one
- * of the commit before (React reuses a fiber object only for a subtree it skipped).
+ * It counts commits and, when `cells` is set, logs the time and the number of price cells
+ * that rendered in each: cell components (their first element is a price cell) whose fiber
+ * did work and is not the one of the commit before (React reuses a fiber object only for a
+ * subtree it skipped).
  */
 const REACT_COUNTERS = (cells: boolean) => `
-  const counts = (window.__counts = { commits: 0, cellRenders: 0, cellCommits: 0 });
+  const counts = (window.__counts = { commits: 0, log: [] });
   let previous = new WeakSet();
   const hostOf = (fiber) => {
     let f = fiber.child;
@@ -22,7 +22,7 @@ const REACT_COUNTERS = (cells: boolean) => `
     return f;
   };
   const countCells = (root) => {
-    const before = counts.cellRenders;
+    let rendered = 0;
     const seen = new WeakSet();
     const stack = [root.current];
     while (stack.length > 0) {
@@ -31,14 +31,14 @@ const REACT_COUNTERS = (cells: boolean) => `
       if ((f.tag === 0 || f.tag === 11 || f.tag === 15) && (f.flags & 1) === 1 && !previous.has(f)) {
         const host = hostOf(f);
         if (host && host.stateNode.classList && host.stateNode.classList.contains('price-cell')) {
-          counts.cellRenders++;
+          rendered++;
         }
       }
       if (f.sibling) stack.push(f.sibling);
       if (f.child) stack.push(f.child);
     }
     previous = seen;
-    if (counts.cellRenders > before) counts.cellCommits++;
+    if (rendered > 0) counts.log.push([performance.now(), rendered]);
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -112,21 +112,25 @@ async function measure(
   const counts = () =>
     cdp
       .send('Runtime.evaluate', { expression: 'window.__counts', returnByValue: true })
-      .then((r) => r.result.value as { commits: number; cellRenders: number; cellCommits: number });
+      .then((r) => r.result.value as { commits: number; log: [number, number][] });
   let from = 0;
   let to = 0;
-  let before = { commits: 0, cellRenders: 0, cellCommits: 0 };
+  let before = { commits: 0, log: [] as [number, number][] };
   const events = await traced(browser, page, async () => {
     from = await now();
     if (counters) before = await counts();
     await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
     to = await now();
   });
-  const replies = await waitForNumber(
-    cdp,
-    `performance.getEntriesByType('resource').filter((e) =>
-      e.name.endsWith('/fetchSessionOdds') && e.responseEnd >= ${from} && e.responseEnd < ${to}).length`,
-  );
+  const arrived = (
+    await cdp.send('Runtime.evaluate', {
+      expression: `performance.getEntriesByType('resource').filter((e) =>
+        e.name.endsWith('/fetchSessionOdds') && e.responseEnd >= ${from} && e.responseEnd < ${to})
+        .map((e) => e.responseEnd)`,
+      returnByValue: true,
+    })
+  ).result.value as number[];
+  const replies = arrived.length;
   const total = mainThreadWork(events);
   const per = Math.max(replies, 1);
   const work = Object.fromEntries(
@@ -138,9 +142,29 @@ async function measure(
     work,
     replies,
     commits: (after.commits - before.commits) / per,
-    cellRenders: (after.cellRenders - before.cellRenders) / per,
-    cellCommits: (after.cellCommits - before.cellCommits) / per,
+    ...cellsPerReply(arrived, after.log),
   };
+}
+
+/**
+ * Price-cell renders, and the commits that made them, from each odds reply's arrival to the
+ * next one's (its own commit and its flashes' end), averaged over the replies of the window.
+ */
+function cellsPerReply(
+  arrived: number[],
+  log: [number, number][],
+): Pick<BoardSample, 'cellRenders' | 'cellCommits'> {
+  if (arrived.length < 2 || log.length === 0) return {};
+  const times = [...arrived].sort((a, b) => a - b);
+  let renders = 0;
+  let commits = 0;
+  for (const [at, rendered] of log) {
+    if (at < times[0]! || at >= times[times.length - 1]!) continue;
+    renders += rendered;
+    commits++;
+  }
+  const intervals = times.length - 1;
+  return { cellRenders: renders / intervals, cellCommits: commits / intervals };
 }
 
 export async function appBoard(browser: Browser, url: string): Promise<BoardSample> {

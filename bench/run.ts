@@ -53,7 +53,25 @@ function log(text: string): void {
 }
 
 /** One round: each page once, in an order that turns from round to round. */
-async function round(browser: Browser, index: number, s: Samples): Promise<void> {
+let browser: Browser | undefined;
+
+/**
+ * One sample in the shared browser. A sample whose page or browser went away (a renderer
+ * lost on a loaded machine) is taken again, in a browser started afresh if need be.
+ */
+async function sample<T>(take: (b: Browser) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    if (!browser?.isConnected()) browser = await launch();
+    try {
+      return await take(browser);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      log(`taking a sample again: ${error instanceof Error ? error.message.split('\n')[0] : ''}`);
+    }
+  }
+}
+
+async function round(index: number, s: Samples): Promise<void> {
   const frames: ['appFrame' | 'reactFrame' | 'ionicFrame', string][] = [
     ['appFrame', `${PAGES}/app/`],
     ['reactFrame', `${PAGES}/react-mobx/`],
@@ -61,14 +79,14 @@ async function round(browser: Browser, index: number, s: Samples): Promise<void>
   ];
   for (let i = 0; i < frames.length; i++) {
     const [key, url] = frames[(i + index) % frames.length]!;
-    s[key].push(await firstFrame(browser, url));
+    s[key].push(await sample((b) => firstFrame(b, url)));
   }
-  const signIn = await savedSignIn(browser, `${PAGES}/app/`, RAVI_STORE, RAVI_BALANCE);
+  const signIn = await sample((b) => savedSignIn(b, `${PAGES}/app/`, RAVI_STORE, RAVI_BALANCE));
   s.balanceShown.push(signIn.shown);
   s.balanceWait.push(signIn.shown - signIn.reply);
   const boards = [
-    async () => s.appBoard.push(await appBoard(browser, `${PAGES}/app/`)),
-    async () => s.plainBoard.push(await plainBoard(browser, `${PAGES}/plain-board/`)),
+    async () => s.appBoard.push(await sample((b) => appBoard(b, `${PAGES}/app/`))),
+    async () => s.plainBoard.push(await sample((b) => plainBoard(b, `${PAGES}/plain-board/`))),
   ];
   if (index % 2 === 1) boards.reverse();
   for (const board of boards) await board();
@@ -97,7 +115,6 @@ async function main(): Promise<void> {
   const code = await initialCode('app');
   const servers = serveSandbox(API_PORT, LIVE_PORT);
   const web = await servePages(OUT, PAGE_PORT);
-  const browser = await launch();
   const s: Samples = {
     appFrame: [],
     reactFrame: [],
@@ -116,12 +133,12 @@ async function main(): Promise<void> {
     });
     for (let i = 0; i < ROUNDS; i++) {
       log(`round ${i + 1} of ${ROUNDS}`);
-      await round(browser, i, s);
+      await round(i, s);
     }
     log('counting the price cells that render');
-    cells = await appCellRenders(browser, `${PAGES}/app/`);
+    cells = await sample((b) => appCellRenders(b, `${PAGES}/app/`));
   } finally {
-    await browser.close();
+    await browser?.close();
     web.close();
     for (const server of servers) server.close();
   }

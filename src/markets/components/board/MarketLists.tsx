@@ -121,7 +121,14 @@ export function MarketLists({ id, sportID }: { id: string; sportID: string }) {
       // A failure after the state was known keeps what the board shows.
       (failure) =>
         setStatus((s) =>
-          failure === null ? { known: true, failure } : s.known ? s : { ...s, failure },
+          failure === null
+            ? // The same state again leaves the board as it is, without a redraw.
+              s.known && s.failure === null
+              ? s
+              : { known: true, failure }
+            : s.known || s.failure === failure
+              ? s
+              : { ...s, failure },
         ),
     );
   }, [id, c, attempt]);

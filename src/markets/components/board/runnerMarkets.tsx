@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { BlinkController } from '../../../frame/controllers/BlinkController';
 import type { CommonController } from '../../../frame/controllers/CommonController';
 import { fixed2, shortestDecimal } from '../../../frame/numberText';
@@ -56,7 +56,14 @@ export function tapRunner(runner: RunnerSpec, side: Side): void {
   });
 }
 
-function RunnerRow({ runner, tone }: { runner: RunnerSpec; tone: 'white' | 'cream' }) {
+/** A runner's row; its spec never changes, so a redraw of the section leaves it alone. */
+const RunnerRow = memo(function RunnerRow({
+  runner,
+  tone,
+}: {
+  runner: RunnerSpec;
+  tone: 'white' | 'cream';
+}) {
   const framed = runner.market !== 'match_odds';
   const label = `${runner.market} ${runner.index}`;
   return (
@@ -90,7 +97,7 @@ function RunnerRow({ runner, tone }: { runner: RunnerSpec; tone: 'white' | 'crea
       </div>
     </div>
   );
-}
+});
 
 /** The third row shows only while its name is not empty. */
 const OptionalRow = observer(function OptionalRow({
