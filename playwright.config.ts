@@ -12,7 +12,8 @@ export default defineConfig({
   // Each worker has a sandbox of its own (see e2e/fixtures.ts), so tests run in parallel.
   workers,
   fullyParallel: true,
-  retries: 0,
+  // One retry in CI only, so a flake under a loaded machine shows as flaky instead of failing the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

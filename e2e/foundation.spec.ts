@@ -1,4 +1,4 @@
-import { expect, openApp, RAVI, signedInStore, test } from './fixtures';
+import { expect, openApp, pushNamed, RAVI, signedInStore, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh install opens the signed-out home', async ({ page, sandbox: _ }) => {
@@ -52,4 +52,23 @@ test.describe('version check', () => {
     await page.waitForTimeout(500);
     await expect(page.getByText('Update Available')).toHaveCount(0);
   });
+});
+
+test('a page whose code failed to load loads again on "Try again"', async ({
+  page,
+  sandbox: _,
+}) => {
+  let reachable = false;
+  await page.route('**/assets/TermsPage-*.js', (route) =>
+    reachable ? route.continue() : route.abort('connectionreset'),
+  );
+  await openApp(page, signedInStore());
+  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+  await pushNamed(page, '/TermsPage');
+  const broken = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
+  await expect(broken).toBeVisible();
+  reachable = true;
+  await broken.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Play responsibly.')).toBeVisible();
+  await expect(broken).toHaveCount(0);
 });

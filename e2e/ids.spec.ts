@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import { expect, openApp, pushNamed, RAVI, signedInStore, test, type Sandbox } from './fixtures';
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 const card = (page: Page, name: string): Locator => page.getByRole('group', { name, exact: true });
@@ -179,6 +179,70 @@ test.describe('exchange IDs', () => {
     await expect(page.getByLabel('Payment method')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(await sandbox.requests('add_deposit_to_id_request')).toHaveLength(1);
+  });
+
+  test('the create-ID and deposit-to-ID pages check, then send an unpaid request to payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, signedInStore());
+    await pushNamed(page, '/CreateIdPage', {
+      name: 'Lotus Play',
+      logo: '',
+      exchangeId: '13',
+      url: 'https://lotus-play.example',
+    });
+    const createPage = page.locator('.ids-page');
+    await expect(createPage).toContainText('Min Refil300');
+    await expect(createPage).toContainText('(Current Wallet Balance 2500.50)');
+    await createPage.getByPlaceholder('Username').fill('ravi_lotus');
+    await createPage.getByPlaceholder('Enter coin').fill('250');
+    await createPage.getByRole('button', { name: 'Continue To Pay Rs. 250.00' }).click();
+    await expect(page.getByText('Minimum deposit is 300.00')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    expect(await sandbox.requests('create_id')).toHaveLength(0);
+    await createPage.getByPlaceholder('Enter coin').fill('400');
+    await createPage.getByRole('button', { name: /Continue To Pay/ }).click();
+    await expect(page.getByText('Make payment of 400.00 INR')).toBeVisible();
+    expect(await fieldsOf(sandbox, 'create_id')).toEqual([
+      [
+        ['exchange_id', '13'],
+        ['user_id', RAVI.id],
+        ['username', 'ravi_lotus'],
+        ['coin', '400'],
+        ['isWallet', 'no'],
+        ['hash', expect.any(String)],
+      ],
+    ]);
+
+    await pushNamed(page, '/DepositToIdPage', {
+      name: 'Royal Exchange',
+      logo: '',
+      exchangeId: '11',
+      url: 'https://royal-exchange.example',
+      userName: 'ravi_royal',
+      ids_id: '501',
+      minRefil: '500',
+    });
+    const depositPage = page.locator('.ids-page').filter({ hasText: 'ravi_royal' });
+    await expect(depositPage).toContainText('royal-exchange.example');
+    await depositPage.getByPlaceholder('Enter coin').fill('100');
+    await depositPage.getByRole('button', { name: 'Continue To Pay Rs. 100.0' }).click();
+    await expect(page.getByText('Minimum deposit amount is 500')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await depositPage.getByPlaceholder('Enter coin').fill('0700');
+    await depositPage.getByRole('button', { name: /Continue To Pay/ }).click();
+    await expect(page.getByText('Make payment of 700.00 INR')).toBeVisible();
+    expect(await fieldsOf(sandbox, 'add_deposit_to_id_request')).toEqual([
+      [
+        ['exchange_id', '11'],
+        ['user_id', RAVI.id],
+        ['amount', '0700'],
+        ['isWallet', 'no'],
+        ['ids_id', '501'],
+        ['hash', expect.any(String)],
+      ],
+    ]);
   });
 
   test('an ID details page lists its transactions', async ({ page, sandbox }) => {

@@ -1,33 +1,22 @@
 // Exchange IDs: what other subsystems may use. Its pages load lazily.
 import type { ComponentType } from 'react';
 import { lazyPage } from '../ui/lazyPage';
+import type { IdPageProps, SiteProps } from './components/idForms';
+import type * as DepositSheet from './components/DepositToIDSheet';
+import type * as WithdrawSheet from './components/WithdrawFromIDSheet';
 
 export const IdsPage: ComponentType<{ text: string }> = lazyPage(() =>
   import('./pages/IdsPage').then((m) => m.IdsPage),
 );
-export const CreateIdPage: ComponentType<{
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-}> = lazyPage(() => import('./pages/CreateIdPage').then((m) => m.CreateIdPage));
-export const DepositToIdPage: ComponentType<{
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-  userName: string;
-  ids_id: string;
-  minRefil: string;
-}> = lazyPage(() => import('./pages/DepositToIdPage').then((m) => m.DepositToIdPage));
-export const WithdrawFromIdPage: ComponentType<{
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-  userName: string;
-  ids_id: string;
-}> = lazyPage(() => import('./pages/WithdrawFromIdPage').then((m) => m.WithdrawFromIdPage));
+export const CreateIdPage: ComponentType<SiteProps> = lazyPage(() =>
+  import('./pages/CreateIdPage').then((m) => m.CreateIdPage),
+);
+export const DepositToIdPage: ComponentType<IdPageProps & { minRefil: string }> = lazyPage(() =>
+  import('./pages/DepositToIdPage').then((m) => m.DepositToIdPage),
+);
+export const WithdrawFromIdPage: ComponentType<IdPageProps> = lazyPage(() =>
+  import('./pages/WithdrawFromIdPage').then((m) => m.WithdrawFromIdPage),
+);
 export const CloseIDPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
   import('./pages/CloseIDPage').then((m) => m.CloseIDPage),
 );
@@ -36,28 +25,13 @@ export const IdDetailsPage: ComponentType<{ IdsId: string }> = lazyPage(() =>
 );
 
 /** The deposit-to-ID sheet: logo, exchange id, site address, user name, record id, minimum. */
-export function DepositToIDPage(
-  logo: string,
-  exchangeId: string,
-  url: string,
-  username: string,
-  idsId: string,
-  minRefil: string,
-): void {
-  void import('./components/DepositToIDSheet').then((m) =>
-    m.DepositToIDPage(logo, exchangeId, url, username, idsId, minRefil),
-  );
+export function DepositToIDPage(...args: Parameters<typeof DepositSheet.DepositToIDPage>): void {
+  void import('./components/DepositToIDSheet').then((m) => m.DepositToIDPage(...args));
 }
 
 /** The withdraw-from-ID sheet: logo, exchange id, site address, user name, record id. */
 export function WithdrawFromIDPage(
-  logo: string,
-  exchangeId: string,
-  url: string,
-  username: string,
-  idsId: string,
+  ...args: Parameters<typeof WithdrawSheet.WithdrawFromIDPage>
 ): void {
-  void import('./components/WithdrawFromIDSheet').then((m) =>
-    m.WithdrawFromIDPage(logo, exchangeId, url, username, idsId),
-  );
+  void import('./components/WithdrawFromIDSheet').then((m) => m.WithdrawFromIDPage(...args));
 }

@@ -1,45 +1,22 @@
 import { useState } from 'react';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
-import { showDialog, showSheet } from '../../ui/overlays';
+import { showSheet } from '../../ui/overlays';
 import { fixed2 } from '../../frame/numberText';
-import { BankChooser, NO_BANK, withdrawRequestDialog } from '../../wallet';
-import { addWithdrawFromIdRequest } from '../api';
+import { BankChooser, NO_BANK } from '../../wallet';
 import { siteName, withdrawProblem } from '../rules';
-import type { IdRef } from './DepositToIDSheet';
-import { loadBalance, refuse, submitUnderVeil } from './idForms';
-import { Field, Logo, SheetHeader, useLive, WideButton } from './parts';
-
-export type MethodType = 'wallet' | 'bank';
-
-export function MethodRadios({
-  methodType,
-  onChoose,
-}: {
-  methodType: MethodType;
-  onChoose: (next: MethodType) => void;
-}) {
-  return (
-    <div className="ids-radios" role="radiogroup">
-      {(
-        [
-          ['wallet', 'Withdraw to Wallet'],
-          ['bank', 'Withdraw to Bank'],
-        ] as const
-      ).map(([value, label]) => (
-        <label key={value} className="ids-radio">
-          <input
-            type="radio"
-            name="method_type"
-            checked={methodType === value}
-            onChange={() => onChoose(value)}
-          />
-          <span>{label}</span>
-        </label>
-      ))}
-    </div>
-  );
-}
+import { loadBalance, refuse, sendWithdrawFromId, type IdRef } from './idForms';
+import {
+  BalanceBox,
+  DAILY_LIMIT,
+  Field,
+  MethodRadios,
+  SheetHeader,
+  SiteCard,
+  useLive,
+  WideButton,
+  type MethodType,
+} from './parts';
 
 export function WithdrawFromIDBottomSheet(props: IdRef) {
   const entry = useEntry();
@@ -59,34 +36,22 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
       return;
     }
     const methodId = methodType === 'bank' ? (selectedMethodId ?? '0') : '0';
-    await submitUnderVeil(
-      () => addWithdrawFromIdRequest(props.exchangeId, amount, methodType, methodId, props.idsId),
-      {
-        success: () => {
-          entry.close();
-          void showDialog((ctx) => withdrawRequestDialog(ctx, 'Withdraw'), {
-            barrierDismissible: false,
-          });
-        },
-      },
+    await sendWithdrawFromId(
+      { exchangeId: props.exchangeId, amount, methodType, methodId, idsId: props.idsId },
+      { before: () => entry.close() },
     );
   });
 
   return (
     <div className="ids-sheet" aria-label="Withdraw sheet">
       <SheetHeader title="WithDraw" onClose={() => entry.close()} />
-      <div className="ids-site-card">
-        <Logo src={props.logo} size={60} />
-        <div className="ids-site-text">
-          <span className="ids-site-title">{siteName(props.url)}</span>
-          <span className="ids-site-sub">{props.username}</span>
-          <span className="ids-site-sub">Daily Withdrawal Limit : 1,00,00,000</span>
-        </div>
-      </div>
-      <div className="ids-balance-box">
-        <span>Available Balance</span>
-        <b>{fixed2(availableBalance)}</b>
-      </div>
+      <SiteCard
+        logo={props.logo}
+        size={60}
+        title={siteName(props.url)}
+        lines={[props.username, DAILY_LIMIT]}
+      />
+      <BalanceBox text={fixed2(availableBalance)} />
       <Field
         label="WithDraw Coins"
         hint="Enter Coins"

@@ -1,12 +1,32 @@
 import { useState } from 'react';
-import { getBalance, getMinMaxExchangeDetails, type Outcome } from '../api';
-import { sessionGeneration } from '../../core/session';
+import {
+  addDepositToIdRequest,
+  addWithdrawFromIdRequest,
+  createId,
+  getBalance,
+  getMinMaxExchangeDetails,
+  type Outcome,
+} from '../api';
+import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
+import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useEntry } from '../../ui/NavigatorView';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
-import { fieldNumber, payableAmount } from '../rules';
+import { checkAppVersion } from '../../frame/versionCheck';
+import { withdrawRequestDialog } from '../../wallet';
+import {
+  createIdAction,
+  createIdProblem,
+  depositProblem,
+  depositToIdAction,
+  fieldNumber,
+  payableAmount,
+} from '../rules';
+import { useLive } from './parts';
+import { requestSuccessModal } from './requestPlaced';
 
 /** Shows a form's first failing check; true when there was one. */
 export function refuse(problem: string | undefined): boolean {
@@ -81,4 +101,151 @@ export function usePayable(balance: number) {
       setPayable(payableAmount(fieldNumber(amount), next, balance));
     },
   };
+}
+
+/** The site a create page is for, as the navigator hands it over. */
+export interface SiteProps {
+  name: string;
+  logo: string;
+  exchangeId: string;
+  url: string;
+}
+
+/** One of the user's IDs on a site, as the navigator hands it to the ID pages. */
+export interface IdPageProps extends SiteProps {
+  userName: string;
+  ids_id: string;
+}
+
+/** One of the user's IDs, as the ID sheets take it. */
+export interface IdRef {
+  logo: string;
+  exchangeId: string;
+  url: string;
+  username: string;
+  idsId: string;
+}
+
+/** "Continue To Pay ", with what is left to pay while that is above 0. */
+export function payLabel(payable: number, figure: (n: number) => string): string {
+  return payable > 0 ? `Continue To Pay Rs. ${figure(payable)}` : 'Continue To Pay ';
+}
+
+/** Tells that a deposit or withdrawal request was placed; a tap outside does not close it. */
+export function showRequestPlaced(kind: 'Deposit' | 'Withdraw'): void {
+  void showDialog((ctx) => withdrawRequestDialog(ctx, kind), { barrierDismissible: false });
+}
+
+/**
+ * The create-ID form of the sheet and the page: the user name, the coins and wallet box, with
+ * the site's limits and the main balance read when it opens. On acceptance the form closes and
+ * the success dialog shows; when payment comes first `payment` gets the pending action, the
+ * coins as typed and what is left to pay.
+ */
+export function useCreateIdForm(
+  exchangeId: string,
+  payment: (action: string, coin: string, toPay: number) => void,
+) {
+  const entry = useEntry();
+  const live = useLive();
+  const [username, setUsername] = useState('');
+  const [minRefil, setMinRefil] = useState(0);
+  const [maxWithdrawal, setMaxWithdrawal] = useState(0);
+  const [availableBalance, setAvailableBalance] = useState(0);
+  const form = usePayable(availableBalance);
+
+  useOnOpen(() => {
+    void checkAppVersion();
+    loadBalance(live(), setAvailableBalance);
+    loadLimits(exchangeId, live(), (min, max) => {
+      if (min !== undefined) setMinRefil(min);
+      if (max !== undefined) setMaxWithdrawal(max);
+    });
+  });
+
+  const [submit] = useSubmit(async () => {
+    const coin = form.amount;
+    if (refuse(createIdProblem(username, coin, minRefil))) return;
+    const toPay = payableAmount(fieldNumber(coin), form.payFromWallet, availableBalance);
+    const action = createIdAction(exchangeId, session.loggedInUserId, username, coin);
+    await submitUnderVeil(() => createId(exchangeId, username, coin, form.isWallet), {
+      success: () => {
+        entry.close();
+        void showDialog((ctx) => requestSuccessModal(ctx));
+      },
+      payment: () => payment(action, coin, toPay),
+    });
+  });
+
+  return { username, setUsername, minRefil, maxWithdrawal, availableBalance, form, submit };
+}
+
+/**
+ * The deposit-to-ID form of the sheet and the page: the coins and wallet box, with the main
+ * balance read when it opens. When payment comes first `on.payment` gets the pending action, the
+ * coins as typed and what is left to pay.
+ */
+export function useDepositToIdForm(
+  id: { exchangeId: string; idsId: string },
+  minRefil: string,
+  checkVersion: boolean,
+  on: { success: () => void; payment: (action: string, amount: string, toPay: number) => void },
+) {
+  const live = useLive();
+  const [availableBalance, setAvailableBalance] = useState(0);
+  const form = usePayable(availableBalance);
+
+  useOnOpen(() => {
+    if (checkVersion) void checkAppVersion();
+    loadBalance(live(), setAvailableBalance);
+  });
+
+  const [submit] = useSubmit(async () => {
+    if (refuse(depositProblem(form.amount, minRefil))) return;
+    const action = depositToIdAction(id.exchangeId, session.loggedInUserId, form.amount, id.idsId);
+    await submitUnderVeil(
+      () => addDepositToIdRequest(id.exchangeId, form.amount, form.isWallet, id.idsId),
+      {
+        success: on.success,
+        payment: () =>
+          on.payment(
+            action,
+            form.amount,
+            payableAmount(fieldNumber(form.amount), form.payFromWallet, availableBalance),
+          ),
+      },
+    );
+  });
+
+  return { availableBalance, form, submit };
+}
+
+/** Sends a withdrawal from an ID; on acceptance `before` runs, then the placed dialog shows. */
+export function sendWithdrawFromId(
+  request: {
+    exchangeId: string;
+    amount: string;
+    methodType: string;
+    methodId: string;
+    idsId: string;
+  },
+  on: { before?: () => void; refused?: (msg: string) => void },
+): Promise<void> {
+  return submitUnderVeil(
+    () =>
+      addWithdrawFromIdRequest(
+        request.exchangeId,
+        request.amount,
+        request.methodType,
+        request.methodId,
+        request.idsId,
+      ),
+    {
+      success: () => {
+        on.before?.();
+        showRequestPlaced('Withdraw');
+      },
+      refused: on.refused,
+    },
+  );
 }

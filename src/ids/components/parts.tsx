@@ -230,3 +230,166 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
     </button>
   );
 }
+
+/** The daily withdrawal limit line of the withdraw forms. */
+export const DAILY_LIMIT = 'Daily Withdrawal Limit : 1,00,00,000';
+
+function TitleLines({ title, lines }: { title: string; lines: readonly string[] }) {
+  return (
+    <>
+      <span className="ids-site-title">{title}</span>
+      {lines.map((line, i) => (
+        <span key={i} className="ids-site-sub">
+          {line}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** The site card at the top of an ID sheet: logo, title and the lines under it. */
+export function SiteCard({
+  logo,
+  size,
+  title,
+  lines,
+}: {
+  logo: string;
+  size: number;
+  title: string;
+  lines: readonly string[];
+}) {
+  return (
+    <div className="ids-site-card">
+      <Logo src={logo} size={size} />
+      <div className="ids-site-text">
+        <TitleLines title={title} lines={lines} />
+      </div>
+    </div>
+  );
+}
+
+/** The head of an ID page: a large logo, the site's name and the lines under it. */
+export function IdBlock({
+  logo,
+  title,
+  lines,
+}: {
+  logo: string;
+  title: string;
+  lines: readonly string[];
+}) {
+  return (
+    <div className="ids-id-block">
+      <Logo src={logo} size={80} />
+      <TitleLines title={title} lines={lines} />
+    </div>
+  );
+}
+
+export function BalanceBox({ text }: { text: string }) {
+  return (
+    <div className="ids-balance-box">
+      <span>Available Balance</span>
+      <b>{text}</b>
+    </div>
+  );
+}
+
+interface PayForm {
+  amount: string;
+  setAmount: (text: string) => void;
+  payFromWallet: boolean;
+  toggle: (next: boolean) => void;
+}
+
+/** The coins field, the "Pay from Wallet" box and the button of the ID money forms. */
+export function PayFields({
+  label,
+  hint,
+  form,
+  balanceText,
+  button,
+  onSubmit,
+}: {
+  label: string;
+  hint: string;
+  form: PayForm;
+  balanceText: string;
+  button: string;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <Field label={label} hint={hint} value={form.amount} onChange={form.setAmount} numeric />
+      <WalletCheck checked={form.payFromWallet} balanceText={balanceText} onToggle={form.toggle} />
+      <WideButton label={button} onClick={onSubmit} />
+    </>
+  );
+}
+
+/** The user name and the coin fields of the create-ID sheet and page. */
+export function CreateIdFields({
+  idForm,
+  balanceText,
+  button,
+}: {
+  idForm: {
+    username: string;
+    setUsername: (text: string) => void;
+    form: PayForm;
+    submit: () => void;
+  };
+  balanceText: string;
+  button: string;
+}) {
+  return (
+    <>
+      <Field
+        label="Username *"
+        hint="Username"
+        value={idForm.username}
+        onChange={idForm.setUsername}
+      />
+      <PayFields
+        label="Deposit Coin *"
+        hint="Enter coin"
+        form={idForm.form}
+        balanceText={balanceText}
+        button={button}
+        onSubmit={idForm.submit}
+      />
+    </>
+  );
+}
+
+export type MethodType = 'wallet' | 'bank';
+
+export function MethodRadios({
+  methodType,
+  onChoose,
+}: {
+  methodType: MethodType;
+  onChoose: (next: MethodType) => void;
+}) {
+  return (
+    <div className="ids-radios" role="radiogroup">
+      {(
+        [
+          ['wallet', 'Withdraw to Wallet'],
+          ['bank', 'Withdraw to Bank'],
+        ] as const
+      ).map(([value, label]) => (
+        <label key={value} className="ids-radio">
+          <input
+            type="radio"
+            name="method_type"
+            checked={methodType === value}
+            onChange={() => onChoose(value)}
+          />
+          <span>{label}</span>
+        </label>
+      ))}
+    </div>
+  );
+}

@@ -1,77 +1,44 @@
-import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { useOnOpen } from '../../ui/hooks';
-import { showDialog } from '../../ui/overlays';
-import { checkAppVersion } from '../../frame/versionCheck';
 import { fixed2, shortestDecimal } from '../../frame/numberText';
 import { titleBar } from '../../frame/chrome/titleBar';
-import { withdrawRequestDialog } from '../../wallet';
-import { payLabel, useDepositSubmit } from '../components/DepositToIDSheet';
-import { loadBalance, usePayable } from '../components/idForms';
-import { Field, Logo, useLive, WalletCheck, WideButton } from '../components/parts';
-import { fieldNumber, payableAmount, siteName } from '../rules';
+import {
+  payLabel,
+  showRequestPlaced,
+  useDepositToIdForm,
+  type IdPageProps,
+} from '../components/idForms';
+import { IdBlock, PayFields } from '../components/parts';
+import { siteName } from '../rules';
 import '../ids.css';
 
-interface Props {
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-  userName: string;
-  ids_id: string;
-  minRefil: string;
-}
+type Props = IdPageProps & { minRefil: string };
 
 function BodySection(props: Props) {
-  const live = useLive();
-  const [availableBalance, setAvailableBalance] = useState(0);
-  const form = usePayable(availableBalance);
-
-  useOnOpen(() => {
-    void checkAppVersion();
-    loadBalance(live(), setAvailableBalance);
-  });
-
-  const [submit] = useDepositSubmit(
+  const idForm = useDepositToIdForm(
     { exchangeId: props.exchangeId, idsId: props.ids_id },
     props.minRefil,
-    form,
+    true,
     {
-      success: () =>
-        void showDialog((ctx) => withdrawRequestDialog(ctx, 'Deposit'), {
-          barrierDismissible: false,
-        }),
-      payment: (action) => {
-        const toPay = payableAmount(fieldNumber(form.amount), form.payFromWallet, availableBalance);
+      success: () => showRequestPlaced('Deposit'),
+      payment: (action, _amount, toPay) =>
         void mainNavigator.pushNamed('/DepositScreen2', {
           amount: shortestDecimal(toPay),
           data: action,
-        });
-      },
+        }),
     },
   );
 
   return (
     <div className="ids-panel ids-scroll ids-form">
-      <div className="ids-id-block">
-        <Logo src={props.logo} size={80} />
-        <span className="ids-site-title">{props.name}</span>
-        <span className="ids-site-sub">{siteName(props.url)}</span>
-        <span className="ids-site-sub">{props.userName}</span>
-      </div>
-      <Field
+      <IdBlock logo={props.logo} title={props.name} lines={[siteName(props.url), props.userName]} />
+      <PayFields
         label="Deposit Coin *"
         hint="Enter coin"
-        value={form.amount}
-        onChange={form.setAmount}
-        numeric
+        form={idForm.form}
+        balanceText={fixed2(idForm.availableBalance)}
+        button={payLabel(idForm.form.payable, shortestDecimal)}
+        onSubmit={idForm.submit}
       />
-      <WalletCheck
-        checked={form.payFromWallet}
-        balanceText={fixed2(availableBalance)}
-        onToggle={form.toggle}
-      />
-      <WideButton label={payLabel(form.payable, shortestDecimal)} onClick={submit} />
     </div>
   );
 }

@@ -5,29 +5,20 @@ import { makeToast } from '../../ui/notices';
 import { useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { titleBar } from '../../frame/chrome/titleBar';
+import { BankSelectionDialog, NO_BANK, SelectedBankNameVariableController } from '../../wallet';
+import { refuse, sendWithdrawFromId, type IdPageProps } from '../components/idForms';
 import {
-  BankSelectionDialog,
-  NO_BANK,
-  SelectedBankNameVariableController,
-  withdrawRequestDialog,
-} from '../../wallet';
-import { addWithdrawFromIdRequest } from '../api';
-import { refuse, submitUnderVeil } from '../components/idForms';
-import { Field, Logo, WideButton } from '../components/parts';
-import { MethodRadios, type MethodType } from '../components/WithdrawFromIDSheet';
+  DAILY_LIMIT,
+  Field,
+  IdBlock,
+  MethodRadios,
+  WideButton,
+  type MethodType,
+} from '../components/parts';
 import { siteName, withdrawProblem } from '../rules';
 import '../ids.css';
 
-interface Props {
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-  userName: string;
-  ids_id: string;
-}
-
-function BodySection(props: Props) {
+function BodySection(props: IdPageProps) {
   const [bank] = useState(() =>
     locator.putIfAbsent(
       SelectedBankNameVariableController,
@@ -55,20 +46,15 @@ function BodySection(props: Props) {
     if (refuse(withdrawProblem(amount))) return;
     // The bank destination pays the bank last shown in the bank dialog; without one, nothing goes.
     if (methodType === 'bank' && bank.methodId === '') return noBank();
-    await submitUnderVeil(
-      () =>
-        addWithdrawFromIdRequest(
-          props.exchangeId,
-          amount,
-          methodType,
-          bank.methodId === '' ? '0' : bank.methodId,
-          props.ids_id,
-        ),
+    await sendWithdrawFromId(
       {
-        success: () =>
-          void showDialog((ctx) => withdrawRequestDialog(ctx, 'Withdraw'), {
-            barrierDismissible: false,
-          }),
+        exchangeId: props.exchangeId,
+        amount,
+        methodType,
+        methodId: bank.methodId === '' ? '0' : bank.methodId,
+        idsId: props.ids_id,
+      },
+      {
         refused: (msg) => {
           if (msg === NO_BANK) return noBank();
           makeToast(msg);
@@ -79,13 +65,11 @@ function BodySection(props: Props) {
 
   return (
     <div className="ids-panel ids-scroll ids-form">
-      <div className="ids-id-block">
-        <Logo src={props.logo} size={80} />
-        <span className="ids-site-title">{props.name}</span>
-        <span className="ids-site-sub">{siteName(props.url)}</span>
-        <span className="ids-site-sub">{props.userName}</span>
-        <span className="ids-site-sub">Daily Withdrawal Limit : 1,00,00,000</span>
-      </div>
+      <IdBlock
+        logo={props.logo}
+        title={props.name}
+        lines={[siteName(props.url), props.userName, DAILY_LIMIT]}
+      />
       <Field label="Coins *" hint="Enter coin" value={amount} onChange={setAmount} numeric />
       <MethodRadios methodType={methodType} onChoose={choose} />
       <div className="ids-note">12:01 AM to 11.59 PM IST</div>
@@ -95,7 +79,7 @@ function BodySection(props: Props) {
 }
 
 /** The full-page form that withdraws coins from one of the user's IDs. */
-export function WithdrawFromIdPage(props: Props) {
+export function WithdrawFromIdPage(props: IdPageProps) {
   return (
     <div className="page ids-page">
       {titleBar()}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -139,7 +139,16 @@ export function PayMentDepositDialog(amount: string, data: string): void {
   void showSheet(() => <PayMentDepositBottomSheet amount={amount} data={data} />, moneySheet);
 }
 
-function DetailRow({ label, value, word }: { label: string; value: string; word?: boolean }) {
+/** One copyable line of the payment details; `word` adds the "Copy" caption. */
+export function DetailRow({
+  label,
+  value,
+  word,
+}: {
+  label: string;
+  value: string;
+  word?: boolean;
+}) {
   return (
     <div className="wallet-detail-row">
       <span className="wallet-detail-label">{label}</span>
@@ -147,6 +156,74 @@ function DetailRow({ label, value, word }: { label: string; value: string; word?
       <CopyButton value={value} label={label} />
       {word && <span className="wallet-copy-word">Copy</span>}
     </div>
+  );
+}
+
+/**
+ * The payment screenshots of a deposit. `count` runs ahead of the list while a pick is being
+ * added, so the limit holds for picks that land before the next render.
+ */
+export function useScreenshots() {
+  const [shots, setShots] = useState<Screenshot[]>([]);
+  const count = useRef(0);
+  count.current = shots.length;
+  return {
+    shots,
+    count,
+    add: (shot: Screenshot): void => {
+      count.current++;
+      setShots((list) => [...list, shot]);
+    },
+    remove: (shot: Screenshot): void => setShots((list) => list.filter((s) => s !== shot)),
+  };
+}
+
+export function UploadButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="wallet-upload" onClick={onClick}>
+      <span className="wallet-upload-plus">
+        <FaIcon code={ICON.plus} size={16} color="#000000" />
+      </span>
+      Click here to upload payment screenshots.
+    </button>
+  );
+}
+
+/** The added screenshots, each removable after a confirm, and the Submit button under them. */
+export function AddedScreenshots({
+  shots,
+  preview,
+  onRemove,
+  onSubmit,
+}: {
+  shots: readonly Screenshot[];
+  preview: (shot: Screenshot) => ReactNode;
+  onRemove: (shot: Screenshot) => void;
+  onSubmit: () => void;
+}) {
+  if (shots.length === 0) return null;
+  return (
+    <>
+      <div className="wallet-shots">
+        <h4>Screenshots added</h4>
+        {shots.map((shot, index) => (
+          <div className="wallet-shot-row" key={`${index}-${shot.image}`}>
+            {preview(shot)}
+            <button
+              type="button"
+              className="wallet-copy"
+              aria-label="Delete screenshot"
+              onClick={() => confirmRemoval(() => onRemove(shot))}
+            >
+              <FaIcon code={ICON.trash} size={16} color="#E91A47" />
+            </button>
+          </div>
+        ))}
+      </div>
+      <button type="button" className="wallet-button" onClick={onSubmit}>
+        Submit
+      </button>
+    </>
   );
 }
 
@@ -160,28 +237,26 @@ export function PayMentDepositMethodBottomShit({
   gateway: Gateway;
 }) {
   const entry = useEntry();
-  const [selectedImages, setImages] = useState<Screenshot[]>([]);
+  const screenshots = useScreenshots();
+  const { count } = screenshots;
 
   const changeMethod = () => {
     entry.close();
     PayMentDepositDialog(amount, data);
   };
 
-  const count = useRef(0);
-  count.current = selectedImages.length;
   const chooseFile = () => {
     if (!mayAddScreenshot(count.current)) return;
     showChooserSheet(async (source) => {
       const shot = await pickScreenshot(source, gateway.key, gateway.type, count.current);
       if (!shot || !entry.isOpen) return false;
-      count.current++;
-      setImages((list) => [...list, shot]);
+      screenshots.add(shot);
       return true;
     });
   };
 
   const [submit] = useSubmit(() =>
-    submitDeposit(amount, gateway, data, selectedImages, () => entry.close()),
+    submitDeposit(amount, gateway, data, screenshots.shots, () => entry.close()),
   );
 
   return (
@@ -224,38 +299,18 @@ export function PayMentDepositMethodBottomShit({
           </>
         )}
       </div>
-      <button type="button" className="wallet-upload" onClick={chooseFile}>
-        <span className="wallet-upload-plus">
-          <FaIcon code={ICON.plus} size={16} color="#000000" />
-        </span>
-        Click here to upload payment screenshots.
-      </button>
-      {selectedImages.length > 0 && (
-        <>
-          <div className="wallet-shots">
-            <h4>Screenshots added</h4>
-            {selectedImages.map((shot, index) => (
-              <div className="wallet-shot-row" key={`${index}-${shot.image}`}>
-                <img src={shot.image} alt={shot.fileName} width={40} height={40} />
-                <span className="wallet-shot-name">{shot.fileName}</span>
-                <button
-                  type="button"
-                  className="wallet-copy"
-                  aria-label="Delete screenshot"
-                  onClick={() =>
-                    confirmRemoval(() => setImages((list) => list.filter((s) => s !== shot)))
-                  }
-                >
-                  <FaIcon code={ICON.trash} size={16} color="#E91A47" />
-                </button>
-              </div>
-            ))}
-          </div>
-          <button type="button" className="wallet-button" onClick={submit}>
-            Submit
-          </button>
-        </>
-      )}
+      <UploadButton onClick={chooseFile} />
+      <AddedScreenshots
+        shots={screenshots.shots}
+        preview={(shot) => (
+          <>
+            <img src={shot.image} alt={shot.fileName} width={40} height={40} />
+            <span className="wallet-shot-name">{shot.fileName}</span>
+          </>
+        )}
+        onRemove={screenshots.remove}
+        onSubmit={submit}
+      />
     </div>
   );
 }

@@ -109,6 +109,29 @@ export function Heading({ text, children }: { text: string; children?: ReactNode
   );
 }
 
+/** The amount field of the deposit, coin-load and withdraw pages; the caption is starred. */
+export function AmountField({
+  label,
+  amount,
+  onChange,
+}: {
+  label: string;
+  amount: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="wallet-field">
+      <span className="wallet-field-label">{label}*</span>
+      <input
+        inputMode="decimal"
+        aria-label={label}
+        value={amount}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 /** The balance card of the wallet pages: "0" below zero, else two decimals. */
 export function walletBox(balance: number) {
   return (

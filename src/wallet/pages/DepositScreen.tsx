@@ -5,7 +5,15 @@ import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { toastFailure } from '../../ui/notices';
 import { getRecentTransactionAmount } from '../api';
 import { checkDeposit } from '../checks';
-import { Heading, LogoBar, reportCheck, Spinner, walletBox, YellowTop } from '../components/parts';
+import {
+  AmountField,
+  Heading,
+  LogoBar,
+  reportCheck,
+  Spinner,
+  walletBox,
+  YellowTop,
+} from '../components/parts';
 import { WalletPage } from './frame';
 
 function BottomHalf({ balance }: { balance: number }) {
@@ -39,15 +47,7 @@ function BottomHalf({ balance }: { balance: number }) {
     <div className="wallet-bottom">
       {walletBox(balance)}
       <div className="wallet-form">
-        <label className="wallet-field">
-          <span className="wallet-field-label">Deposit Amount*</span>
-          <input
-            inputMode="decimal"
-            aria-label="Deposit Amount"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
-          />
-        </label>
+        <AmountField label="Deposit Amount" amount={amount} onChange={setAmount} />
         <p className="wallet-caption">*Minimum deposit amount is {minimumDeposit} INR</p>
         <Heading text="Choose From Your Recent Transactions" />
         {isLoading ? (

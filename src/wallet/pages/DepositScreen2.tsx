@@ -1,20 +1,22 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { mainNavigator } from '../../core/keys';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { useSubmit } from '../../ui/hooks';
-import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
-import { getPaymentGateways, type Gateway, type Screenshot } from '../api';
-import { submitDeposit } from '../components/depositSheets';
+import { getPaymentGateways, type Gateway } from '../api';
+import {
+  AddedScreenshots,
+  DetailRow,
+  submitDeposit,
+  UploadButton,
+  useScreenshots,
+} from '../components/depositSheets';
 import {
   ChooserEntries,
-  CopyButton,
-  confirmRemoval,
   downloadQr,
   Heading,
-  ICON,
   Loading,
   mayAddScreenshot,
   pickScreenshot,
@@ -22,22 +24,12 @@ import {
 } from '../components/parts';
 import { WalletPage } from './frame';
 
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="wallet-detail-row">
-      <span className="wallet-detail-label">{label}</span>
-      <span className="wallet-detail-value">{value}</span>
-      <CopyButton value={value} label={label} />
-    </div>
-  );
-}
-
 function WalletDetails({ gateway }: { gateway: Gateway }) {
   return (
     <>
-      {gateway.qr === '' && <Row label="Display Name" value={gateway.displayName} />}
-      {gateway.phone !== '' && <Row label="Mobile No." value={gateway.phone} />}
-      {gateway.upi !== '' && <Row label="UPI" value={gateway.upi} />}
+      {gateway.qr === '' && <DetailRow label="Display Name" value={gateway.displayName} />}
+      {gateway.phone !== '' && <DetailRow label="Mobile No." value={gateway.phone} />}
+      {gateway.upi !== '' && <DetailRow label="UPI" value={gateway.upi} />}
       {gateway.qr !== '' && (
         <div className="wallet-qr-row">
           <GuardedButton
@@ -53,7 +45,7 @@ function WalletDetails({ gateway }: { gateway: Gateway }) {
             <img src={gateway.qr} alt="QR" className="wallet-qr" />
           </GuardedButton>
           <div>
-            <Row label="Display Name" value={gateway.displayName} />
+            <DetailRow label="Display Name" value={gateway.displayName} />
             <GuardedButton className="wallet-small-button" onTap={() => downloadQr(gateway.qr)}>
               DOWNLOAD QR
             </GuardedButton>
@@ -67,10 +59,10 @@ function WalletDetails({ gateway }: { gateway: Gateway }) {
 function BankDetails({ gateway }: { gateway: Gateway }) {
   return (
     <>
-      <Row label="Account Number" value={gateway.accountNumber} />
-      <Row label="Account Holder Name" value={gateway.holderName} />
-      <Row label="IFSC" value={gateway.ifsc} />
-      <Row label="Account Type" value={gateway.accountType} />
+      <DetailRow label="Account Number" value={gateway.accountNumber} />
+      <DetailRow label="Account Holder Name" value={gateway.holderName} />
+      <DetailRow label="IFSC" value={gateway.ifsc} />
+      <DetailRow label="Account Type" value={gateway.accountType} />
     </>
   );
 }
@@ -85,11 +77,10 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
   const gateways = useLoad(getPaymentGateways);
   const [chosen, setChosen] = useState<Gateway | undefined>(undefined);
-  const [selectedImages, setImages] = useState<Screenshot[]>([]);
+  const screenshots = useScreenshots();
+  const { count } = screenshots;
   const [chooserOpen, setChooserOpen] = useState(false);
 
-  const count = useRef(0);
-  count.current = selectedImages.length;
   const pick = (source: 'camera' | 'gallery') => {
     if (!chosen) return;
     void pickScreenshot(source, chosen.key, chosen.type, count.current, {
@@ -97,15 +88,14 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
       logo: chosen.logo,
     }).then((shot) => {
       if (!shot) return;
-      count.current++;
-      setImages((list) => [...list, shot]);
+      screenshots.add(shot);
       setChooserOpen(false);
     });
   };
 
   const [submit] = useSubmit(async () => {
     if (!chosen) return;
-    await submitDeposit(amount, chosen, data, selectedImages, () => entry.close());
+    await submitDeposit(amount, chosen, data, screenshots.shots, () => entry.close());
   });
 
   return (
@@ -144,45 +134,21 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
               <WalletDetails gateway={chosen} />
             )}
           </div>
-          <button
-            type="button"
-            className="wallet-upload"
-            onClick={() => setChooserOpen(mayAddScreenshot(count.current))}
-          >
-            <span className="wallet-upload-plus">
-              <FaIcon code={ICON.plus} size={16} color="#000000" />
-            </span>
-            Click here to upload payment screenshots.
-          </button>
+          <UploadButton onClick={() => setChooserOpen(mayAddScreenshot(count.current))} />
         </div>
       )}
-      {selectedImages.length > 0 && (
-        <>
-          <div className="wallet-shots">
-            <h4>Screenshots added</h4>
-            {selectedImages.map((shot, index) => (
-              <div className="wallet-shot-row" key={`${index}-${shot.image}`}>
-                <img src={shot.logo} alt="" className="wallet-round-logo" width={50} height={50} />
-                <span className="wallet-shot-name">{shot.name}</span>
-                <img src={shot.image} alt={shot.fileName} className="wallet-shot-big" />
-                <button
-                  type="button"
-                  className="wallet-copy"
-                  aria-label="Delete screenshot"
-                  onClick={() =>
-                    confirmRemoval(() => setImages((list) => list.filter((s) => s !== shot)))
-                  }
-                >
-                  <FaIcon code={ICON.trash} size={16} color="#E91A47" />
-                </button>
-              </div>
-            ))}
-          </div>
-          <button type="button" className="wallet-button" onClick={submit}>
-            Submit
-          </button>
-        </>
-      )}
+      <AddedScreenshots
+        shots={screenshots.shots}
+        preview={(shot) => (
+          <>
+            <img src={shot.logo} alt="" className="wallet-round-logo" width={50} height={50} />
+            <span className="wallet-shot-name">{shot.name}</span>
+            <img src={shot.image} alt={shot.fileName} className="wallet-shot-big" />
+          </>
+        )}
+        onRemove={screenshots.remove}
+        onSubmit={submit}
+      />
       {chooserOpen && (
         <div className="wallet-chooser-fixed">
           <ChooserEntries onPick={pick} onCancel={() => setChooserOpen(false)} />

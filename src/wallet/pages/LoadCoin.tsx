@@ -6,7 +6,14 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { cricketWalletUpdate, getCoins } from '../api';
 import { checkCoinLoad } from '../checks';
-import { reportCheck, Spinner, useLoad, walletBox, YellowTop } from '../components/parts';
+import {
+  AmountField,
+  reportCheck,
+  Spinner,
+  useLoad,
+  walletBox,
+  YellowTop,
+} from '../components/parts';
 import { WalletPage } from './frame';
 
 /** After a lost reply nobody knows whether the coins moved. */
@@ -32,15 +39,7 @@ function BottomHalf() {
     <div className="wallet-bottom">
       {walletBox(balance.data ?? 0)}
       <div className="wallet-form">
-        <label className="wallet-field">
-          <span className="wallet-field-label">Deposit Amount*</span>
-          <input
-            inputMode="decimal"
-            aria-label="Deposit Amount"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
-          />
-        </label>
+        <AmountField label="Deposit Amount" amount={amount} onChange={setAmount} />
         <p className="wallet-caption">*Minimum deposit amount is 100 INR</p>
         {balance.failure !== undefined ? (
           <LoadFailed text={balance.failure} onRetry={balance.retry} />

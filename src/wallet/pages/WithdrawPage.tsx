@@ -3,7 +3,7 @@ import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { checkWithdraw } from '../checks';
-import { LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';
+import { AmountField, LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';
 import { WalletPage } from './frame';
 
 function BottomHalf({ coins }: { coins: number }) {
@@ -21,15 +21,7 @@ function BottomHalf({ coins }: { coins: number }) {
     <div className="wallet-bottom">
       {walletBox(coins)}
       <div className="wallet-form">
-        <label className="wallet-field">
-          <span className="wallet-field-label">Withdraw amount*</span>
-          <input
-            inputMode="decimal"
-            aria-label="Withdraw amount"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
-          />
-        </label>
+        <AmountField label="Withdraw amount" amount={amount} onChange={setAmount} />
         <p className="wallet-caption">*Minimum withdrawal amount is 200 INR</p>
         <button type="button" className="wallet-button" onClick={withdraw}>
           Withdraw Money
