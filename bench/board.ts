@@ -8,12 +8,13 @@ export const FANCY_ROWS = 60;
 
 /**
  * Page-side script: a stand-in for the developer tools' hook that React calls at each commit.
- * It counts commits and, when `cells` is set, the price cells that rendered in each: cell
+ * It counts commits and, when `cells` is set, the price cells that rendered in each (and the
+ * commits that rendered any): cell
  * components (their first element is a price cell) whose fiber did work and is not the one
  * of the commit before (React reuses a fiber object only for a subtree it skipped).
  */
 const REACT_COUNTERS = (cells: boolean) => `
-  const counts = (window.__counts = { commits: 0, cellRenders: 0 });
+  const counts = (window.__counts = { commits: 0, cellRenders: 0, cellCommits: 0 });
   let previous = new WeakSet();
   const hostOf = (fiber) => {
     let f = fiber.child;
@@ -21,6 +22,7 @@ const REACT_COUNTERS = (cells: boolean) => `
     return f;
   };
   const countCells = (root) => {
+    const before = counts.cellRenders;
     const seen = new WeakSet();
     const stack = [root.current];
     while (stack.length > 0) {
@@ -36,6 +38,7 @@ const REACT_COUNTERS = (cells: boolean) => `
       if (f.child) stack.push(f.child);
     }
     previous = seen;
+    if (counts.cellRenders > before) counts.cellCommits++;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -66,6 +69,8 @@ export interface BoardSample {
   /** Per reply; only the app has them. */
   commits?: number;
   cellRenders?: number;
+  /** Commits that rendered a price cell, per reply. */
+  cellCommits?: number;
 }
 
 async function fullBoardShown(page: Page): Promise<void> {
@@ -95,21 +100,26 @@ async function openPlainBoard(browser: Browser, url: string): Promise<Sample> {
   return sample;
 }
 
-/** Traces WINDOW_S seconds of the open board and gives its work per odds reply. */
-async function measure(browser: Browser, sample: Sample, counters: boolean): Promise<BoardSample> {
+/** Traces `seconds` of the open board and gives its work per odds reply. */
+async function measure(
+  browser: Browser,
+  sample: Sample,
+  counters: boolean,
+  seconds = WINDOW_S,
+): Promise<BoardSample> {
   const { page, cdp } = sample;
   const now = () => waitForNumber(cdp, 'performance.now()');
   const counts = () =>
     cdp
       .send('Runtime.evaluate', { expression: 'window.__counts', returnByValue: true })
-      .then((r) => r.result.value as { commits: number; cellRenders: number });
+      .then((r) => r.result.value as { commits: number; cellRenders: number; cellCommits: number });
   let from = 0;
   let to = 0;
-  let before = { commits: 0, cellRenders: 0 };
+  let before = { commits: 0, cellRenders: 0, cellCommits: 0 };
   const events = await traced(browser, page, async () => {
     from = await now();
     if (counters) before = await counts();
-    await new Promise((resolve) => setTimeout(resolve, WINDOW_S * 1000));
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
     to = await now();
   });
   const replies = await waitForNumber(
@@ -129,6 +139,7 @@ async function measure(browser: Browser, sample: Sample, counters: boolean): Pro
     replies,
     commits: (after.commits - before.commits) / per,
     cellRenders: (after.cellRenders - before.cellRenders) / per,
+    cellCommits: (after.cellCommits - before.cellCommits) / per,
   };
 }
 
@@ -141,11 +152,14 @@ export async function appBoard(browser: Browser, url: string): Promise<BoardSamp
   }
 }
 
-/** The price cells that render per reply: counted apart, as the count walks every commit. */
-export async function appCellRenders(browser: Browser, url: string): Promise<number> {
+/**
+ * The price cells that render per reply, and the commits that render them: counted apart,
+ * over a longer window, as the count walks every commit.
+ */
+export async function appCellRenders(browser: Browser, url: string): Promise<BoardSample> {
   const sample = await openAppBoard(browser, url, true);
   try {
-    return (await measure(browser, sample, true)).cellRenders ?? NaN;
+    return await measure(browser, sample, true, 2 * WINDOW_S);
   } finally {
     await sample.context.close();
   }

@@ -45,7 +45,8 @@ interface Samples {
 const BOARD_EVENT = '33012345';
 /** Cells whose figures move each second on the full board, and those of them that flash. */
 const MOVING_CELLS = 3 * 2 + 3 * 2 + 2 * 2 + 20 * 2;
-const FLASHING_CELLS = 3 * 2 + 3 * 2 + 2 * 2;
+// A reply flashes at most one match-odds cell and one cell per bookmaker or tied selection.
+const FLASHING_CELLS = 1 + 3 + 2;
 
 function log(text: string): void {
   process.stderr.write(`${text}\n`);
@@ -106,7 +107,7 @@ async function main(): Promise<void> {
     appBoard: [],
     plainBoard: [],
   };
-  let cellRenders = NaN;
+  let cells: BoardSample | undefined;
   try {
     await fetch(`http://127.0.0.1:${API_PORT}/__sandbox/markets/full-board`, {
       method: 'POST',
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
       await round(browser, i, s);
     }
     log('counting the price cells that render');
-    cellRenders = await appCellRenders(browser, `${PAGES}/app/`);
+    cells = await appCellRenders(browser, `${PAGES}/app/`);
   } finally {
     await browser.close();
     web.close();
@@ -132,7 +133,8 @@ async function main(): Promise<void> {
     pick(s.appBoard, (b) => b.work.total),
     pick(s.plainBoard, (b) => b.work.total),
   );
-  const commits = median(pick(s.appBoard, (b) => b.commits ?? NaN));
+  const cellCommits = cells?.cellCommits ?? NaN;
+  const cellRenders = cells?.cellRenders ?? NaN;
   const rows: Row[] = [
     {
       what: 'one odds tick, full board: main thread per reply',
@@ -143,13 +145,15 @@ async function main(): Promise<void> {
     },
     {
       what: 'React commits per reply',
-      measured: spread(
-        pick(s.appBoard, (b) => b.commits ?? NaN),
-        1,
-      ),
-      ratio: `${(commits / 2).toFixed(2)}x the target`,
+      measured:
+        `${cellCommits.toFixed(1)} that draw price cells; ` +
+        `${spread(
+          pick(s.appBoard, (b) => b.commits ?? NaN),
+          1,
+        )} in all, with the wallet and status polls`,
+      ratio: `${(cellCommits / 2).toFixed(2)}x the target`,
       target: 'one per reply and one for all its flashes: 2',
-      met: commits <= 2,
+      met: cellCommits <= 2,
     },
     {
       what: 'price-cell renders per reply',

@@ -309,6 +309,8 @@ test.describe('signed-in drawer', () => {
       await drawer(page).getByRole('button', { name: label, exact: true }).click();
       await expect(rootEntries(page)).toHaveCount(2);
       await expect(drawer(page)).toBeHidden();
+      // Back waits while a page's first load holds the busy veil.
+      await expect(page.getByTestId('busy')).toHaveCount(0);
       await page.goBack();
       await expect(rootEntries(page)).toHaveCount(1);
       await expect(drawer(page)).toBeVisible();

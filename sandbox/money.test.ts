@@ -102,6 +102,23 @@ describe('money in the sandbox', () => {
     expect(await balance()).toBe(2500.5);
   });
 
+  it('a withdrawal the user cancels gives its coins back', async () => {
+    await withdraw('500', '7');
+    const [placed] = (await state()).withdrawals;
+    const cancelled = await post(
+      'cancel_request',
+      [
+        ['txn_id', placed?.txnId ?? ''],
+        ['user_id', '101'],
+        ['cancel_remark', 'Sent by mistake'],
+      ],
+      false,
+    );
+    expect(cancelled.status).toBe('success');
+    expect(await balance()).toBe(2500.5);
+    expect((await state()).withdrawals[0]).toMatchObject({ status: '3' });
+  });
+
   it('an approved deposit credits the wallet and files the ID request it paid for', async () => {
     const action = JSON.stringify({
       type: 'create_id',

@@ -63,6 +63,13 @@ interface StatementsState {
 
 const states = new WeakMap<Store, () => StatementsState>();
 
+const cancelListeners = new WeakMap<Store, ((txnId: string) => void)[]>();
+
+/** Tells the module that placed a pending request when the user cancels it. */
+export function onCancelled(store: Store, listener: (txnId: string) => void): void {
+  cancelListeners.set(store, [...(cancelListeners.get(store) ?? []), listener]);
+}
+
 /** Details of a pending row that another module placed (a deposit's screenshots, say). */
 export function setPendingDetails(store: Store, txnId: string, extras: Partial<Txn>): void {
   const state = states.get(store);
@@ -631,6 +638,7 @@ export const statementsModule: SandboxModule = {
         }
       }
       state().cancelled[t.txn_id] = form.cancel_remark ?? '';
+      for (const listener of cancelListeners.get(store) ?? []) listener(t.txn_id);
       return { status: 'success', msg: 'Cancellation request submitted' };
     });
 

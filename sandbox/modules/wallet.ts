@@ -3,7 +3,7 @@ import { str, type SandboxModule } from '../app';
 import type { SandboxUser } from '../state';
 import { dashboardData, nowText, type TxnRow } from './dashboard';
 import { fileIdAction, setBankDirectory } from './ids';
-import { setPendingDetails } from './statements';
+import { onCancelled, setPendingDetails } from './statements';
 
 interface Gateway {
   type: string;
@@ -432,6 +432,13 @@ export const walletModule: SandboxModule = {
       if (problem !== undefined) return { status: 'failed', msg: problem };
       user.balance = cents(user.balance - amount);
       const row = addPending(user.id, 'Withdraw from Wallet', str(form.amount));
+      const bank = instant ? undefined : banksOf(user.id).find((b) => b.id === form.method_id);
+      setPendingDetails(store, row.txn_id, {
+        method_type: instant ? str(form.transferMode) : str(form.method_type),
+        holder_name: bank?.holder_name ?? user.name,
+        account_number: bank?.account_number ?? '',
+        cancellable: true,
+      });
       state().withdrawals.push({
         txnId: row.txn_id,
         userId: user.id,
@@ -514,6 +521,20 @@ export const walletModule: SandboxModule = {
       if (withdrawal && !approve) user.balance = cents(user.balance + amount);
       return { ok: true, record, balance: user.balance };
     };
+
+    // A request the user cancels is over; a cancelled withdrawal gives its coins back.
+    onCancelled(store, (txnId) => {
+      const s = state();
+      const record = [...s.deposits, ...s.withdrawals].find(
+        (r) => r.txnId === txnId && r.status === '0',
+      );
+      const user = store.userById(record?.userId);
+      if (!record || !user) return;
+      record.status = '3';
+      if (s.withdrawals.includes(record as WithdrawRecord)) {
+        user.balance = cents(user.balance + (positiveAmount(record.amount) ?? 0));
+      }
+    });
 
     controls.post('wallet/approve', (body) => decide(str(body.txnId), true));
     controls.post('wallet/reject', (body) => decide(str(body.txnId), false));

@@ -41,4 +41,17 @@ describe('BlinkController', () => {
     ]);
     expect('changeColor1YesToss' in blink).toBe(false);
   });
+
+  it('flashes the cells of one reply together; a cell flashed again rests after its last start', async () => {
+    const blink = new BlinkController();
+    blink.flashTogether(['1Yes', '2NoBM']);
+    expect([blink.color1Yes, blink.isBlinking1Yes, blink.color2NoBM]).toEqual([FLASH, true, FLASH]);
+    await vi.advanceTimersByTimeAsync(100);
+    blink.flashTogether(['2NoBM']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([blink.color1Yes, blink.isBlinking1Yes]).toEqual([BACK, false]);
+    expect([blink.color2NoBM, blink.isBlinking2NoBM]).toEqual([FLASH, true]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([blink.color2NoBM, blink.isBlinking2NoBM]).toEqual([LAY, false]);
+  });
 });

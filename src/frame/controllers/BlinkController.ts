@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 export const BACK = '#90CAF9';
 export const LAY = '#EF9A9A';
@@ -71,7 +71,8 @@ export class BlinkController {
   isBlinking2YesToss = false;
   isBlinking2NoToss = false;
 
-  private readonly timers = new Map<FlashCell, ReturnType<typeof setTimeout>>();
+  /** The flash that last started each yellow cell: only that one takes it back to rest. */
+  private readonly latest = new Map<FlashCell, object>();
 
   constructor() {
     makeObservable<BlinkController, 'setColor'>(this, {
@@ -123,22 +124,48 @@ export class BlinkController {
     (this as unknown as Record<string, string>)[`color${cell}`] = color;
   }
 
+  private setFlag(cell: FlashCell, on: boolean): void {
+    (this as unknown as Record<string, boolean>)[`isBlinking${cell}`] = on;
+  }
+
   /**
-   * Yellow for 150 ms, then the resting colour. Overlapping flashes of one cell rest
-   * 150 ms after the last start; each call completes 150 ms after its own start.
+   * Yellow for 150 ms, then the resting colour, for every cell given, in one action each way
+   * and with one timer. A cell flashed again meanwhile rests 150 ms after its last start;
+   * the returned promise completes 150 ms after this start. `flags` raises the cells' flags
+   * for the same time.
    */
-  flash(cell: FlashCell): Promise<void> {
-    this.setColor(cell, FLASH);
-    const pending = this.timers.get(cell);
-    if (pending !== undefined) clearTimeout(pending);
-    return new Promise((resolve) => {
-      const own = setTimeout(() => {
-        this.timers.delete(cell);
-        this.setColor(cell, cell.includes('Yes') ? BACK : LAY);
-      }, FLASH_MS);
-      this.timers.set(cell, own);
-      setTimeout(resolve, FLASH_MS);
+  private run(cells: readonly FlashCell[], flags: boolean): Promise<void> {
+    const own = {};
+    runInAction(() => {
+      for (const cell of cells) {
+        this.latest.set(cell, own);
+        this.setColor(cell, FLASH);
+        if (flags) this.setFlag(cell, true);
+      }
     });
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        runInAction(() => {
+          for (const cell of cells) {
+            if (this.latest.get(cell) !== own) continue;
+            this.latest.delete(cell);
+            this.setColor(cell, cell.includes('Yes') ? BACK : LAY);
+            if (flags) this.setFlag(cell, false);
+          }
+        });
+        resolve();
+      }, FLASH_MS);
+    });
+  }
+
+  /** One cell's flash operation: its colour only, as the callers own the flags. */
+  flash(cell: FlashCell): Promise<void> {
+    return this.run([cell], false);
+  }
+
+  /** The flashes of one odds reply: flags and colours of all its cells go up and down together. */
+  flashTogether(cells: readonly FlashCell[]): void {
+    if (cells.length > 0) void this.run(cells, true);
   }
 
   changeColor1Yes = (): Promise<void> => this.flash('1Yes');

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { autorun, intercept, isObservableProp } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { BookMakerController } from '../controllers/BookMakerController';
@@ -286,5 +287,75 @@ describe('odds feed storing', () => {
     expect(before[0]?.layPrice1).toBe('48');
     applyOddsReply({}, 1, b.session);
     expect([b.session.sessions.length, b.session.hasSession]).toEqual([0, false]);
+  });
+});
+
+describe('odds feed, by change', () => {
+  const reply = (p: number) => ({
+    match_odds: matchOdds([side(p), side(p + 0.1)], [side(p + 1), side(p + 1.1)]),
+    bookmaker: bookmaker({ n: 1, back: 80 + p, lay: 81 + p }, { n: 2, back: 20 + p, lay: 21 + p }),
+    tied_match: [{ runners: [{ selectionId: 1, back: side(30 + p), lay: side(31 + p) }] }],
+    session: [fancy('1', { BackPrice1: String(50 + p) }), fancy('2')],
+  });
+
+  it('applies a reply in one action and ends all its flashes with one timer', async () => {
+    const b = board();
+    applyOddsReply(reply(1), 1, b.session);
+    await vi.advanceTimersByTimeAsync(200);
+    let redraws = 0;
+    const stop = autorun(() => {
+      void [b.matchOdds.runner1BackPrice, b.bookMaker.runner2LayPrice, b.tied.runner1BackPrice];
+      void [b.blink.color1Yes, b.blink.isBlinking1YesBM, b.blink.isBlinking1YesTM];
+      void b.session.sessions.map((row) => row.backPrice1);
+      redraws++;
+    });
+    applyOddsReply(reply(2), 1, b.session);
+    expect(redraws).toBe(2);
+    // Match odds, both bookmaker selections and the tied selection flash, on one timer.
+    expect([
+      b.blink.color1Yes,
+      b.blink.color1YesBM,
+      b.blink.color2YesBM,
+      b.blink.color1YesTM,
+    ]).toEqual([YELLOW, YELLOW, YELLOW, YELLOW]);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(redraws).toBe(3);
+    expect([b.blink.isBlinking1Yes, b.blink.isBlinking2YesBM, b.blink.color1YesTM]).toEqual([
+      false,
+      false,
+      '#90CAF9',
+    ]);
+    stop();
+  });
+
+  it('writes nothing for a reply that changes nothing', async () => {
+    const b = board();
+    applyOddsReply(reply(1), 1, b.session);
+    await vi.advanceTimersByTimeAsync(200);
+    let writes = 0;
+    const count = <T extends object>(target: T) =>
+      (Object.keys(target) as (keyof T)[])
+        .filter((key) => isObservableProp(target, key))
+        .map((key) =>
+          intercept(target, key, (change) => {
+            writes++;
+            return change;
+          }),
+        );
+    const stops = [
+      ...count(b.matchOdds),
+      ...count(b.bookMaker),
+      ...count(b.tied),
+      ...b.session.sessions.flatMap((row) => count(row)),
+      intercept(b.session, 'sessions', (change) => {
+        writes++;
+        return change;
+      }),
+    ];
+    applyOddsReply(reply(1), 1, b.session);
+    expect(writes).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    for (const stop of stops) stop();
   });
 });

@@ -7,7 +7,7 @@ import {
   asText,
   type JsonObject,
 } from '../../core/reply';
-import type { BlinkController } from '../../frame/controllers/BlinkController';
+import type { BlinkController, FlashCell } from '../../frame/controllers/BlinkController';
 import type { BookMakerController } from '../controllers/BookMakerController';
 import type { MatchOddsController } from '../controllers/MatchOddsController';
 import { ModelSessions } from '../controllers/ModelSessions';
@@ -29,7 +29,6 @@ export interface FeedTarget {
 }
 
 type Runner = 1 | 2 | 3;
-type BlinkFlag = `isBlinking${string}`;
 
 /** A price, size, id or status as the text form of the JSON value. */
 function textOf(value: unknown, fallback = '0'): string {
@@ -54,12 +53,11 @@ function readsAsZero(price: string): boolean {
 }
 
 interface FlashCheck {
-  /** The stored price, read when the check runs. */
-  stored: () => string;
+  /** The stored price, from the poll before. */
+  stored: string;
   /** The new price; undefined when the side's list is missing or empty. */
   next: string | undefined;
-  flag: BlinkFlag;
-  flash: () => Promise<void>;
+  cell: FlashCell;
 }
 
 function newPrice(list: unknown): string | undefined {
@@ -68,22 +66,19 @@ function newPrice(list: unknown): string | undefined {
 }
 
 /**
- * Runs its checks in order; a changed price flashes and the task waits for that flash. It
- * starts synchronously, so its first flash begins before the poll stores the new prices, and
- * later checks then compare with what is already stored. A "0" price means no price: no flash.
+ * The cell that one group of checks flashes: the first whose new price differs from the stored
+ * one; a "0" price means no price. Only one: the group's later cells would be compared with
+ * prices this reply has stored by the time the first flash ends, and never differ.
  */
-async function flashTask(blink: BlinkController, checks: FlashCheck[]): Promise<void> {
-  const setFlag = (flag: BlinkFlag, on: boolean) =>
-    runInAction(() => {
-      (blink as unknown as Record<string, boolean>)[flag] = on;
-    });
-  for (const check of checks) {
-    const next = check.next;
-    if (next === undefined || readsAsZero(next) || check.stored() === next) continue;
-    setFlag(check.flag, true);
-    await check.flash();
-    setFlag(check.flag, false);
-  }
+function firstChanged(checks: FlashCheck[]): FlashCell | undefined {
+  return checks.find(
+    ({ stored, next }) => next !== undefined && !readsAsZero(next) && stored !== next,
+  )?.cell;
+}
+
+/** Writes a field only when its value changes. */
+function put<T extends object, K extends keyof T>(target: T, key: K, value: T[K]): void {
+  if (target[key] !== value) target[key] = value;
 }
 
 function suspension(back: string, lay: string): string {
@@ -101,34 +96,22 @@ function matchOddsMarkets(body: JsonObject, feed: FeedKind): JsonObject[] {
   return feed === 1 ? all.filter((m) => m.market === 'Match Odds') : all;
 }
 
-function startMatchOddsFlashes(target: FeedTarget, markets: JsonObject[]): void {
-  const { matchOdds: mo, blink } = target.links;
-  for (const market of markets) {
+/** One group of checks per match-odds market: back then lay of each runner, in order. */
+function matchOddsFlashes(mo: MatchOddsController, markets: JsonObject[]): FlashCheck[][] {
+  return markets.map((market) => {
     const runners = asList(market.runners);
-    const checks: FlashCheck[] = [];
     const count = runners.length > 2 ? 3 : 2;
+    const checks: FlashCheck[] = [];
     for (let i = 1; i <= count; i++) {
       const n = i as Runner;
       const ex = asObject(asObject(runners[i - 1])?.ex);
-      const back = `runner${n}BackPrice` as const;
-      const lay = `runner${n}LayPrice` as const;
       checks.push(
-        {
-          stored: () => mo[back],
-          next: newPrice(ex?.availableToBack),
-          flag: `isBlinking${n}Yes`,
-          flash: blink[`changeColor${n}Yes`],
-        },
-        {
-          stored: () => mo[lay],
-          next: newPrice(ex?.availableToLay),
-          flag: `isBlinking${n}No`,
-          flash: blink[`changeColor${n}No`],
-        },
+        { stored: mo[`runner${n}BackPrice`], next: newPrice(ex?.availableToBack), cell: `${n}Yes` },
+        { stored: mo[`runner${n}LayPrice`], next: newPrice(ex?.availableToLay), cell: `${n}No` },
       );
     }
-    void flashTask(blink, checks);
-  }
+    return checks;
+  });
 }
 
 /** Bookmaker selections of the first market as {number, back, lay, id, status}. */
@@ -181,27 +164,14 @@ function bookRows(market: unknown, feed: FeedKind): BookRow[] {
   return rows;
 }
 
-function startBookmakerFlashes(target: FeedTarget, markets: unknown[], feed: FeedKind): void {
-  const { bookMaker: bm, blink } = target.links;
-  for (const market of markets) {
-    for (const row of bookRows(market, feed)) {
-      const n = row.n;
-      void flashTask(blink, [
-        {
-          stored: () => bm[`runner${n}BackPrice`],
-          next: row.backFlash,
-          flag: `isBlinking${n}YesBM`,
-          flash: blink[`changeColor${n}YesBM`],
-        },
-        {
-          stored: () => bm[`runner${n}LayPrice`],
-          next: row.layFlash,
-          flag: `isBlinking${n}NoBM`,
-          flash: blink[`changeColor${n}NoBM`],
-        },
-      ]);
-    }
-  }
+/** One group per bookmaker selection: back, then lay. */
+function bookmakerFlashes(bm: BookMakerController, markets: unknown[], feed: FeedKind) {
+  return markets.flatMap((market) =>
+    bookRows(market, feed).map(({ n, backFlash, layFlash }): FlashCheck[] => [
+      { stored: bm[`runner${n}BackPrice`], next: backFlash, cell: `${n}YesBM` },
+      { stored: bm[`runner${n}LayPrice`], next: layFlash, cell: `${n}NoBM` },
+    ]),
+  );
 }
 
 function tiedRunners(market: unknown): { n: 1 | 2; runner: JsonObject }[] {
@@ -214,26 +184,14 @@ function tiedRunners(market: unknown): { n: 1 | 2; runner: JsonObject }[] {
   return out;
 }
 
-function startTiedFlashes(target: FeedTarget, markets: unknown[]): void {
-  const { tied, blink } = target.links;
-  for (const market of markets) {
-    for (const { n, runner } of tiedRunners(market)) {
-      void flashTask(blink, [
-        {
-          stored: () => tied[`runner${n}BackPrice`],
-          next: newPrice(runner.back),
-          flag: `isBlinking${n}YesTM`,
-          flash: blink[`changeColor${n}YesTM`],
-        },
-        {
-          stored: () => tied[`runner${n}LayPrice`],
-          next: newPrice(runner.lay),
-          flag: `isBlinking${n}NoTM`,
-          flash: blink[`changeColor${n}NoTM`],
-        },
-      ]);
-    }
-  }
+/** One group per tied-match selection: back, then lay. */
+function tiedFlashes(tied: TiedMatchController, markets: unknown[]): FlashCheck[][] {
+  return markets.flatMap((market) =>
+    tiedRunners(market).map(({ n, runner }): FlashCheck[] => [
+      { stored: tied[`runner${n}BackPrice`], next: newPrice(runner.back), cell: `${n}YesTM` },
+      { stored: tied[`runner${n}LayPrice`], next: newPrice(runner.lay), cell: `${n}NoTM` },
+    ]),
+  );
 }
 
 /** Exposure entries of one fancy: the "exp" values of every table item for its selection. */
@@ -246,6 +204,10 @@ function exposureCount(exposures: Record<string, unknown>[], selectionId: string
     }
   }
   return count;
+}
+
+function assignChanged<T extends object>(target: T, fields: Partial<T>): void {
+  for (const key of Object.keys(fields) as (keyof T)[]) put(target, key, fields[key] as T[keyof T]);
 }
 
 /**
@@ -276,7 +238,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
     const hasBook = exposureCount(target.fancyExposures, selectionId) > 0;
     let row = byId.get(selectionId);
     if (row) {
-      Object.assign(row, prices, { hasBook: row.hasBook || hasBook });
+      assignChanged(row, { ...prices, hasBook: row.hasBook || hasBook });
     } else {
       const fields = {
         runnerName,
@@ -287,7 +249,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
         hasBook,
       };
       row = previous.get(selectionId);
-      if (row) Object.assign(row, fields);
+      if (row) assignChanged(row, fields);
       else row = new ModelSessions(fields);
       byId.set(selectionId, row);
       rows.push(row);
@@ -301,85 +263,102 @@ function sameRows(a: readonly ModelSessions[], b: readonly ModelSessions[]): boo
   return a.length === b.length && a.every((row, i) => row === b[i]);
 }
 
+type SideFields<N extends Runner> = {
+  [K in `runner${N}${'Back' | 'Lay'}${'Price' | 'Size'}`]: string;
+};
+
+/** A runner's back and lay price and size, each written only when it changed. */
+function storeSides<N extends Runner>(
+  target: SideFields<N>,
+  n: N,
+  back: { price: string; size: string },
+  lay: { price: string; size: string },
+): void {
+  const fields = target as Record<string, string>;
+  const write = (key: string, value: string) => {
+    if (fields[key] !== value) fields[key] = value;
+  };
+  write(`runner${n}BackPrice`, back.price);
+  write(`runner${n}BackSize`, back.size);
+  write(`runner${n}LayPrice`, lay.price);
+  write(`runner${n}LaySize`, lay.size);
+}
+
 function storeMatchOdds(mo: MatchOddsController, markets: JsonObject[]): void {
   for (const market of markets) {
-    mo.hasMatchOdds = true;
+    put(mo, 'hasMatchOdds', true);
     const runners = asList(market.runners);
     const count = runners.length > 2 ? 3 : 2;
     for (let n = 1 as Runner; n <= count; n = (n + 1) as Runner) {
       const ex = asObject(asObject(runners[n - 1])?.ex);
-      const back = side(ex?.availableToBack);
-      const lay = side(ex?.availableToLay);
-      mo[`runner${n}BackPrice`] = back.price;
-      mo[`runner${n}BackSize`] = back.size;
-      mo[`runner${n}LayPrice`] = lay.price;
-      mo[`runner${n}LaySize`] = lay.size;
+      storeSides(mo, n, side(ex?.availableToBack), side(ex?.availableToLay));
     }
   }
-  mo.runner1Suspended = suspension(mo.runner1BackPrice, mo.runner1LayPrice);
-  mo.runner2Suspended = suspension(mo.runner2BackPrice, mo.runner2LayPrice);
-  mo.runner3Suspended = suspension(mo.runner3BackPrice, mo.runner3LayPrice);
+  put(mo, 'runner1Suspended', suspension(mo.runner1BackPrice, mo.runner1LayPrice));
+  put(mo, 'runner2Suspended', suspension(mo.runner2BackPrice, mo.runner2LayPrice));
+  put(mo, 'runner3Suspended', suspension(mo.runner3BackPrice, mo.runner3LayPrice));
 }
 
 function storeBookmaker(bm: BookMakerController, market: unknown, feed: FeedKind): void {
   for (const row of bookRows(market, feed)) {
-    bm[`runner${row.n}BackPrice`] = row.back;
-    bm[`runner${row.n}LayPrice`] = row.lay;
-    bm[`runner${row.n}SelectionId`] = row.selectionId;
-    bm[`runner${row.n}Status`] = row.status === 'ACTIVE' ? '' : row.status;
+    put(bm, `runner${row.n}BackPrice`, row.back);
+    put(bm, `runner${row.n}LayPrice`, row.lay);
+    put(bm, `runner${row.n}SelectionId`, row.selectionId);
+    put(bm, `runner${row.n}Status`, row.status === 'ACTIVE' ? '' : row.status);
   }
 }
 
 function storeTied(tied: TiedMatchController, market: unknown): void {
   for (const { n, runner } of tiedRunners(market)) {
-    const back = side(runner.back);
-    const lay = side(runner.lay);
-    tied[`runner${n}BackPrice`] = back.price;
-    tied[`runner${n}BackSize`] = back.size;
-    tied[`runner${n}LayPrice`] = lay.price;
-    tied[`runner${n}LaySize`] = lay.size;
+    storeSides(tied, n, side(runner.back), side(runner.lay));
   }
-  tied.runner1Suspended = suspension(tied.runner1BackPrice, tied.runner1LayPrice);
-  tied.runner2Suspended = suspension(tied.runner2BackPrice, tied.runner2LayPrice);
+  put(tied, 'runner1Suspended', suspension(tied.runner1BackPrice, tied.runner1LayPrice));
+  put(tied, 'runner2Suspended', suspension(tied.runner2BackPrice, tied.runner2LayPrice));
 }
 
 /**
- * Applies one odds-feed reply: flashes the cells whose price moved, rebuilds the fancy rows and
- * stores the prices, statuses and presence flags. Never throws; a reply that is not an object
- * only clears the fancy rows.
+ * Applies one odds-feed reply in one action: flashes the cells whose price moved (all of them
+ * together, for 150 ms), rebuilds the fancy rows and stores the prices, statuses and presence
+ * flags, writing only what changed. Never throws; a reply that is not an object only clears
+ * the fancy rows.
  */
 export function applyOddsReply(body: unknown, feed: FeedKind, target: FeedTarget): void {
   const reply = asObject(body);
-  if (!reply) {
-    if (target.sessions.length > 0) runInAction(() => (target.sessions = []));
-    return;
-  }
-  const { matchOdds: mo, bookMaker: bm, tied } = target.links;
-  const moMarkets = matchOddsMarkets(reply, feed);
-  const bmMarkets = asList(reply.bookmaker);
-  const tiedMarkets = asList(reply.tied_match);
-  startMatchOddsFlashes(target, moMarkets);
-  startBookmakerFlashes(target, bmMarkets, feed);
-  startTiedFlashes(target, tiedMarkets);
-
   runInAction(() => {
+    if (!reply) {
+      if (target.sessions.length > 0) target.sessions = [];
+      return;
+    }
+    const { matchOdds: mo, bookMaker: bm, tied, blink } = target.links;
+    const moMarkets = matchOddsMarkets(reply, feed);
+    const bmMarkets = asList(reply.bookmaker);
+    const tiedMarkets = asList(reply.tied_match);
+    const groups = [
+      ...matchOddsFlashes(mo, moMarkets),
+      ...bookmakerFlashes(bm, bmMarkets, feed),
+      ...tiedFlashes(tied, tiedMarkets),
+    ];
+    blink.flashTogether(
+      groups.map(firstChanged).filter((cell): cell is FlashCell => cell !== undefined),
+    );
+
     const items = asList(reply.session);
-    target.hasSession = items.length > 0;
+    put(target, 'hasSession', items.length > 0);
     const rows = items.length > 0 ? buildSessions(target, items, feed) : [];
     if (!sameRows(rows, target.sessions)) target.sessions = rows;
 
-    if (asList(reply.match_odds).length === 0) mo.hasMatchOdds = false;
+    if (asList(reply.match_odds).length === 0) put(mo, 'hasMatchOdds', false);
     else storeMatchOdds(mo, moMarkets);
 
-    if (bmMarkets.length === 0) bm.hasBookmaker = false;
+    if (bmMarkets.length === 0) put(bm, 'hasBookmaker', false);
     else {
-      bm.hasBookmaker = true;
+      put(bm, 'hasBookmaker', true);
       storeBookmaker(bm, bmMarkets[0], feed);
     }
 
-    if (tiedMarkets.length === 0) tied.hasTied = false;
+    if (tiedMarkets.length === 0) put(tied, 'hasTied', false);
     else {
-      tied.hasTied = true;
+      put(tied, 'hasTied', true);
       storeTied(tied, tiedMarkets[0]);
     }
   });

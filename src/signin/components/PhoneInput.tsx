@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Country } from '../../platform/countries';
+import { useGuarded } from '../../ui/guard';
 import type { CheckedField } from '../formRules';
 import { showCountryPicker } from './CountryPicker';
 import { CountryButton } from './parts';
@@ -18,17 +19,18 @@ export const PhoneInput = observer(function PhoneInput({
   className?: string;
   countryClassName?: string;
 }) {
-  const pick = async (): Promise<void> => {
+  // One picker per tap.
+  const pick = useGuarded(async () => {
     const picked = await showCountryPicker();
     if (picked) onCountry(picked);
-  };
+  });
   return (
     <div className={className}>
       <CountryButton
         className={countryClassName}
         flag={country.flag}
         dialCode={country.dialCode}
-        onPick={() => void pick()}
+        onPick={pick}
       />
       <input
         type="tel"

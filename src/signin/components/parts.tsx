@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { flagSrc } from '../../platform/countries';
+import { useGuarded } from '../../ui/guard';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import type { CheckedField, PasswordPair, RegistrationForm } from '../formRules';
@@ -200,6 +201,7 @@ export const RegistrationFields = observer(function RegistrationFields({
   labelClass: string;
   inputClass: string;
 }) {
+  const openTerms = useGuarded(() => mainNavigator.pushNamed('/TermsPage'));
   return (
     <>
       <label className={labelClass}>
@@ -237,11 +239,7 @@ export const RegistrationFields = observer(function RegistrationFields({
           onChange={() => (form.isTermsAccepted = !form.isTermsAccepted)}
         />
         <span>{"I've read and accept the "}</span>
-        <button
-          type="button"
-          className="terms-link"
-          onClick={() => void mainNavigator.pushNamed('/TermsPage')}
-        >
+        <button type="button" className="terms-link" onClick={openTerms}>
           Terms &amp; Conditions
         </button>
       </div>

@@ -27,6 +27,9 @@ export interface CellProps {
   alwaysTappable?: boolean;
 }
 
+/** Development builds mark each price cell with its price, for the browser tests. */
+const MARK_PRICE = import.meta.env.MODE === 'development';
+
 /** One price cell; it observes only its own price, size and flash colour. */
 export const PriceCell = observer(function PriceCell(props: CellProps) {
   const price = props.price();
@@ -48,7 +51,7 @@ export const PriceCell = observer(function PriceCell(props: CellProps) {
           : { background: colour }
       }
       aria-label={props.label}
-      data-price={price}
+      data-price={MARK_PRICE ? price : undefined}
       disabled={!tappable}
       onClick={tappable ? props.onTap : undefined}
     >
