@@ -40,9 +40,9 @@ function walk(dir, out = []) {
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
-function resolveImport(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -71,8 +71,8 @@ export function floorProblems(src) {
     const text = readFileSync(file, 'utf8');
     const targets = [];
     for (const match of text.matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2] ?? match[3];
-      const target = resolveImport(file, spec);
+      const specifier = match[1] ?? match[2] ?? match[3];
+      const target = resolveImport(file, specifier);
       if (target && /\.(ts|tsx)$/.test(target)) targets.push(target);
     }
     graph.set(file, targets);
