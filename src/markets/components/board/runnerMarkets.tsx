@@ -56,7 +56,7 @@ export function tapRunner(runner: RunnerSpec, side: Side): void {
   });
 }
 
-/** A runner's row; its spec never changes, so a redraw of the section leaves it alone. */
+/** A runner's row; what describes it never changes, so a redraw of the section leaves it alone. */
 const RunnerRow = memo(function RunnerRow({
   runner,
   tone,
