@@ -82,13 +82,17 @@ async function fullBoardShown(page: Page): Promise<void> {
   await page.waitForTimeout(1_500);
 }
 
-/** The app's bet page of the event, reached as a user does: banner, cricket page, match. */
+/**
+ * The app's bet page of the event, reached as a user does: banner, cricket page, match. By
+ * taps, as on a phone: a click would leave a mouse pointer over the board, and the browser
+ * would hit-test under it after every change.
+ */
 async function openAppBoard(browser: Browser, url: string, cells: boolean): Promise<Sample> {
   const sample = await freshPage(browser, { store: DEMO_STORE, init: REACT_COUNTERS(cells) });
   const { page } = sample;
   await page.goto(url);
-  await page.getByRole('button', { name: 'Banner 1' }).click({ timeout: 30_000 });
-  await page.getByText('Mumbai Strikers').first().click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Banner 1' }).tap({ timeout: 30_000 });
+  await page.getByText('Mumbai Strikers').first().tap({ timeout: 30_000 });
   await fullBoardShown(page);
   return sample;
 }

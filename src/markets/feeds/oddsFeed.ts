@@ -194,16 +194,17 @@ function tiedFlashes(tied: TiedMatchController, markets: unknown[]): FlashCheck[
   );
 }
 
-/** Exposure entries of one fancy: the "exp" values of every table item for its selection. */
-function exposureCount(exposures: Record<string, unknown>[], selectionId: string): number {
-  let count = 0;
+/** The fancies with at least one "exp" value in the exposure table: read once per reply. */
+function bookedSelections(exposures: Record<string, unknown>[]): Set<string> {
+  const booked = new Set<string>();
   for (const item of exposures) {
-    if (asText(item.sel_id) !== selectionId) continue;
-    for (const entry of asList(item.exp)) {
-      if (asNumber(asObject(entry)?.exp) !== undefined) count++;
+    const id = asText(item.sel_id);
+    if (id === undefined || booked.has(id)) continue;
+    if (asList(item.exp).some((entry) => asNumber(asObject(entry)?.exp) !== undefined)) {
+      booked.add(id);
     }
   }
-  return count;
+  return booked;
 }
 
 function assignChanged<T extends object>(target: T, fields: Partial<T>): void {
@@ -219,6 +220,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
   const rows: ModelSessions[] = [];
   const byId = new Map<string, ModelSessions>();
   const orderOf = new Map<ModelSessions, number>();
+  const booked = bookedSelections(target.fancyExposures);
   for (const value of items) {
     const item = asObject(value);
     if (!item) continue;
@@ -235,7 +237,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
       laySize1: textOf(item.LaySize1),
       gameStatus: textOf(item.GameStatus, ''),
     };
-    const hasBook = exposureCount(target.fancyExposures, selectionId) > 0;
+    const hasBook = booked.has(selectionId);
     let row = byId.get(selectionId);
     if (row) {
       assignChanged(row, { ...prices, hasBook: row.hasBook || hasBook });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { autorun } from 'mobx';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { asNumber } from '../../../core/reply';
 import { shortestDecimal } from '../../../frame/numberText';
 import { FaIcon } from '../../../ui/Icon';
@@ -30,33 +31,64 @@ export interface CellProps {
 /** Development builds mark each price cell with its price, for the browser tests. */
 const MARK_PRICE = import.meta.env.MODE === 'development';
 
-/** One price cell; it observes only its own price, size and flash colour. */
-export const PriceCell = observer(function PriceCell(props: CellProps) {
-  const price = props.price();
-  const tappable = props.alwaysTappable === true || hasPrice(price);
-  const colour = props.colour();
+/**
+ * One price cell. React draws it once; a reaction of its own then writes its price, size,
+ * colour and whether it takes taps straight into its nodes, so an odds tick that moves a
+ * cell costs one small write and no render. React never owns those values, so a later
+ * render of the cell cannot undo what the reaction wrote.
+ */
+export function PriceCell(props: CellProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const face = useRef<HTMLSpanElement>(null);
+  const priceText = useRef<HTMLSpanElement>(null);
+  const sizeText = useRef<HTMLSpanElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { price, size, colour, alwaysTappable } = props;
+  useLayoutEffect(() => {
+    let shown: string | undefined;
+    return autorun(() => {
+      const value = price();
+      const tappable = alwaysTappable === true || hasPrice(value);
+      const node = button.current;
+      const text = priceText.current;
+      if (!node || !text) return;
+      if (text.textContent !== value) text.textContent = value;
+      const sized = size?.();
+      if (sizeText.current && sized !== undefined && sizeText.current.textContent !== sized) {
+        sizeText.current.textContent = sized;
+      }
+      const shade = colour();
+      if (shade !== shown) {
+        shown = shade;
+        (face.current ?? node).style.background = shade;
+      }
+      if (node.disabled === tappable) node.disabled = !tappable;
+      if (MARK_PRICE) node.dataset.price = value;
+    });
+  }, [price, size, colour, alwaysTappable]);
   const inner = (
     <>
-      <span className="price-cell-price">{price}</span>
-      {props.size ? <span className="price-cell-size">{props.size()}</span> : null}
+      <span className="price-cell-price" ref={priceText} />
+      {size ? <span className="price-cell-size" ref={sizeText} /> : null}
     </>
   );
   return (
     <button
       type="button"
+      ref={button}
       className={`price-cell${props.framed ? ' price-cell-framed' : ''}`}
       style={
-        props.framed
-          ? { background: props.framed === 'back' ? '#BBDEFB' : '#FFCDD2' }
-          : { background: colour }
+        props.framed ? { background: props.framed === 'back' ? '#BBDEFB' : '#FFCDD2' } : undefined
       }
       aria-label={props.label}
-      data-price={MARK_PRICE ? price : undefined}
-      disabled={!tappable}
-      onClick={tappable ? props.onTap : undefined}
+      onClick={() => {
+        const { alwaysTappable: always, price: now, onTap } = latest.current;
+        if (always === true || hasPrice(now())) onTap();
+      }}
     >
       {props.framed ? (
-        <span className="price-cell-box" style={{ background: colour }}>
+        <span className="price-cell-box" ref={face}>
           {inner}
         </span>
       ) : (
@@ -64,7 +96,7 @@ export const PriceCell = observer(function PriceCell(props: CellProps) {
       )}
     </button>
   );
-});
+}
 
 /** A runner's name with its exposure under it when not 0: red below 1, green from 1. */
 export const RunnerName = observer(function RunnerName({

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Result } from '../../../core/reply';
-import { useOnOpen, usePoll, type PollHandle } from '../../../ui/hooks';
+import { useLayoutEffect } from 'react';
+import { usePoll, type PollHandle } from '../../../ui/hooks';
 import { toastFailure, toastRefusal } from '../../../ui/notices';
 
 /** Where a section stands with its first figures. */
@@ -77,6 +78,8 @@ export function useSectionReads<T>(state: SectionReads<T>, ms: number): PollHand
     (reply) => state.apply(reply),
     !state.refreshEnded,
   );
-  useOnOpen(() => void state.load(poll));
+  // Asked before the first paint: a reply already in hand (sent ahead at start-up) is drawn
+  // in that paint rather than one frame later.
+  useLayoutEffect(() => void state.load(poll), [state, poll]);
   return poll;
 }
