@@ -7,14 +7,15 @@ export const WINDOW_S = 5;
 export const FANCY_ROWS = 60;
 
 /**
- * Page-side script: a stand-in for the developer tools' hook that React calls at each commit.
- * It counts commits and, when `cells` is set, logs the time and the number of price cells
- * that rendered in each: cell components (their first element is a price cell) whose fiber
- * did work and is not the one of the commit before (React reuses a fiber object only for a
- * subtree it skipped).
+ * Page-side script: a stand-in for the developer tools' hook that React calls at each commit,
+ * which counts commits. When `cells` is set it also logs, for each commit, the time and the
+ * price cells React rendered in it (cell components, whose first element is a price cell,
+ * whose fiber did work and is not the one of the commit before: React reuses a fiber object
+ * only for a subtree it skipped); and for each batch of DOM changes the browser reports, the
+ * time and the price cells whose nodes were written, whoever wrote them.
  */
 const REACT_COUNTERS = (cells: boolean) => `
-  const counts = (window.__counts = { commits: 0, log: [] });
+  const counts = (window.__counts = { commits: 0, log: [], writes: [] });
   let previous = new WeakSet();
   const hostOf = (fiber) => {
     let f = fiber.child;
@@ -40,6 +41,17 @@ const REACT_COUNTERS = (cells: boolean) => `
     previous = seen;
     if (rendered > 0) counts.log.push([performance.now(), rendered]);
   };
+  if (${cells}) {
+    new MutationObserver((records) => {
+      const written = new Set();
+      for (const record of records) {
+        const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const cell = node && node.closest('.price-cell');
+        if (cell) written.add(cell);
+      }
+      if (written.size > 0) counts.writes.push([performance.now(), written.size]);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -68,9 +80,11 @@ export interface BoardSample {
   replies: number;
   /** Per reply; only the app has them. */
   commits?: number;
+  /** Price cells React rendered. */
   cellRenders?: number;
-  /** Commits that rendered a price cell, per reply. */
-  cellCommits?: number;
+  /** Price cells whose nodes were written, and the batches of DOM changes that wrote them. */
+  cellWrites?: number;
+  cellUpdates?: number;
 }
 
 async function fullBoardShown(page: Page): Promise<void> {
@@ -116,10 +130,10 @@ async function measure(
   const counts = () =>
     cdp
       .send('Runtime.evaluate', { expression: 'window.__counts', returnByValue: true })
-      .then((r) => r.result.value as { commits: number; log: [number, number][] });
+      .then((r) => r.result.value as Counts);
   let from = 0;
   let to = 0;
-  let before = { commits: 0, log: [] as [number, number][] };
+  let before: Counts = { commits: 0, log: [], writes: [] };
   const events = await traced(browser, page, async () => {
     from = await now();
     if (counters) before = await counts();
@@ -146,29 +160,38 @@ async function measure(
     work,
     replies,
     commits: (after.commits - before.commits) / per,
-    ...cellsPerReply(arrived, after.log),
+    ...cellsPerReply(arrived, after),
   };
 }
 
+type Log = [at: number, cells: number][];
+interface Counts {
+  commits: number;
+  log: Log;
+  writes: Log;
+}
+
 /**
- * Price-cell renders, and the commits that made them, from each odds reply's arrival to the
- * next one's (its own commit and its flashes' end), averaged over the replies of the window.
+ * Price-cell renders, the cells written and the batches that wrote them, from each odds
+ * reply's arrival to the next one's (its own changes and its flashes' end), averaged over the
+ * replies of the window.
  */
 function cellsPerReply(
   arrived: number[],
-  log: [number, number][],
-): Pick<BoardSample, 'cellRenders' | 'cellCommits'> {
-  if (arrived.length < 2 || log.length === 0) return {};
+  counts: Counts,
+): Pick<BoardSample, 'cellRenders' | 'cellWrites' | 'cellUpdates'> {
+  if (arrived.length < 2) return {};
   const times = [...arrived].sort((a, b) => a - b);
-  let renders = 0;
-  let commits = 0;
-  for (const [at, rendered] of log) {
-    if (at < times[0]! || at >= times[times.length - 1]!) continue;
-    renders += rendered;
-    commits++;
-  }
+  const inWindow = (log: Log) =>
+    log.filter(([at]) => at >= times[0]! && at < times[times.length - 1]!);
   const intervals = times.length - 1;
-  return { cellRenders: renders / intervals, cellCommits: commits / intervals };
+  const sum = (log: Log) => log.reduce((n, [, cells]) => n + cells, 0);
+  const writes = inWindow(counts.writes);
+  return {
+    cellRenders: sum(inWindow(counts.log)) / intervals,
+    cellWrites: sum(writes) / intervals,
+    cellUpdates: writes.length / intervals,
+  };
 }
 
 export async function appBoard(browser: Browser, url: string): Promise<BoardSample> {
@@ -181,8 +204,8 @@ export async function appBoard(browser: Browser, url: string): Promise<BoardSamp
 }
 
 /**
- * The price cells that render per reply, and the commits that render them: counted apart,
- * over a longer window, as the count walks every commit.
+ * The price cells that render and are written per reply, and the batches that write them:
+ * counted apart, over a longer window, as the counts walk every commit and DOM change.
  */
 export async function appCellRenders(browser: Browser, url: string): Promise<BoardSample> {
   const sample = await openAppBoard(browser, url, true);

@@ -150,7 +150,8 @@ async function main(): Promise<void> {
     pick(s.appBoard, (b) => b.work.total),
     pick(s.plainBoard, (b) => b.work.total),
   );
-  const cellCommits = cells?.cellCommits ?? NaN;
+  const cellUpdates = cells?.cellUpdates ?? NaN;
+  const cellWrites = cells?.cellWrites ?? NaN;
   const cellRenders = cells?.cellRenders ?? NaN;
   const rows: Row[] = [
     {
@@ -161,23 +162,25 @@ async function main(): Promise<void> {
       met: sslRatio <= 1.5 && totalRatio <= 1.2,
     },
     {
-      what: 'React commits per reply',
+      what: 'board updates per reply',
       measured:
-        `${cellCommits.toFixed(1)} that draw price cells; ` +
+        `${cellUpdates.toFixed(1)} batches of DOM changes that write price cells; React commits ` +
         `${spread(
           pick(s.appBoard, (b) => b.commits ?? NaN),
           1,
         )} in all, with the wallet and status polls`,
-      ratio: `${(cellCommits / 2).toFixed(2)}x the target`,
+      ratio: `${(cellUpdates / 2).toFixed(2)}x the target`,
       target: 'one per reply and one for all its flashes: 2',
-      met: cellCommits <= 2,
+      met: cellUpdates <= 2,
     },
     {
-      what: 'price-cell renders per reply',
-      measured: `${cellRenders.toFixed(1)}; ${MOVING_CELLS} cells move, ${FLASHING_CELLS} of them flash`,
-      ratio: `${(cellRenders / (MOVING_CELLS + FLASHING_CELLS)).toFixed(2)}x the target`,
+      what: 'price cells written per reply',
+      measured:
+        `${cellWrites.toFixed(1)}, with ${cellRenders.toFixed(1)} React renders of a cell; ` +
+        `${MOVING_CELLS} cells move, ${FLASHING_CELLS} of them flash`,
+      ratio: `${(cellWrites / (MOVING_CELLS + FLASHING_CELLS)).toFixed(2)}x the target`,
       target: `the moved cells and their flash ends: ${MOVING_CELLS + FLASHING_CELLS}`,
-      met: cellRenders <= MOVING_CELLS + FLASHING_CELLS,
+      met: cellWrites <= MOVING_CELLS + FLASHING_CELLS,
     },
     {
       what: 'first frame, cold start (ms)',
