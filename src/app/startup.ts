@@ -2,6 +2,7 @@ import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
 import { headStartDashboard } from '../shell';
 import { isSignedIn, session } from '../core/session';
+import { waitAtMost } from '../core/timers';
 import { fillNeighbourTables } from './neighbours';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
@@ -12,9 +13,16 @@ export async function restoreSignIn(): Promise<void> {
   session.loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
 }
 
+/**
+ * How long a saved sign-in's first screen waits for the balance sent ahead. A reply that comes
+ * within it is read before the first render, so the first frame shows the balance instead of
+ * a spinner that one more frame replaces; a slower one shows in a later frame, as before.
+ */
+export const FIRST_FIGURES_WAIT_MS = 300;
+
 export async function startUp(): Promise<void> {
   fillNeighbourTables();
   await setStatusBar();
   await restoreSignIn();
-  if (isSignedIn()) headStartDashboard();
+  if (isSignedIn()) await waitAtMost(headStartDashboard(), FIRST_FIGURES_WAIT_MS);
 }

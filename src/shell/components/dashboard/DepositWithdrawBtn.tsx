@@ -11,6 +11,7 @@ import { ICON } from '../../../frame/chrome/icons';
 import { sheets } from '../../../frame/neighbours';
 import { expModal } from './ExpModal';
 import { WalletTiles } from './homeFrame';
+import { takeEarlyCoins } from './firstRequests';
 import { WalletHeaderState } from './walletHeaderState';
 import { useSectionReads } from './sectionReads';
 import './dashboard.css';
@@ -21,7 +22,11 @@ function SmallSpinner() {
   return <Spinner className="small-spinner" label="Loading" />;
 }
 
-/** The figures of one dashboard's wallet header, which also tell the recall sheet its first. */
+/**
+ * The figures of one dashboard's wallet header, which also tell the recall sheet its first.
+ * Coins read at start-up are its first figures; its first load still runs, and takes the
+ * same reply sent ahead.
+ */
 export function walletHeader(): WalletHeaderState {
   const header = new WalletHeaderState(
     locator.find(CommonController),
@@ -29,6 +34,8 @@ export function walletHeader(): WalletHeaderState {
   );
   const recall = sheets.recallOperations();
   header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
+  const early = takeEarlyCoins();
+  if (early) header.seed(early);
   return header;
 }
 

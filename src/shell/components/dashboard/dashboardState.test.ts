@@ -75,6 +75,19 @@ describe('wallet header', () => {
     timer.cancel();
   });
 
+  it('figures read at start-up are its first, told once; its first load then refreshes them', async () => {
+    const { state, main, calls, timer, load } = header(() => coins('80', '5'));
+    const told = vi.fn();
+    state.onFirstFigures = told;
+    state.seed({ balance: 75, exp: 4 });
+    expect([state.isLoading, state.balance, main.exposure]).toEqual([false, 75, 4]);
+    await load();
+    expect([state.balance, state.exposure, main.balance]).toEqual([80, 5, 80]);
+    expect(told.mock.calls).toEqual([[75, 4]]);
+    expect(calls).toHaveLength(1);
+    timer.cancel();
+  });
+
   it.each<[string, unknown, string]>([
     ['a refusal', failed('Server busy'), 'Server busy'],
     ['no answer', new Error('offline'), REACH_TEXT],

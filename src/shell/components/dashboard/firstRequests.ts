@@ -1,6 +1,8 @@
-import { session } from '../../../core/session';
-import { serviceClient } from '../../../core/http';
+import { session, sessionGeneration } from '../../../core/session';
+import { HEAD_START_MS, serviceClient } from '../../../core/http';
+import type { Result } from '../../../core/reply';
 import {
+  type Coins,
   getCoins,
   getMyId,
   getSlider,
@@ -9,16 +11,36 @@ import {
   getTrendingCasino,
 } from '../../../frame/dashboardApi';
 
+/** The header's coins as read at start-up, with the sign-in and the time they were sent for. */
+let early: { coins: Result<Coins>; generation: number; at: number } | undefined;
+
+/**
+ * The header's coins read at start-up, taken once, while they are fresh and of this sign-in:
+ * a header made after they came shows them in its first frame.
+ */
+export function takeEarlyCoins(): Coins | undefined {
+  const taken = early;
+  early = undefined;
+  if (!taken?.coins.ok || taken.generation !== sessionGeneration()) return undefined;
+  return Date.now() - taken.at <= HEAD_START_MS ? taken.coins.data : undefined;
+}
+
 /**
  * The dashboard's first requests, sent together as soon as a saved sign-in is read and
  * before anything renders; each section takes its reply when it asks for it. The version
  * check and the cricket wallet go with them. Only what the dashboard reads, never a write.
+ * Settles once the header's coins have been read, well or not.
  */
-export function headStartDashboard(): void {
+export function headStartDashboard(): Promise<unknown> {
   const client = serviceClient();
+  let coins: Promise<unknown> = Promise.resolve();
   client.headStart(() => {
     // The header and the shared main balance each ask for the coins.
-    void getCoins(client);
+    const generation = sessionGeneration();
+    const at = Date.now();
+    coins = getCoins(client).then((result) => {
+      early = { coins: result, generation, at };
+    });
     void getCoins(client);
     void getMyId(client);
     void getTipsBanner(client);
@@ -30,4 +52,5 @@ export function headStartDashboard(): void {
       signed: true,
     });
   });
+  return coins;
 }

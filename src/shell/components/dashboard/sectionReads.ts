@@ -35,6 +35,14 @@ export abstract class SectionReads<T> {
   /** Applies good figures; `first` tells whether they are the section's first. */
   protected abstract show(data: T, first: boolean): void;
 
+  /** Figures in hand before the section's first load, shown as its first. */
+  seed(data: T): void {
+    runInAction(() => {
+      this.show(data, true);
+      this.first = 'shown';
+    });
+  }
+
   /** The first load, and "Try again" after it failed. */
   load(poll: Pick<PollHandle, 'refresh'>): Promise<void> {
     runInAction(() => {
