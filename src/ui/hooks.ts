@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Poll } from '../core/poll';
 import { periodic, type Cancellable } from '../core/timers';
 
@@ -78,8 +78,7 @@ export function usePoll<T>(
       return current.current?.inFlight ?? false;
     },
   }));
-  // Made before paint, so a first load asked from a layout effect finds it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!enabled) return;
     // A fresh poll per mount, so React's development double mount leaves one running.
     const poll = new Poll(

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Result } from '../../../core/reply';
-import { useLayoutEffect } from 'react';
-import { usePoll, type PollHandle } from '../../../ui/hooks';
+import { useOnOpen, usePoll, type PollHandle } from '../../../ui/hooks';
 import { toastFailure, toastRefusal } from '../../../ui/notices';
 
 /** Where a section stands with its first figures. */
@@ -86,8 +85,6 @@ export function useSectionReads<T>(state: SectionReads<T>, ms: number): PollHand
     (reply) => state.apply(reply),
     !state.refreshEnded,
   );
-  // Asked before the first paint: a reply already in hand (sent ahead at start-up) is drawn
-  // in that paint rather than one frame later.
-  useLayoutEffect(() => void state.load(poll), [state, poll]);
+  useOnOpen(() => void state.load(poll));
   return poll;
 }
