@@ -102,6 +102,9 @@ export function signedInStore(user = RAVI): Record<string, string> {
 
 /** Opens a root route by name, for pages that no control of the app reaches (development builds). */
 export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>) {
+  // The hook comes with the root navigator, which a saved sign-in makes only once its first
+  // figures came or their wait ran out: after the page's load.
+  await page.waitForFunction(() => '__pushNamed' in window);
   await page.evaluate(
     ([n, a]) =>
       (window as unknown as { __pushNamed: (n: string, a?: unknown) => void }).__pushNamed(n, a),
