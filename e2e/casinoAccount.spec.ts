@@ -224,10 +224,8 @@ async function readability(page: Page, text: string) {
   });
 }
 
-test('the terms page is readable, also when opened from the sign-up sheet', async ({
-  page,
-  sandbox: _,
-}) => {
+/** The terms page as a new user reaches it before signing in: from the sign-up sheet. */
+async function termsFromSignUp(page: Page) {
   await openApp(page);
   await page.getByText('Login |', { exact: true }).click();
   const login = page.getByRole('dialog', { name: 'Login | Signup', exact: true });
@@ -235,6 +233,14 @@ test('the terms page is readable, also when opened from the sign-up sheet', asyn
   await login.getByRole('button', { name: 'Get OTP on SMS' }).click();
   const signUp = page.getByRole('dialog', { name: 'Signup', exact: true });
   await signUp.getByRole('button', { name: 'Terms & Conditions' }).click();
+  return signUp;
+}
+
+test('the terms page is readable, also when opened from the sign-up sheet', async ({
+  page,
+  sandbox: _,
+}) => {
+  const signUp = await termsFromSignUp(page);
   for (const text of ['Play responsibly.', 'One account per person.']) {
     const { color, ground, onTop } = await readability(page, text);
     const [light, dark] = [luminance(color), luminance(ground)].sort((a, b) => b - a);
@@ -243,9 +249,81 @@ test('the terms page is readable, also when opened from the sign-up sheet', asyn
   }
   // A link in the document goes nowhere.
   const at = page.url();
-  await page.getByTestId('policy-html').getByRole('link', { name: 'full rules' }).click();
+  await page.getByTestId('policy-html').getByText('full rules').click();
   await expect(page.getByTestId('policy-html').getByText('Play responsibly.')).toBeVisible();
   expect(page.url()).toBe(at);
+  await page.goBack();
+  await expect(signUp).toBeVisible();
+});
+
+test('no element of a hostile policy document moves the app anywhere', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const elsewhere: string[] = [];
+  await context.route('https://elsewhere.example/**', (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' });
+  });
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  await sandbox.post('account/set-policy', {
+    kind: 'terms',
+    html:
+      '<p>Play responsibly.</p>' +
+      `<img src="${sandbox.base}/api/wallet_bank_logo.svg" width="200" height="90" alt="Map" usemap="#m">` +
+      '<map name="m"><area shape="rect" coords="0,0,200,90" href="https://elsewhere.example/area"></map>' +
+      '<svg width="120" height="40"><a href="https://elsewhere.example/svg">' +
+      '<rect width="120" height="40" fill="#c00"></rect></a></svg>' +
+      '<svg width="120" height="40"><a xlink:href="https://elsewhere.example/xlink">' +
+      '<rect width="120" height="40" fill="#0c0"></rect></a></svg>' +
+      '<p><a href="https://elsewhere.example/a">Plain link</a> ' +
+      '<a href="https://elsewhere.example/blank" target="_blank">New window</a> ' +
+      '<a href="tel:+911234567890">Call us</a> <a href="sms:+911234567890">Text us</a></p>' +
+      '<form action="https://elsewhere.example/form"><label>PIN <input name="pin"></label>' +
+      '<button formaction="https://elsewhere.example/button">Send</button></form>',
+  });
+  const signUp = await termsFromSignUp(page);
+  const doc = page.getByTestId('policy-html');
+  await expect(doc.getByText('Play responsibly.')).toBeVisible();
+  const at = page.url();
+  const elements = doc.locator('*');
+  const count = await elements.count();
+  expect(count).toBeGreaterThan(8);
+  for (let i = 0; i < count; i++) {
+    const element = elements.nth(i);
+    const tag = await element.evaluate((e) => {
+      e.scrollIntoView({ block: 'center' });
+      return e.outerHTML.slice(0, 60);
+    });
+    const box = await element.boundingBox();
+    if (!box || box.width === 0 || box.height === 0) continue;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'middle' });
+    await page.waitForTimeout(100);
+    expect({ url: page.url(), elsewhere, popups }, `after tapping ${tag}`).toEqual({
+      url: at,
+      elsewhere: [],
+      popups: [],
+    });
+  }
+  // Nor does a link that got past the sanitiser somehow.
+  await doc.evaluate((box) =>
+    box.insertAdjacentHTML(
+      'afterbegin',
+      '<p><a href="https://elsewhere.example/here">Got through</a> ' +
+        '<a href="https://elsewhere.example/new" target="_blank">Got through too</a></p>',
+    ),
+  );
+  for (const name of ['Got through', 'Got through too']) {
+    const link = doc.getByRole('link', { name, exact: true });
+    await link.tap();
+    await link.click({ button: 'middle' });
+  }
+  await page.waitForTimeout(300);
+  expect({ url: page.url(), elsewhere, popups }).toEqual({ url: at, elsewhere: [], popups: [] });
+  await expect(doc.getByText('Play responsibly.')).toBeVisible();
   await page.goBack();
   await expect(signUp).toBeVisible();
 });
