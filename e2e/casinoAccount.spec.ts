@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { REACH_TEXT } from '../src/core/failure';
-import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  RAVI,
+  recordOpenedLinks,
+  type Sandbox,
+  signedInStore,
+  test,
+} from './fixtures';
 
 async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
   await openApp(page, signedInStore());
@@ -15,19 +24,6 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Links the app hands to the platform, in order, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** The casino lobby of a signed-in user; no control of the app opens it. */
 async function openLobby(page: Page, sandbox: Sandbox): Promise<void> {

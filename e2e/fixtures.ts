@@ -123,6 +123,19 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** Links the app hands to the platform, in order, instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** Shortens the app's request time-out for this page (development builds read it). */
 export async function setRequestTimeout(page: Page, ms: number): Promise<void> {
   await page.addInitScript((limit) => {

@@ -70,12 +70,6 @@ export class ModelExchange {
       asDisplayText(row.min_refil),
     );
   }
-
-  /** The site address without its scheme, as the card shows it. */
-  get siteText(): string {
-    const at = this.url.indexOf('://');
-    return at < 0 ? this.url : this.url.slice(at + 3);
-  }
 }
 
 /** One banner slide. */

@@ -1,7 +1,7 @@
 import { checkAppVersion } from '../../frame/versionCheck';
 import { heading } from '../../frame/chrome/heading';
 import { titleBar } from '../../frame/chrome/titleBar';
-import { openLink, WEB_SCHEMES } from '../../platform/links';
+import { openWebPage } from '../../platform/links';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { getOffers } from '../api';
@@ -13,10 +13,9 @@ import '../account.css';
 function BodySection() {
   useOnOpen(() => void checkAppVersion());
   const { isLoading, data: offers, failure } = usePageFetch(() => getOffers());
-  // An offer is a web page: no other app's scheme, whatever the service sends. One tap, one
-  // page opened.
+  // One tap, one page opened.
   const [open] = useSubmit(async (url: string) => {
-    await openLink(url, WEB_SCHEMES);
+    await openWebPage(url);
   });
   return (
     <BodyCard>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { openLink } from '../../platform/links';
+import { openWebPage, siteHost } from '../../platform/links';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { FaIcon } from '../../ui/Icon';
@@ -14,7 +14,6 @@ import { statusWord, type ModelTransactions } from '../../frame/models';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { getIdDetails, getIdTransactions } from '../api';
 import type { IdDetails } from '../models';
-import { siteName } from '../rules';
 import { ICON, Logo, Spinner, useLive } from '../components/parts';
 import '../ids.css';
 
@@ -37,8 +36,8 @@ function _buildIdDetails(d: IdDetails) {
     <div className="ids-details">
       <Logo src={d.logo} size={70} />
       <div className="ids-details-lines">
-        <button type="button" className="ids-details-site" onClick={() => void openLink(d.url)}>
-          <span>{siteName(d.url)}</span>
+        <button type="button" className="ids-details-site" onClick={() => void openWebPage(d.url)}>
+          <span>{siteHost(d.url)}</span>
           <FaIcon code={ICON.openNew} size={13} color="#FEC629" />
         </button>
         <div className="ids-details-line">
