@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseSettingsProblem } from './src/core/buildSettings';
+import { documentPolicies, releaseSettingsProblem } from './src/core/buildSettings';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -11,7 +11,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), documentPolicies(env, mode === 'development')],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     optimizeDeps: { entries: ['index.html'] },

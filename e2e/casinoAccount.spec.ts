@@ -170,29 +170,75 @@ test('notifications list both tabs; "View Details" opens the transaction', async
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('the terms page shows the service HTML with its scripts and handlers removed', async ({
-  page,
-  sandbox,
-}) => {
-  await sandbox.post('account/set-policy', {
-    kind: 'terms',
-    html:
-      '<h3>House rules</h3><p id="safe">Bets are final.</p>' +
-      '<script>window.__ran = "script"</script>' +
-      '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
-      '<a href="javascript:window.__ran=\'link\'">Read more</a>',
+test.describe('under the content policy', () => {
+  // The sanitiser's own reading of a hostile document already meets the policy's refusals.
+  test.use({ policyRefusalsExpected: true });
+
+  test('the terms page shows the service HTML with its scripts and handlers removed', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('account/set-policy', {
+      kind: 'terms',
+      html:
+        '<h3>House rules</h3><p id="safe">Bets are final.</p>' +
+        '<script>window.__ran = "script"</script>' +
+        '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
+        '<a href="javascript:window.__ran=\'link\'">Read more</a>',
+    });
+    await signedIn(page, sandbox);
+    await fromDrawer(page, 'Terms & Rules');
+    const doc = page.getByTestId('policy-html');
+    await expect(doc.getByText('Bets are final.')).toBeVisible();
+    await doc.getByText('Read more').click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
+    ).toBeUndefined();
+    expect(await doc.locator('script, [onerror]').count()).toBe(0);
+    await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
   });
-  await signedIn(page, sandbox);
-  await fromDrawer(page, 'Terms & Rules');
-  const doc = page.getByTestId('policy-html');
-  await expect(doc.getByText('Bets are final.')).toBeVisible();
-  await doc.getByText('Read more').click();
-  await page.waitForTimeout(300);
-  expect(
-    await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
-  ).toBeUndefined();
-  expect(await doc.locator('script, [onerror]').count()).toBe(0);
-  await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
+
+  test('script that got into a policy document somehow is refused', async ({
+    page,
+    context,
+    sandbox: _,
+  }) => {
+    const fetched: string[] = [];
+    await context.route('https://elsewhere.example/**', (route) => {
+      fetched.push(route.request().url());
+      return route.fulfill({ contentType: 'text/javascript', body: 'window.__ran = "fetched"' });
+    });
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { __refused: refused });
+      document.addEventListener('securitypolicyviolation', (e) =>
+        refused.push(e.effectiveDirective),
+      );
+    });
+    await termsFromSignUp(page);
+    const doc = page.getByTestId('policy-html');
+    await expect(doc.getByText('Play responsibly.')).toBeVisible();
+    await doc.evaluate((box) => {
+      box.insertAdjacentHTML('beforeend', '<img src="missing.png" onerror="window.__ran = 1">');
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = "inline"';
+      box.append(inline);
+      const external = document.createElement('script');
+      external.src = 'https://elsewhere.example/x.js';
+      box.append(external);
+    });
+    const refused = () =>
+      page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+    await expect
+      .poll(async () => (await refused()).sort())
+      .toEqual(['script-src-attr', 'script-src-elem', 'script-src-elem']);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran),
+    ).toBeUndefined();
+    expect(fetched).toEqual([]);
+  });
 });
 
 /** Relative luminance of a computed CSS colour ("rgb(r, g, b)"). */

@@ -162,7 +162,15 @@ function close(server: ServerType): Promise<void> {
  * Each worker runs a sandbox of its own (service and live host) on its own ports, and the
  * pages it opens talk to it, so tests run in parallel without sharing state.
  */
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPorts }>({
+export const test = base.extend<
+  {
+    sandbox: Sandbox;
+    /** Whether the test means the page's content policy to refuse something. */
+    policyRefusalsExpected: boolean;
+  },
+  { sandboxPorts: SandboxPorts }
+>({
+  policyRefusalsExpected: [false, { option: true }],
   sandboxPorts: [
     async ({}, use, workerInfo) => {
       const api = Number(process.env.E2E_API_PORT ?? 8800) + workerInfo.parallelIndex;
@@ -177,14 +185,20 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPor
     },
     { scope: 'worker' },
   ],
-  context: async ({ context, sandboxPorts }, use) => {
+  context: async ({ context, sandboxPorts, policyRefusalsExpected }, use) => {
     await context.addInitScript(({ api, live }) => {
       Object.assign(window, {
         __e2eServiceBaseUrl: `http://127.0.0.1:${api}`,
         __e2eLiveHostUrl: `http://127.0.0.1:${live}`,
       });
     }, sandboxPorts);
+    // The app runs under its content policy, and nothing it does of itself is refused.
+    const refused: string[] = [];
+    context.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await use(context);
+    if (!policyRefusalsExpected) expect(refused, 'what the content policy refused').toEqual([]);
   },
   sandbox: async ({ sandboxPorts }, use) => {
     const sandbox = new Sandbox(`http://127.0.0.1:${sandboxPorts.api}`);

@@ -1,7 +1,7 @@
 import type { ConfigEnv } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import viteConfig from '../../vite.config';
-import { releaseSettingsProblem } from './buildSettings';
+import { contentSecurityPolicy, policyTags, releaseSettingsProblem } from './buildSettings';
 
 const KEY = Array.from({ length: 29 }, (_, i) => String(i)).join(',');
 const RELEASE = {
@@ -68,5 +68,59 @@ describe('the build configuration', () => {
   it('builds for development and serves any mode with the sandbox settings', () => {
     expect(() => configure({ command: 'build', mode: 'development' })).not.toThrow();
     expect(() => configure({ command: 'serve', mode: 'staging' })).not.toThrow();
+  });
+});
+
+/** A policy's directives by name, each with its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name = '', ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe("the page's content policy", () => {
+  it('lets a release run its own scripts only and reach only its service', () => {
+    expect(directives(contentSecurityPolicy(RELEASE, false))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://api.example.com'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'", 'https://api.example.com'],
+      'frame-src': ['https:', 'https://live.example.com', 'https://api.example.com'],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+    });
+  });
+
+  it("lets a development build reach each test worker's sandbox on loopback", () => {
+    const dev = { ...RELEASE, VITE_SERVICE_BASE_URL: 'http://127.0.0.1:8800' };
+    const found = directives(
+      contentSecurityPolicy({ ...dev, VITE_LIVE_HOST_URL: 'http://127.0.0.1:8840' }, true),
+    );
+    expect(found['connect-src']).toEqual(["'self'", 'http://127.0.0.1:*']);
+    expect(found['frame-src']).toEqual(['https:', 'http://127.0.0.1:*']);
+    expect(found['script-src']).toEqual(["'self'"]);
+  });
+
+  it('goes into every built page with the referrer policy, and not into the served one', () => {
+    const names = (devServer: boolean) =>
+      policyTags(RELEASE, false, devServer).map((t) => [
+        t.attrs?.['http-equiv'] ?? t.attrs?.name,
+        t.injectTo,
+      ]);
+    expect(names(false)).toEqual([
+      ['Content-Security-Policy', 'head-prepend'],
+      ['referrer', 'head-prepend'],
+    ]);
+    expect(names(true)).toEqual([['referrer', 'head-prepend']]);
+    expect(policyTags(RELEASE, false, false)[1]?.attrs).toEqual({
+      name: 'referrer',
+      content: 'strict-origin-when-cross-origin',
+    });
   });
 });

@@ -1,6 +1,8 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
 /**
- * The build's own checks of its settings, run by vite.config.ts before a build: nothing here
- * ships in the app.
+ * The build's own checks of its settings and the policies it writes into the page, used by
+ * vite.config.ts: nothing here ships in the app.
  */
 
 export type Settings = Readonly<Record<string, string | undefined>>;
@@ -58,4 +60,72 @@ export function releaseSettingsProblem(env: Settings): string | undefined {
     }
   }
   return undefined;
+}
+
+/**
+ * Where the page may reach an address: its origin, or in a development build any port of
+ * its host, since each browser-test worker runs a sandbox of its own.
+ */
+function sourceOf(raw: string | undefined, development: boolean): string[] {
+  let url: URL;
+  try {
+    url = new URL(raw ?? '');
+  } catch {
+    return [];
+  }
+  return [development ? `${url.protocol}//${url.hostname}:*` : url.origin];
+}
+
+/**
+ * The page's Content-Security-Policy: its own scripts only (no inline code, no eval), the
+ * service for requests and pictures, web pages in frames, and no plugins, base address or
+ * form submission. Styles may be inline: the Ionic elements write their own style sheets.
+ */
+export function contentSecurityPolicy(env: Settings, development: boolean): string {
+  const service = sourceOf(env.VITE_SERVICE_BASE_URL, development);
+  const live = sourceOf(env.VITE_LIVE_HOST_URL, development);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // Service pictures, those of the documents and offers it names, picked photos.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...service],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...service],
+    ['frame-src', 'https:', ...live, ...service],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((d) => [...new Set(d)].join(' ')).join('; ');
+}
+
+const REFERRER = 'strict-origin-when-cross-origin';
+
+/**
+ * The page's policies, as meta tags at the top of its head. The development server goes
+ * without the content policy: its hot reload runs inline scripts.
+ */
+export function policyTags(
+  env: Settings,
+  development: boolean,
+  devServer: boolean,
+): HtmlTagDescriptor[] {
+  const meta = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+    tag: 'meta',
+    attrs,
+    injectTo: 'head-prepend',
+  });
+  const referrer = meta({ name: 'referrer', content: REFERRER });
+  if (devServer) return [referrer];
+  const content = contentSecurityPolicy(env, development);
+  return [meta({ 'http-equiv': 'Content-Security-Policy', content }), referrer];
+}
+
+export function documentPolicies(env: Settings, development: boolean): Plugin {
+  return {
+    name: 'document-policies',
+    transformIndexHtml: (_html, context) =>
+      policyTags(env, development, context.server !== undefined),
+  };
 }
