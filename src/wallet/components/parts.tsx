@@ -321,9 +321,11 @@ export async function downloadQr(url: string): Promise<void> {
   let blob: Blob;
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(QR_FETCH_MS) });
-    name = response.ok ? qrFileName(response.headers.get('content-type')) : undefined;
-    if (name === undefined) return makeToast(QR_NOT_SAVED);
+    if (!response.ok) return makeToast(QR_NOT_SAVED);
     blob = await response.blob();
+    // The bytes tell what the picture is; the reply's stated type can lie.
+    name = qrFileName(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()));
+    if (name === undefined) return makeToast(QR_NOT_SAVED);
   } catch {
     return makeToast(QR_NOT_SAVED);
   }
