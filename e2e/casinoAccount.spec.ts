@@ -79,6 +79,17 @@ test.describe('profile', () => {
     await fromDrawer(page, 'Profile');
     await expect(page.getByTestId('profile-name')).toHaveText(RAVI.name);
     await page.getByRole('button', { name: 'Change Password' }).click();
+    // Password managers offer the saved password, then keep the new one.
+    for (const [name, kind] of [
+      ['Old Password', 'current-password'],
+      ['New Password', 'new-password'],
+      ['Confirm Password', 'new-password'],
+    ] as const) {
+      await expect(dialog(page).getByLabel(name, { exact: true })).toHaveAttribute(
+        'autocomplete',
+        kind,
+      );
+    }
     const submit = dialog(page).getByRole('button', { name: 'Submit' });
     await submit.click();
     await expect(dialog(page).getByRole('alert')).toHaveText([
