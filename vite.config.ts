@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkImports } from './build/chunkImports';
 import { documentPolicies, releaseSettingsProblem } from './src/core/buildSettings';
 
 export default defineConfig(({ command, mode }) => {
@@ -11,7 +12,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), documentPolicies(env, mode === 'development')],
+    plugins: [react(), chunkImports(), documentPolicies(env, mode === 'development')],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     optimizeDeps: { entries: ['index.html'] },
@@ -24,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
         'src/**/*.test.tsx',
         'sandbox/**/*.test.ts',
         'scripts/**/*.test.mjs',
+        'build/**/*.test.ts',
       ],
       env: loadEnv('development', process.cwd(), 'VITE_'),
     },
