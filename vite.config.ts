@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkImports } from './build/chunkImports';
-import { documentPolicies, releaseSettingsProblem } from './src/core/buildSettings';
+import { documentPolicies, releaseSettingsProblem } from './build/settings';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

@@ -1,7 +1,7 @@
 import type { ConfigEnv } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import viteConfig from '../../vite.config';
-import { contentSecurityPolicy, policyTags, releaseSettingsProblem } from './buildSettings';
+import viteConfig from '../vite.config';
+import { contentSecurityPolicy, policyTags, releaseSettingsProblem } from './settings';
 
 const KEY = Array.from({ length: 29 }, (_, i) => String(i)).join(',');
 const RELEASE = {
