@@ -1,6 +1,8 @@
+import { listenAppState } from '../platform/app';
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
 import { headStartDashboard } from '../shell';
+import { setAppActive } from '../core/poll';
 import { isSignedIn, session } from '../core/session';
 import { waitAtMost } from '../core/timers';
 import { fillNeighbourTables } from './neighbours';
@@ -22,6 +24,7 @@ export const FIRST_FIGURES_WAIT_MS = 300;
 
 export async function startUp(): Promise<void> {
   fillNeighbourTables();
+  listenAppState(setAppActive);
   await setStatusBar();
   await restoreSignIn();
   if (isSignedIn()) await waitAtMost(headStartDashboard(), FIRST_FIGURES_WAIT_MS);
