@@ -8,12 +8,7 @@ import { developmentKey } from '../sandbox/devKey';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const OUT = join(ROOT, 'dist-bench');
 
-export const FIXTURES = [
-  'react-mobx',
-  'react-mobx-ionic',
-  'plain-board',
-  'react-mobx-rows',
-] as const;
+export const FIXTURES = ['react-mobx', 'react-mobx-ionic', 'plain-board'] as const;
 export type Fixture = (typeof FIXTURES)[number];
 
 /**
