@@ -29,14 +29,53 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+interface Deadline {
+  at: number;
+  controller: AbortController;
+}
+
+/**
+ * The deadlines of the requests out, all served by one timer set for the soonest: a request
+ * sent while others are out costs no timer of its own. One that ends only leaves the set (the
+ * timer then finds nothing due and sets itself for the next); the last one takes the timer.
+ */
+const deadlines = new Set<Deadline>();
+let wheel: { id: ReturnType<typeof setTimeout>; at: number } | undefined;
+
+function setWheel(): void {
+  let soonest = Infinity;
+  for (const deadline of deadlines) soonest = Math.min(soonest, deadline.at);
+  if (wheel && wheel.at <= soonest) return;
+  if (wheel) clearTimeout(wheel.id);
+  wheel = undefined;
+  if (soonest === Infinity) return;
+  wheel = { id: setTimeout(turnWheel, Math.max(0, soonest - Date.now())), at: soonest };
+}
+
+function turnWheel(): void {
+  wheel = undefined;
+  const now = Date.now();
+  for (const deadline of [...deadlines]) {
+    if (deadline.at > now) continue;
+    deadlines.delete(deadline);
+    deadline.controller.abort(new DOMException('The request timed out', 'TimeoutError'));
+  }
+  setWheel();
+}
+
 /** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
 export const timerSignal: TimeoutSignal = (ms) => {
   const controller = new AbortController();
-  const id = setTimeout(
-    () => controller.abort(new DOMException('The request timed out', 'TimeoutError')),
-    ms,
-  );
-  return { signal: controller.signal, clear: () => clearTimeout(id) };
+  const deadline = { at: Date.now() + ms, controller };
+  deadlines.add(deadline);
+  if (!wheel || deadline.at < wheel.at) setWheel();
+  const clear = () => {
+    deadlines.delete(deadline);
+    if (deadlines.size > 0 || !wheel) return;
+    clearTimeout(wheel.id);
+    wheel = undefined;
+  };
+  return { signal: controller.signal, clear };
 };
 
 /** Development builds let the browser tests shorten the limit; release builds ignore it. */
