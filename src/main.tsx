@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
 import { isFramed } from './platform/app';
-import { setUpIonic } from './ui/ionic';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -19,7 +18,6 @@ configure({ enforceActions: 'never' });
 async function main(): Promise<void> {
   if (isFramed()) return;
   await startUp();
-  setUpIonic();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
