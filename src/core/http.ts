@@ -189,8 +189,14 @@ export class ServiceClient {
     this.early.clear();
   }
 
-  /** The reply sent ahead for `key`, or a fresh exchange (kept for a later taker while heading). */
-  private exchange(key: string, start: () => Promise<Reply>): Promise<Reply> {
+  /**
+   * The reply sent ahead for `keyOf()`, or a fresh exchange (kept for a later taker while
+   * heading). The key is only worked out while something is or was sent ahead, so a poll's
+   * tick pays nothing for it.
+   */
+  private exchange(keyOf: () => string, start: () => Promise<Reply>): Promise<Reply> {
+    if (!this.sendingEarly && this.early.size === 0) return start();
+    const key = keyOf();
     if (this.sendingEarly) {
       const reply = start();
       this.early.set(key, [...(this.early.get(key) ?? []), { reply, at: Date.now() }]);
@@ -228,22 +234,29 @@ export class ServiceClient {
     fields: readonly Field[],
     options: { signed: boolean } & RequestOptions,
   ): Promise<Reply> {
-    return this.exchange(`POST ${endpoint} ${JSON.stringify(fields)}`, () => {
-      const sent = options.signed ? withHash(fields) : fields;
-      const body = new URLSearchParams();
-      for (const [name, value] of sent) body.append(name, value);
-      return this.send(endpoint, { method: 'POST', body }, options);
-    });
+    return this.exchange(
+      () => `POST ${endpoint} ${JSON.stringify(fields)}`,
+      () => {
+        const sent = options.signed ? withHash(fields) : fields;
+        const body = new URLSearchParams();
+        for (const [name, value] of sent) body.append(name, value);
+        return this.send(endpoint, { method: 'POST', body }, options);
+      },
+    );
   }
 
   postEmpty(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.exchange(`POST ${endpoint}`, () =>
-      this.send(endpoint, { method: 'POST' }, options),
+    return this.exchange(
+      () => `POST ${endpoint}`,
+      () => this.send(endpoint, { method: 'POST' }, options),
     );
   }
 
   get(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.exchange(`GET ${endpoint}`, () => this.send(endpoint, { method: 'GET' }, options));
+    return this.exchange(
+      () => `GET ${endpoint}`,
+      () => this.send(endpoint, { method: 'GET' }, options),
+    );
   }
 
   postMultipart(
