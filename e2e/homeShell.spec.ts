@@ -222,13 +222,14 @@ test.describe('push registration', () => {
     const first = await tokenOf(RAVI.phone);
     expect(first).toMatch(/^web-[0-9a-f]{32}$/);
 
+    // The signed-out home loads its code on the page's own time.
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('button', { name: 'Demo ID' }).click();
     await expect(heading(page, 'HomePage')).toBeVisible();
-    for (let tick = 0; tick < 2; tick++) await page.clock.runFor(2000);
-    await expect.poll(() => sent(sandbox)).toBe(2);
+    await expect.poll(() => sent(sandbox), { timeout: 15_000 }).toBe(2);
     const next = await tokenOf('8888888888');
     expect(next).toMatch(/^web-[0-9a-f]{32}$/);
     expect(next).not.toBe(first);
