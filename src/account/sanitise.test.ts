@@ -16,6 +16,9 @@ describe('policy documents', () => {
     ['<iframe src="https://x.example"></iframe><p>a</p>', '<p>a</p>'],
     ['<object data="x"></object><embed src="x">', ''],
     ['<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    // a style sheet after content would restyle the whole app
+    ['<p>a</p><style>body{display:none}</style>', '<p>a</p>'],
+    ['<div><p>a</p><style>*{visibility:hidden}</style></div>', '<div><p>a</p></div>'],
     ['<form action="https://x.example"><p>a</p></form>', '<p>a</p>'],
     // controls go; their words may stay, as plain text
     ['<input name="pin"><textarea>t</textarea><select><option>1</option></select>', 't1'],

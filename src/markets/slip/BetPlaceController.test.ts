@@ -12,10 +12,11 @@ import { SessionController } from '../controllers/SessionController';
 import { TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
 import { BetPlaceController } from './BetPlaceController';
+import { beginMatchOpen } from '../api';
 import { applyPriceTap } from './index';
 
 function setup(
-  answer: (endpoint: string) => FakeAnswer = () => ({
+  answer: (endpoint: string) => FakeAnswer | Promise<FakeAnswer> = () => ({
     body: { status: 'success', msg: 'Bet Placed' },
   }),
 ) {
@@ -224,6 +225,20 @@ describe('placing a bet', () => {
     expect(service.count('get_match_view')).toBe(1);
   });
 
+  it('a bet on a match the user left during the wait is rejected, not sent', async () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, matchOddsBack('1.85'));
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(3000);
+    beginMatchOpen('E8');
+    await vi.advanceTimersByTimeAsync(3000);
+    await placing;
+    expect(service.count('submitbid')).toBe(0);
+    expect(slip.close).toHaveBeenCalled();
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+  });
+
   it('refuses without a request while the match view has not given the identity', async () => {
     const { service, bet, slip, links } = setup();
     Object.assign(links.matchOdds, { viewEventId: '', auctionId: '' });
@@ -236,16 +251,28 @@ describe('placing a bet', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
   });
 
-  it('a second Place Bet while the first is being checked sends nothing more', async () => {
-    const { service, bet, slip } = setup();
+  it('further Place Bet taps, during the wait and while the bet is out, send nothing more', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const { service, bet, slip } = setup((endpoint) =>
+      endpoint === 'submitbid' ? held : { body: { status: 'failed' } },
+    );
     applyPriceTap(bet, matchOddsBack('1.85'));
     bet.stakeController = '500';
     const first = bet.checkBetValidation(slip);
-    const second = bet.checkBetValidation(slip);
+    const during = bet.checkBetValidation(slip);
     await vi.advanceTimersByTimeAsync(6000);
-    await Promise.all([first, second]);
+    expect(service.count('submitbid')).toBe(1);
+    expect(slip.isOpen).toBe(true);
+    const whileOut = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(service.count('submitbid')).toBe(1);
+    answer({ body: { status: 'success', msg: 'Bet Placed' } });
+    await Promise.all([first, during, whileOut]);
     await settle();
     expect(service.count('submitbid')).toBe(1);
+    expect(notices()).toEqual(['matched']);
+    expect(bet.isPlacingBet).toBe(false);
   });
 
   it.each([
@@ -285,6 +312,33 @@ describe('placing a bet', () => {
     await settle();
     expect(fields(service)).toMatchObject({ mode_amount: '0.47', event_id: '1111E7' });
   });
+
+  // Staked at the market's largest stake, which is itself allowed.
+  it.each([
+    ['toss', 'toss_match' as const, 1000, { team2BackPrice: '90' }, '90', '4444E7', '0.9'],
+    ['tied-match', 'tied_match' as const, 6000, { runner2BackPrice: '80' }, '80', '2222E7', '0.8'],
+  ])(
+    'a %s bet waits its time and goes as a fraction with the prefixed event id',
+    async (_n, market, wait, live, rate, eventId, sent) => {
+      const { service, bet, slip, links } = setup();
+      const view = market === 'toss_match' ? links.toss : links.tied;
+      Object.assign(view, { ...live, minAmount: 100, maxAmount: 5000 });
+      applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex: 2 });
+      bet.stakeController = '5000';
+      void bet.checkBetValidation(slip);
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(service.count('submitbid')).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(fields(service)).toMatchObject({
+        marketType: market,
+        bid_amount: '5000',
+        mode_amount: sent,
+        event_id: eventId,
+      });
+      expect(notices()).toEqual(['matched']);
+    },
+  );
 
   it('a fancy bet checks its row; its odds carry over to a later market bet', async () => {
     const { service, bet, slip, links } = setup();
@@ -345,6 +399,8 @@ describe('slip edits and close', () => {
     expect(bet.keyFlash.key5).toEqual({ color: '#FFFFFF', pressed: false });
     bet.pressRateStep(true);
     expect(bet.modeAmount).toBe('2.01');
+    bet.pressDelete();
+    expect(bet.stakeController).toBe('200.0');
     bet.stakeController = '';
     bet.pressDelete();
     expect(bet.stakeController).toBe('');

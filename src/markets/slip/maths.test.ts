@@ -137,6 +137,7 @@ describe('bet checks before sending', () => {
     ],
     ['below the smallest stake', { stakeText: '50' }, 'Minimum Stake amount is 100.0'],
     ['at the smallest stake', { stakeText: '100' }, undefined],
+    ['at the largest stake', { stakeText: '25000' }, undefined],
     ['above the largest stake', { stakeText: '25000.5' }, 'Maximum Stake amount is 25000.0'],
     ['match-odds rate 20', { rateText: '20.00' }, undefined],
     [
