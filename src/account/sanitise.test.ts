@@ -24,6 +24,10 @@ describe('policy documents', () => {
     ['<input name="pin"><textarea>t</textarea><select><option>1</option></select>', 't1'],
     ['<button formaction="https://x.example">Pay now</button>', 'Pay now'],
     ['<fieldset><legend>l</legend>x</fieldset>', 'lx'],
+    // a dialog would lie over the app; a list of choices or an output has nothing to serve
+    ['<dialog open><p>Pay here</p></dialog>', '<p>Pay here</p>'],
+    ['<datalist><option>x</option></datalist><output>5</output>', 'x5'],
+    ['<optgroup label="g">o</optgroup>', 'o'],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
     ['<meta http-equiv="refresh" content="0;url=https://x.example">', ''],
     ['<base href="https://x.example/">', ''],
