@@ -186,15 +186,40 @@ describe('placing a bet', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: message }]);
   });
 
-  it('shows the service refusal with its message', async () => {
-    const refused = setup(() => ({ body: { status: 'failed', msg: 'Market closed' } }));
+  it.each([
+    ['its message', { status: 'failed', msg: 'Market closed' }, 'Market closed'],
+    ['no message', { status: 'failed' }, 'Bet Rejected.'],
+  ])('shows the service refusal with %s', async (_n, body, text) => {
+    const refused = setup(() => ({ body }));
     applyPriceTap(refused.bet, matchOddsBack('1.9'));
     refused.bet.stakeController = '500';
     void refused.bet.checkBetValidation(refused.slip);
     await vi.advanceTimersByTimeAsync(6000);
     await settle();
     expect(refused.slip.close).toHaveBeenCalled();
-    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Market closed' }]);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text }]);
+  });
+
+  it('a lay bet takes the live lay price when it is better', async () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, { ...matchOddsBack('1.95'), mode: 'no' });
+    bet.stakeController = '500';
+    void bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    await settle();
+    expect(fields(service)).toMatchObject({ mode: 'no', mode_amount: '1.92' });
+  });
+
+  it('a fancy bet tapped on a row without a price is rejected, not sent at 0', async () => {
+    const { service, bet, slip, links } = setup();
+    links.session.sessions = [fancyRow({ backPrice1: '0' })];
+    applyPriceTap(bet, fancyTap('S1', 'yes', '0'));
+    bet.stakeController = '200';
+    void bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(service.count('submitbid')).toBe(0);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -313,13 +338,64 @@ describe('placing a bet', () => {
     expect(fields(service)).toMatchObject({ mode_amount: '0.47', event_id: '1111E7' });
   });
 
-  // Staked at the market's largest stake, which is itself allowed.
   it.each([
-    ['toss', 'toss_match' as const, 1000, { team2BackPrice: '90' }, '90', '4444E7', '0.9'],
-    ['tied-match', 'tied_match' as const, 6000, { runner2BackPrice: '80' }, '80', '2222E7', '0.8'],
+    ['match odds', 'match_odds' as const, 1, '1.85', { runner1Suspended: '1' }, 6000],
+    ['bookmaker', 'bookmaker' as const, 2, '45', { runner2Status: 'SUSPENDED' }, 1000],
+    ['toss', 'toss_match' as const, 2, '90', { team2BackPrice: '90', team2Status: 'CLOSED' }, 1000],
+    [
+      'tied-match',
+      'tied_match' as const,
+      2,
+      '80',
+      { runner2BackPrice: '80', runner2Suspended: '1' },
+      6000,
+    ],
+  ])(
+    'a %s bet on a suspended runner is refused without a request',
+    async (_n, market, runnerIndex, rate, live, wait) => {
+      const { service, bet, slip, links } = setup();
+      const views = {
+        match_odds: links.matchOdds,
+        bookmaker: links.bookMaker,
+        toss_match: links.toss,
+        tied_match: links.tied,
+      };
+      Object.assign(views[market], { minAmount: 100, maxAmount: 5000, ...live });
+      applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex });
+      bet.stakeController = '500';
+      void bet.checkBetValidation(slip);
+      await vi.advanceTimersByTimeAsync(wait);
+      await settle();
+      expect(service.count('submitbid')).toBe(0);
+      expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+    },
+  );
+
+  // Staked at the market's largest stake, which is itself allowed; the market's view is asked again.
+  it.each([
+    [
+      'toss',
+      'toss_match' as const,
+      1000,
+      { team2BackPrice: '90' },
+      '90',
+      '4444E7',
+      '0.9',
+      'get_toss_match_exp',
+    ],
+    [
+      'tied-match',
+      'tied_match' as const,
+      6000,
+      { runner2BackPrice: '80' },
+      '80',
+      '2222E7',
+      '0.8',
+      'get_tied_match_exp',
+    ],
   ])(
     'a %s bet waits its time and goes as a fraction with the prefixed event id',
-    async (_n, market, wait, live, rate, eventId, sent) => {
+    async (_n, market, wait, live, rate, eventId, sent, viewEndpoint) => {
       const { service, bet, slip, links } = setup();
       const view = market === 'toss_match' ? links.toss : links.tied;
       Object.assign(view, { ...live, minAmount: 100, maxAmount: 5000 });
@@ -337,6 +413,14 @@ describe('placing a bet', () => {
         event_id: eventId,
       });
       expect(notices()).toEqual(['matched']);
+      expect(service.calls.filter((c) => c.endpoint === viewEndpoint).map((c) => c.fields)).toEqual(
+        [
+          [
+            ['user_id', '101'],
+            ['event_id', eventId],
+          ],
+        ],
+      );
     },
   );
 
