@@ -51,7 +51,8 @@ describe('web view addresses', () => {
     ['https://0.0.0.0:5174/', browser, null],
     ['http://localhost:443/', served, null],
     ['HTTPS://LOCALHOST/game', served, null],
-    ['https://127.0.0.1.games.example/', browser, 'https://127.0.0.1.games.example/'],
+    ['https://127.0.0.1.games.example/', shell, 'https://127.0.0.1.games.example/'],
+    ['https://localhost:80/', { appUrl: 'http://127.0.0.1/', native: false }, null],
     // not https, not absolute, or dressed up
     ['http://games.example/play', browser, null],
     ['http://127.0.0.1:8788/game/1', shell, null],
