@@ -7,6 +7,14 @@ describe('only the newest reply of a refresh applies', () => {
     ['applies when nothing else happened', () => undefined, true],
     ['is dropped once a newer request began', (l: LatestOnly) => void l.begin(), false],
     ['is dropped once the refresh was dropped', (l: LatestOnly) => l.invalidate(), false],
+    [
+      'is dropped once the refresh was dropped and begun again',
+      (l: LatestOnly) => {
+        l.invalidate();
+        void l.begin();
+      },
+      false,
+    ],
     ['is dropped once the user signed out', () => nextSessionGeneration(), false],
   ])('a reply %s', (_name, meanwhile, applies) => {
     const latest = new LatestOnly();
