@@ -100,6 +100,32 @@ test.describe('betting road', () => {
     ]);
   });
 
+  test('a toss bet and a tied-match bet go to their markets at their rates', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await openCricketPage(page);
+    await openMatch(page, 'In-Play', FIRST);
+    await expect(page.getByRole('region', { name: 'Toss Market' })).toContainText(FIRST.team1);
+    await placeBet(page, 'toss_match 1 back');
+    await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByLabel('Bet slip')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Tied Match' })).toContainText('Yes');
+    await placeBet(page, 'tied_match 1 back');
+    await expect(page.getByLabel('Bet slip')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => (await bets(sandbox)).length).toBe(2);
+    expect(await bets(sandbox)).toMatchObject([
+      {
+        marketType: 'toss_match',
+        event_id: `4444${FIRST.eventId}`,
+        mode_amount: '0.98',
+        status: 'matched',
+      },
+      { marketType: 'tied_match', event_id: `2222${FIRST.eventId}`, status: 'matched' },
+    ]);
+  });
+
   test('a lay bet whose lay side empties during the wait is rejected, not sent at 0', async ({
     page,
     sandbox,

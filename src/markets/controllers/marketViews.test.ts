@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../core/session';
+import { nextSessionGeneration, session } from '../../core/session';
 import { ServiceClient } from '../../core/http';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { beginMatchOpen } from '../api';
@@ -313,6 +313,16 @@ describe('match opens', () => {
 });
 
 describe('sign-out', () => {
+  it('a view reply that left before a sign-out is not stored for the next account', async () => {
+    const { client, held } = heldClient();
+    const mo = new MatchOddsController(client);
+    const view = mo.matchOddsChangeValue('7');
+    nextSessionGeneration();
+    held[0]?.release({ status: 'success', data: MATCH_VIEW });
+    await view;
+    expect([mo.viewEventId, mo.team1Name]).toEqual(['', '']);
+  });
+
   it('puts every market field back, twice over, and keeps the controller usable', async () => {
     const { client } = fakeClient({ status: 'success', data: MATCH_VIEW });
     const mo = new MatchOddsController(client);

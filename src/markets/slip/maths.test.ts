@@ -106,6 +106,8 @@ describe('price re-check', () => {
   it.each([
     ['back better live price', '1.85', '1.9', true, true, { pass: true, rateText: '1.9' }],
     ['back worse live price', '1.95', '1.9', true, true, { pass: false }],
+    ['back at the live price', '1.9', '1.9', true, true, { pass: true, rateText: '1.9' }],
+    ['lay at the live price', '2.0', '2.0', false, true, { pass: true, rateText: '2.0' }],
     ['lay better live price', '2.1', '2.0', false, true, { pass: true, rateText: '2.0' }],
     ['lay worse live price', '1.95', '2.0', false, true, { pass: false }],
     ['bookmaker back 45 live 47', '45', '47', true, true, { pass: true, rateText: '47' }],
@@ -137,6 +139,7 @@ describe('bet checks before sending', () => {
     ],
     ['below the smallest stake', { stakeText: '50' }, 'Minimum Stake amount is 100.0'],
     ['at the smallest stake', { stakeText: '100' }, undefined],
+    ['at the largest stake', { stakeText: '25000' }, undefined],
     ['above the largest stake', { stakeText: '25000.5' }, 'Maximum Stake amount is 25000.0'],
     ['match-odds rate 20', { rateText: '20.00' }, undefined],
     [
