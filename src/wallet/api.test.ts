@@ -42,12 +42,15 @@ describe('reply parsers', () => {
   });
 
   it.each([
-    ['100', 100],
-    [250, 250],
+    ['100', 10000],
+    [250, 25000],
+    ['100.00', 10000],
     ['99.5', 0],
+    ['0x64', 0],
+    ['1e2', 0],
     ['abc', 0],
     [null, 0],
-  ])('reads the minimum deposit %j as %d', (sent, minimum) => {
+  ])('reads the minimum deposit %j as %d paise', (sent, minimum) => {
     expect(parseRecentAmounts({ minimum_deposit: sent }).minimumDeposit).toBe(minimum);
   });
 

@@ -1,9 +1,9 @@
 import { session } from '../core/session';
+import { isWholeCoins, readFigure, ZERO, type Paise } from '../core/money';
 import { serviceClient, type MultipartPart, type Reply } from '../core/http';
 import {
   asDisplayText,
   asList,
-  asNumber,
   asObject,
   asText,
   fail,
@@ -30,15 +30,15 @@ const records = (value: unknown): JsonObject[] =>
 // ---- recent deposit amounts -------------------------------------------------------------
 
 export interface RecentAmounts {
-  /** 0 unless the service sent a whole number. */
-  minimumDeposit: number;
+  /** 0 unless the service sent a whole number of coins. */
+  minimumDeposit: Paise;
   amounts: string[];
 }
 
 export function parseRecentAmounts(body: JsonObject): RecentAmounts {
-  const minimum = asNumber(body.minimum_deposit);
+  const minimum = readFigure(body.minimum_deposit);
   return {
-    minimumDeposit: minimum !== undefined && Number.isInteger(minimum) ? minimum : 0,
+    minimumDeposit: minimum !== undefined && isWholeCoins(minimum) ? minimum : ZERO,
     amounts: records(body.data).map((r) => text(r, 'amount')),
   };
 }
@@ -147,9 +147,9 @@ export async function addDepositRequest(parts: MultipartPart[]): Promise<Result<
 
 // ---- balances and recalls ----------------------------------------------------------------
 
-export async function getCoins(): Promise<Result<number>> {
+export async function getCoins(): Promise<Result<Paise>> {
   return readResult(await signedPost('get_coins', [userField()]), (body) =>
-    asNumber(asObject(body.data)?.balance),
+    readFigure(asObject(body.data)?.balance),
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
-import { fixed2 } from '../../frame/numberText';
+import { twoDecimals, ZERO } from '../../core/money';
 import { BankChooser, NO_BANK } from '../../wallet';
 import { siteName, withdrawProblem } from '../rules';
 import { loadBalance, refuse, sendWithdrawFromId, type IdRef } from './idForms';
@@ -24,7 +24,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
   const [amount, setAmount] = useState('');
   const [methodType, setMethodType] = useState<MethodType>('wallet');
   const [selectedMethodId, setSelectedMethodId] = useState<string | undefined>();
-  const [availableBalance, setAvailableBalance] = useState(0);
+  const [availableBalance, setAvailableBalance] = useState(ZERO);
 
   useOnOpen(() => loadBalance(live(), setAvailableBalance));
 
@@ -51,7 +51,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
         title={siteName(props.url)}
         lines={[props.username, DAILY_LIMIT]}
       />
-      <BalanceBox text={fixed2(availableBalance)} />
+      <BalanceBox text={twoDecimals(availableBalance)} />
       <Field
         label="WithDraw Coins"
         hint="Enter Coins"

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { plainText, twoDecimals, ZERO, type Paise } from '../../core/money';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
@@ -49,10 +50,10 @@ export async function submitDeposit(
   );
 }
 
-export function DepositPageBottomSheet({ balance }: { balance: number }) {
+export function DepositPageBottomSheet({ balance }: { balance: Paise }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
-  const [minimumDeposit, setMinimum] = useState(0);
+  const [minimumDeposit, setMinimum] = useState(ZERO);
 
   useOnOpen(() => {
     void getRecentTransactionAmount().then((result) => {
@@ -73,7 +74,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
       <SheetTitle title="Deposit" onClose={() => entry.close()} />
       <div className="wallet-balance-panel">
         <div>Available Balance</div>
-        <div className="wallet-balance-figure">{balance.toFixed(2)}</div>
+        <div className="wallet-balance-figure">{twoDecimals(balance)}</div>
       </div>
       <label className="wallet-field">
         <span className="wallet-field-label">Deposit Coins</span>
@@ -84,7 +85,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
           onChange={(e) => setAmount(e.target.value)}
         />
       </label>
-      <p className="wallet-caption">Minimum deposit amount is {minimumDeposit} coins.</p>
+      <p className="wallet-caption">Minimum deposit amount is {plainText(minimumDeposit)} coins.</p>
       <button type="button" className="wallet-button" onClick={makePayment}>
         Make Payment
       </button>
@@ -92,7 +93,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
   );
 }
 
-export function DepositPageDialog(balance: number): Promise<unknown> {
+export function DepositPageDialog(balance: Paise): Promise<unknown> {
   return showSheet(() => <DepositPageBottomSheet balance={balance} />, moneySheet);
 }
 

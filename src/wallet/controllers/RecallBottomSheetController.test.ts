@@ -1,3 +1,4 @@
+import { coins } from '../../core/money';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
@@ -54,7 +55,7 @@ describe('RecallBottomSheetController', () => {
     const { controller, sent } = controllerAnswering(json(200, { msg: 'ok' }));
     let notified = 0;
     controller.addListener(() => notified++);
-    controller.updateRecallBalance(10, 2);
+    controller.updateRecallBalance(coins(10), coins(2));
     await controller.recallCricketWallet();
     await controller.recallCricketBonus();
     expect(sent.map((s) => s.url)).toEqual([

@@ -2,6 +2,7 @@ import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { singleFlight } from '../../core/flight';
 import { serviceClient, type ServiceClient } from '../../core/http';
+import type { Paise } from '../../core/money';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { recallResult } from '../api';
 
@@ -30,7 +31,7 @@ export class RecallBottomSheetController {
   }
 
   /** The header's balance fetch asks listeners to refresh; nothing is stored. */
-  updateRecallBalance(_balance: number, _exposure: number): void {
+  updateRecallBalance(_balance: Paise, _exposure: Paise): void {
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ZERO } from '../../core/money';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { notificationButton } from '../../frame/chrome/notificationButton';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
@@ -37,7 +38,7 @@ function BottomHalf() {
 
   return (
     <div className="wallet-bottom">
-      {walletBox(balance.data ?? 0)}
+      {walletBox(balance.data ?? ZERO)}
       <div className="wallet-form">
         <AmountField label="Deposit Amount" amount={amount} onChange={setAmount} />
         <p className="wallet-caption">*Minimum deposit amount is 100 INR</p>
