@@ -7,6 +7,8 @@ import {
   plus,
   readFigure,
   readTyped,
+  readTypedSoFar,
+  times,
   share,
   shortestText,
   stripFigure,
@@ -76,6 +78,16 @@ describe('reading money', () => {
     ['100000000000000000000', undefined],
   ])('service figure %j reads as %s paise', (value, paise) => {
     expect(readFigure(value)).toBe(paise);
+  });
+
+  it.each([
+    ['12.', 1200],
+    ['12.5', 1250],
+    ['1.2.', undefined],
+    ['.', undefined],
+    ['12.555', undefined],
+  ])('typed so far %j reads as %s paise', (text, paise) => {
+    expect(readTypedSoFar(text)).toBe(paise);
   });
 });
 
@@ -154,6 +166,19 @@ describe('money arithmetic helpers', () => {
     [100, 0, 0],
   ])('%s of %s is a share of %s', (part, whole, fraction) => {
     expect(share(p(part), p(whole))).toBe(fraction);
+  });
+
+  it.each([
+    [10000, 1.85, 18500],
+    [10, 0.45, 5],
+    [-10, 0.45, -5],
+    [-250, 0.5, -125],
+    [1, 0.5, 1],
+    [-1, 0.5, -1],
+    [0, -2, 0],
+    [100, NaN, 0],
+  ])('%s paise times %s is %s paise', (n, factor, product) => {
+    expect(times(p(n), factor)).toBe(product);
   });
 
   it('whole coins only', () => {

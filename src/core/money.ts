@@ -54,6 +54,11 @@ export function readTyped(text: string): Paise | undefined {
   return /^\d+(\.\d{1,2})?$/.test(text) ? fromDecimal(text, false) : undefined;
 }
 
+/** A field still being typed: a trailing point ("12.") reads as what is before it. */
+export function readTypedSoFar(text: string): Paise | undefined {
+  return readTyped(/^\d+\.$/.test(text) ? text.slice(0, -1) : text);
+}
+
 /**
  * A figure from the service: a JSON number or a decimal text (blanks around it allowed), to the
  * nearest paisa. Hex, binary, exponents, infinities and anything else are not figures.
@@ -72,6 +77,13 @@ export function readFigure(value: unknown): Paise | undefined {
 
 export const plus = (a: Paise, b: Paise): Paise => (a + b) as Paise;
 export const minus = (a: Paise, b: Paise): Paise => (a - b) as Paise;
+
+/** An amount times a rate (odds, a percentage as a fraction), to the nearest paisa. */
+export function times(p: Paise, factor: number): Paise {
+  const product = p * factor;
+  const rounded = Math.round(Math.abs(product));
+  return ((product < 0 ? -rounded : rounded) || 0) as Paise;
+}
 
 /** An amount as a plain number of coins, for a control that takes one (a slider's range). */
 export const coinsValue = (p: Paise): number => p / 100;

@@ -1,13 +1,8 @@
 // The load-coins dialog's arithmetic and input rules.
-import { minus, plus, readTyped, ZERO, type Paise } from '../../core/money';
+import { minus, plus, readTypedSoFar, ZERO, type Paise } from '../../core/money';
 
 export interface EditValue {
   text: string;
-}
-
-/** A field text as an amount; a trailing point while typing ("12.") reads as what is before it. */
-function fieldAmount(text: string): Paise | undefined {
-  return readTyped(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
 /** Refuses an edit whose amount is below the minimum; an empty field is always allowed. */
@@ -15,7 +10,7 @@ export class MinValueTextInputFormatter {
   constructor(readonly minValue: Paise) {}
   formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V {
     if (newValue.text === '') return newValue;
-    const n = fieldAmount(newValue.text);
+    const n = readTypedSoFar(newValue.text);
     // Text that is not an amount (a lone point or minus) is refused like any other bad edit.
     return n === undefined || n < this.minValue ? oldValue : newValue;
   }
@@ -26,7 +21,7 @@ export class MaxValueTextInputFormatter {
   constructor(readonly maxValue: Paise) {}
   formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V {
     if (newValue.text === '') return newValue;
-    const n = fieldAmount(newValue.text);
+    const n = readTypedSoFar(newValue.text);
     return n === undefined || n > this.maxValue ? oldValue : newValue;
   }
 }
@@ -48,7 +43,7 @@ export function figuresFor(amount: Paise, mainBalance: Paise, cricketBalance: Pa
 
 /** A typed text; an empty field means nothing to move. */
 export function typedAmount(text: string): Paise {
-  return fieldAmount(text) ?? ZERO;
+  return readTypedSoFar(text) ?? ZERO;
 }
 
 /** The field holds an amount of coins: at most two decimals. */
