@@ -355,12 +355,16 @@ test.describe('screenshots', () => {
     await details.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
     const { deposits } = await sandbox.get<{
-      deposits: { uploads: { name: string; filename: string; size: number; url: string }[] }[];
+      deposits: {
+        uploads: { name: string; filename: string; size: number; type: string; url: string }[];
+      }[];
     }>('wallet/state');
     const uploads = deposits[0]?.uploads ?? [];
     expect(uploads.map((u) => u.name)).toEqual(
       Array.from({ length: 10 }, (_, i) => `${i}_b12_bank`),
     );
+    // Each picture goes with its own type, not as bare bytes.
+    expect(uploads.map((u) => u.type)).toEqual(Array(10).fill('image/png'));
     expect(uploads[0]).toMatchObject({ filename: 'slip1.png', size: PNG.length });
     // The sandbox serves each screenshot back as it was sent.
     const served = await fetch(uploads[9]!.url);
@@ -446,6 +450,35 @@ test.describe('amounts are numbers', () => {
     await form.getByRole('button', { name: 'Deposit Money' }).dblclick();
     await expect(form.getByTestId('wallet-balance')).toHaveText('2000.50');
     expect(await sandbox.requests('cricket_wallet_update')).toHaveLength(1);
+  });
+
+  test('what is left to pay after the wallet is exact to the paisa, shown and sent', async ({
+    page,
+    sandbox,
+  }) => {
+    // 200 coins less 33.33 is 166.67000000000002 in floating point.
+    await sandbox.fault('get_coins', {
+      json: { status: 'success', msg: '', data: { balance: '33.33', exp: '0' } },
+    });
+    await sandbox.fault('add_deposit_to_id_request', {
+      json: { status: 'failed', msg: 'Insufficient balance, please add coins into wallet.' },
+    });
+    await openApp(page, signedInStore(RAVI));
+    await pushNamed(page, '/DepositToIdPage', { ...ROYAL, minRefil: '100' });
+    const form = page.locator('.ids-page').filter({ hasText: 'ravi_royal' });
+    await expect(form).toContainText('(Current Wallet Balance 33.33)');
+    await form.getByPlaceholder('Enter coin').fill('200');
+    await form.getByRole('checkbox').check();
+    const pay = form.getByRole('button', { name: 'Continue To Pay Rs. 166.67', exact: true });
+    await expect(pay).toBeVisible();
+    await pay.click();
+    await expect(page.getByText('Make payment of 166.67 INR')).toBeVisible();
+    await page.getByRole('button', { name: 'Sandbox Bank' }).click();
+    await pickFile(page, 'paid.png', PNG);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
+    const { deposits } = await sandbox.get<{ deposits: { amount: string }[] }>('wallet/state');
+    expect(deposits.map((d) => d.amount)).toEqual(['166.67']);
   });
 
   test('the instant withdrawal refuses an amount that is not a number', async ({

@@ -112,6 +112,8 @@ export interface Screenshot {
   /** The picture's address for the thumbnail. */
   image: string;
   file: Blob;
+  /** The picture's content type, by its first bytes. */
+  contentType: string;
   name?: string;
   logo?: string;
 }
@@ -132,7 +134,7 @@ export function depositParts(
     { name: 'data', value: data },
     ...screenshots.map((s, i) => ({
       name: `${i}_${s.id}_${s.type}`,
-      value: new Blob([s.file], { type: 'application/octet-stream' }),
+      value: new Blob([s.file], { type: s.contentType }),
       filename: s.fileName,
     })),
   ];

@@ -20,6 +20,7 @@ import { fieldError } from '../checks';
 import { QR_NOT_SAVED, QR_SAVED, qrAddressAllowed, qrFileName } from '../qr';
 import {
   HEAD_BYTES,
+  IMAGE_TYPE,
   imageKind,
   MAX_SCREENSHOTS,
   NOT_AN_IMAGE,
@@ -271,6 +272,7 @@ export async function pickScreenshot(
       fileName: plainBaseName(photo.fileName, kind),
       image: photo.path,
       file: photo.file,
+      contentType: IMAGE_TYPE[kind],
       ...extra,
     };
   } catch {
