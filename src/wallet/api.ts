@@ -9,6 +9,7 @@ import {
   fail,
   ignorePayload,
   msgOf,
+  isSuccess,
   ok,
   readResult,
   type JsonObject,
@@ -164,9 +165,14 @@ export function recallResult(reply: Reply): Result<string> {
   return msg === null ? fail({ kind: 'bad-data' }) : ok(msg);
 }
 
-/** The cricket-wallet load: on HTTP 200 the service's "msg", whether it says "success" or not. */
-export async function cricketWalletUpdate(amount: string): Promise<Result<string>> {
-  return recallResult(await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]));
+/** The cricket-wallet load: on HTTP 200 the service's "msg", and whether it says "success". */
+export async function cricketWalletUpdate(
+  amount: string,
+): Promise<Result<{ msg: string; loaded: boolean }>> {
+  const reply = await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]);
+  const result = recallResult(reply);
+  if (!result.ok) return result;
+  return ok({ msg: result.data, loaded: reply.kind === 'reply' && isSuccess(reply.body) });
 }
 
 // ---- withdraw methods --------------------------------------------------------------------

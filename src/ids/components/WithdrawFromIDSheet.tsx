@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useEntry } from '../../ui/NavigatorView';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
 import { twoDecimals, ZERO } from '../../core/money';
 import { BankChooser, NO_BANK } from '../../wallet';
@@ -28,7 +28,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
 
   useOnOpen(() => loadBalance(live(), setAvailableBalance));
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (refuse(withdrawProblem(amount))) return;
     // Without a bank there is no account to pay; nothing is sent.
     if (methodType === 'bank' && selectedMethodId === undefined) {
@@ -36,7 +36,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
       return;
     }
     const methodId = methodType === 'bank' ? (selectedMethodId ?? '0') : '0';
-    await sendWithdrawFromId(
+    return sendWithdrawFromId(
       { exchangeId: props.exchangeId, amount, methodType, methodId, idsId: props.idsId },
       { before: () => entry.close() },
     );

@@ -10,9 +10,10 @@ import {
 } from '../api';
 import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
+import { SENT } from '../../core/flight';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
@@ -44,7 +45,7 @@ export function refuse(problem: string | undefined): boolean {
 export async function submitUnderVeil(
   send: () => Promise<Outcome>,
   on: { success: () => void; payment?: () => void; refused?: (msg: string) => void },
-): Promise<void> {
+): Promise<typeof SENT> {
   const generation = sessionGeneration();
   await busy.around(async () => {
     const outcome = await send();
@@ -55,6 +56,7 @@ export async function submitUnderVeil(
     else if (outcome.kind === 'refused') (on.refused ?? makeToast)(outcome.msg);
     else toastFailure(outcome.error, { unconfirmed: UNCONFIRMED_TEXT });
   });
+  return SENT;
 }
 
 /** The main-wallet balance of a form, fetched once when it opens. */
@@ -164,12 +166,12 @@ export function useCreateIdForm(
     });
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const coin = form.amount;
     if (refuse(createIdProblem(username, coin, minRefil))) return;
     const toPay = payableAmount(fieldAmount(coin), form.payFromWallet, availableBalance);
     const action = createIdAction(exchangeId, session.loggedInUserId, username, coin);
-    await submitUnderVeil(() => createId(exchangeId, username, coin, form.isWallet), {
+    return submitUnderVeil(() => createId(exchangeId, username, coin, form.isWallet), {
       success: () => {
         entry.close();
         void showDialog((ctx) => requestSuccessModal(ctx));
@@ -201,10 +203,10 @@ export function useDepositToIdForm(
     loadBalance(live(), setAvailableBalance);
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (refuse(depositProblem(form.amount, minRefil))) return;
     const action = depositToIdAction(id.exchangeId, session.loggedInUserId, form.amount, id.idsId);
-    await submitUnderVeil(
+    return submitUnderVeil(
       () => addDepositToIdRequest(id.exchangeId, form.amount, form.isWallet, id.idsId),
       {
         success: on.success,
@@ -231,7 +233,7 @@ export function sendWithdrawFromId(
     idsId: string;
   },
   on: { before?: () => void; refused?: (msg: string) => void },
-): Promise<void> {
+): Promise<typeof SENT> {
   return submitUnderVeil(
     () =>
       addWithdrawFromIdRequest(

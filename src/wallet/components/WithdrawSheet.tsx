@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { twoDecimals, type Paise } from '../../core/money';
-import { useSubmit } from '../../ui/hooks';
+import { useMoneySubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog, showSheet } from '../../ui/overlays';
 import { addWithdrawRequest } from '../api';
@@ -14,11 +14,11 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<string | undefined>(undefined);
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const failure = checkWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
     if (methodId === undefined) return reportCheck({ via: 'alert', message: NO_BANK });
-    await sendMoneyRequest(
+    return sendMoneyRequest(
       () => addWithdrawRequest(amount, 'bank', methodId),
       () => {
         entry.close();

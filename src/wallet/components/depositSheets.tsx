@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { plainText, twoDecimals, ZERO, type Paise } from '../../core/money';
+import type { SENT } from '../../core/flight';
 import { GuardedButton } from '../../ui/GuardedButton';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { toastFailure } from '../../ui/notices';
@@ -40,8 +41,8 @@ export async function submitDeposit(
   data: string,
   screenshots: readonly Screenshot[],
   accepted: () => void,
-): Promise<void> {
-  await sendMoneyRequest(
+): Promise<typeof SENT> {
+  return sendMoneyRequest(
     () => addDepositRequest(depositParts(amount, gateway.type, gateway.key, data, screenshots)),
     () => {
       accepted();
@@ -256,7 +257,7 @@ export function PayMentDepositMethodBottomShit({
     });
   };
 
-  const [submit] = useSubmit(() =>
+  const [submit] = useMoneySubmit(() =>
     submitDeposit(amount, gateway, data, screenshots.shots, () => entry.close()),
   );
 

@@ -5,7 +5,7 @@ import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
@@ -155,10 +155,10 @@ function WithdrawModalContent({
     );
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const failure = checkInstantWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
-    await sendMoneyRequest(
+    return sendMoneyRequest(
       () => addWithdrawRequestInstant(amount, beneId, transferMode),
       () => {
         ctx.close();

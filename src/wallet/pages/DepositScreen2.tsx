@@ -3,7 +3,7 @@ import { readTyped, twoDecimals } from '../../core/money';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { mainNavigator } from '../../core/keys';
 import { titleBar } from '../../frame/chrome/titleBar';
-import { useSubmit } from '../../ui/hooks';
+import { useMoneySubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
 import { getPaymentGateways, type Gateway } from '../api';
@@ -94,9 +94,9 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
     });
   };
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (!chosen) return;
-    await submitDeposit(amount, chosen, data, screenshots.shots, () => entry.close());
+    return submitDeposit(amount, chosen, data, screenshots.shots, () => entry.close());
   });
 
   return (
