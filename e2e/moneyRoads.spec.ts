@@ -100,6 +100,19 @@ async function pickFile(page: Page, name: string, buffer: Buffer, open = true) {
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
+/** From the dashboard, the create-ID sheet of Lotus Play filled in; gives its send button. */
+async function fillCreateIdSheet(page: Page): Promise<Locator> {
+  await tab(page, 'Ids').click();
+  await page
+    .getByRole('group', { name: 'Lotus Play', exact: true })
+    .getByRole('button', { name: 'Create ID' })
+    .click();
+  const create = page.getByLabel('Create ID sheet');
+  await create.getByPlaceholder('Username').fill('ravi_lotus');
+  await create.getByPlaceholder('Enter coin').fill('400');
+  return create.getByRole('button', { name: 'Create ID' });
+}
+
 /**
  * The dashboard's 5 s refresh keeps running, which it does only on the Home tab: a refresh
  * that finds another tab still sends its tick, then stops, so two ticks are awaited.
@@ -555,15 +568,7 @@ test.describe('pending money and the staff', () => {
 
   test('an approved deposit files the ID request it was paying for', async ({ page, sandbox }) => {
     await openDashboard(page);
-    await tab(page, 'Ids').click();
-    await page
-      .getByRole('group', { name: 'Lotus Play', exact: true })
-      .getByRole('button', { name: 'Create ID' })
-      .click();
-    const create = page.getByLabel('Create ID sheet');
-    await create.getByPlaceholder('Username').fill('ravi_lotus');
-    await create.getByPlaceholder('Enter coin').fill('400');
-    await create.getByRole('button', { name: 'Create ID' }).click();
+    await (await fillCreateIdSheet(page)).click();
     // Not paid from the wallet: the service asks for a payment first.
     await page.getByLabel('Payment method').getByRole('button', { name: 'Sandbox UPI' }).click();
     await pickFile(page, 'upi.png', PNG);
@@ -590,6 +595,119 @@ test.describe('pending money and the staff', () => {
     await created.getByRole('button', { name: 'Show password' }).click();
     await expect(created).toContainText('Lt@7731');
   });
+});
+
+/** A money form on the way to being sent: its road from the app's start, filled in. */
+interface BurstRoad {
+  form: string;
+  endpoint: string;
+  /** Opens and fills the form from the dashboard; gives the control whose taps send it. */
+  open(page: Page): Promise<Locator>;
+}
+
+const BURST_ROADS: BurstRoad[] = [
+  {
+    form: 'the WITHDRAW sheet',
+    endpoint: 'add_withdraw_request',
+    async open(page) {
+      await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+      const sheet = page.getByLabel('Withdraw', { exact: true });
+      await sheet.getByPlaceholder('Enter Coins').fill('500');
+      return sheet.getByRole('button', { name: 'Withdraw Coins' });
+    },
+  },
+  {
+    form: 'the deposit details sheet',
+    endpoint: 'add_deposit_request',
+    async open(page) {
+      const details = await openPaymentDetails(page, '300', 'Sandbox UPI');
+      await pickFile(page, 'upi.png', PNG);
+      return details.getByRole('button', { name: 'Submit' });
+    },
+  },
+  {
+    form: 'the Load Coin page',
+    endpoint: 'cricket_wallet_update',
+    async open(page) {
+      await pushNamed(page, '/LoadCoin');
+      const form = page.getByLabel('Load Coin');
+      await expect(form.getByTestId('wallet-balance')).toHaveText('2500.50');
+      await form.getByLabel('Deposit Amount').fill('500');
+      return form.getByRole('button', { name: 'Deposit Money' });
+    },
+  },
+  {
+    form: 'the recall sheet',
+    endpoint: 'recall_wallet_update',
+    async open(page) {
+      await page.getByRole('button', { name: 'Recall', exact: true }).click();
+      const sheet = page.getByLabel('Recall', { exact: true });
+      await expect(sheet.getByTestId('recall-cricket')).toHaveText(' 800.25');
+      return sheet.getByRole('button', { name: 'Recall cricket balance' });
+    },
+  },
+  {
+    // Not paid from the wallet, the service sends it to payment: the road goes on to the
+    // payment sheets, where the burst's later taps land.
+    form: 'the create-ID sheet',
+    endpoint: 'create_id',
+    open: fillCreateIdSheet,
+  },
+  {
+    form: 'the deposit-to-ID page',
+    endpoint: 'add_deposit_to_id_request',
+    async open(page) {
+      await pushNamed(page, '/DepositToIdPage', { ...ROYAL, minRefil: '100' });
+      const form = page.locator('.ids-page').filter({ hasText: 'ravi_royal' });
+      await form.getByPlaceholder('Enter coin').fill('200');
+      await form.getByRole('checkbox').check();
+      return form.getByRole('button', { name: /Continue To Pay/ });
+    },
+  },
+  {
+    form: 'the withdraw-from-ID page',
+    endpoint: 'add_withdraw_from_id_request',
+    async open(page) {
+      await pushNamed(page, '/WithdrawFromIdPage', ROYAL);
+      await page.getByPlaceholder('Enter coin').fill('250');
+      return page.getByRole('button', { name: 'Continue To Pay' });
+    },
+  },
+];
+
+/** Taps where the control stands, `taps` times 70 ms apart, whatever is on top by then. */
+async function tapBurst(page: Page, control: Locator, taps: number): Promise<void> {
+  // Where it stands once a sheet has slid into place.
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  for (let i = 0; i < taps; i++) {
+    if (i > 0) await page.waitForTimeout(70);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+test.describe('one burst of taps, one money request', () => {
+  for (const road of BURST_ROADS) {
+    for (const [outcome, fault] of [
+      ['answered', undefined],
+      ['lost', { httpStatus: 502, rawBody: 'Bad gateway' }],
+    ] as const) {
+      for (const taps of [2, 3]) {
+        test(`${road.form}: ${taps} taps 70 ms apart, the request ${outcome} at once`, async ({
+          page,
+          sandbox,
+        }) => {
+          await openDashboard(page);
+          const control = await road.open(page);
+          if (fault) await sandbox.fault(road.endpoint, fault);
+          await tapBurst(page, control, taps);
+          await page.waitForTimeout(400);
+          expect(await sandbox.requests(road.endpoint)).toHaveLength(1);
+        });
+      }
+    }
+  }
 });
 
 test.describe('one tap, one request', () => {

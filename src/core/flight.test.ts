@@ -47,9 +47,9 @@ describe('burstGuard', () => {
 
   it('work that sent nothing (a refused check) leaves the next tap free, and a throw too', async () => {
     let runs = 0;
-    const tap = burstGuard(async () => {
+    const tap = burstGuard(() => {
       runs++;
-      if (runs === 2) throw new Error('broken');
+      return runs === 2 ? Promise.reject(new Error('broken')) : Promise.resolve();
     });
     await tap();
     await expect(tap()).rejects.toThrow('broken');
