@@ -626,6 +626,26 @@ const BURST_ROADS: BurstRoad[] = [
     },
   },
   {
+    form: 'the withdraw method page',
+    endpoint: 'add_withdraw_request',
+    async open(page) {
+      await pushNamed(page, '/SelectWithdrawMethod', { amount: '300' });
+      const select = page.getByLabel('Select Withdraw Method');
+      await expect(select.getByRole('button', { name: /First Sandbox Bank/ })).toBeVisible();
+      return select.getByRole('button', { name: 'Submit Withdraw Request' });
+    },
+  },
+  {
+    form: 'the deposit payment page',
+    endpoint: 'add_deposit_request',
+    async open(page) {
+      await pushNamed(page, '/DepositScreen2', { amount: '300', data: '' });
+      await page.getByRole('button', { name: 'Sandbox Bank' }).click();
+      await pickFile(page, 'bank.png', PNG);
+      return page.getByRole('button', { name: 'Submit' });
+    },
+  },
+  {
     form: 'the Load Coin page',
     endpoint: 'cricket_wallet_update',
     async open(page) {
