@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  RAVI,
+  signedInStore,
+  tapBurst,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 // A 1x1 PNG, enough to stand for a payment screenshot.
 const PNG = Buffer.from(
@@ -694,18 +703,6 @@ const BURST_ROADS: BurstRoad[] = [
     },
   },
 ];
-
-/** Taps where the control stands, `taps` times 70 ms apart, whatever is on top by then. */
-async function tapBurst(page: Page, control: Locator, taps: number): Promise<void> {
-  // Where it stands once a sheet has slid into place.
-  await control.click({ trial: true });
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  for (let i = 0; i < taps; i++) {
-    if (i > 0) await page.waitForTimeout(70);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 test.describe('one burst of taps, one money request', () => {
   for (const road of BURST_ROADS) {
