@@ -25,10 +25,13 @@ export function coins(whole: number): Paise {
   return paise(whole * 100);
 }
 
-/** Digits with an optional decimal part, an optional minus, nothing else (no 0x, 1e3, Infinity). */
+/** The sign, whole digits and fraction digits of a text that `isDecimalText` passed. */
 const DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/;
 
-/** A plain decimal text: "12", "-0.5", ".5", "5."; not "", "-", ".", "0x10", "1e3". */
+/**
+ * A plain decimal text, digits with an optional point and minus: "12", "-0.5", ".5", "5."; not
+ * "", "-", ".", "+5", "0x10", "0b11", "1e3" or "Infinity", which `Number()` would read.
+ */
 export const isDecimalText = (text: string): boolean => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
 
 /**
