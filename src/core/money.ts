@@ -30,7 +30,7 @@ const DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/;
 
 /**
  * A plain decimal text, digits with an optional point and minus: "12", "-0.5", ".5", "5."; not
- * "", "-", ".", "+5", "0x10", "0b11", "1e3" or "Infinity", which `Number()` would read.
+ * "", "-", ".", "+5", hex or binary texts, "1e3" or "Infinity".
  */
 export const isDecimalText = (text: string): boolean => /^-?(\d+\.?\d*|\.\d+)$/.test(text);
 
