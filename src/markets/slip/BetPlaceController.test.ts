@@ -1,3 +1,4 @@
+import { coins } from '../../core/money';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { BlinkController } from '../../frame/controllers/BlinkController';
@@ -38,17 +39,17 @@ function setup(
   Object.assign(matchOdds, {
     viewEventId: 'E7',
     auctionId: 'A7',
-    minAmount: 100,
-    maxAmount: 25000,
-    fancyMin: 100,
-    fancyMax: 50000,
+    minAmount: coins(100),
+    maxAmount: coins(25000),
+    fancyMin: coins(100),
+    fancyMax: coins(50000),
     runner1BackPrice: '1.9',
     runner1LayPrice: '1.92',
     runner1Suspended: '0',
   });
   Object.assign(bookMaker, {
-    minAmount: 100,
-    maxAmount: 50000,
+    minAmount: coins(100),
+    maxAmount: coins(50000),
     runner2BackPrice: '47',
     runner2Status: '',
   });
@@ -475,7 +476,9 @@ describe('slip edits and close', () => {
     expect(links.common.projectedExposure1).toBe(0);
     bet.pressStakeStep(true);
     expect(bet.stakeController).toBe('200.0');
-    expect([links.common.projectedExposure1, links.common.projectedExposure2]).toEqual([200, -200]);
+    expect([links.common.projectedExposure1, links.common.projectedExposure2]).toEqual([
+      20000, -20000,
+    ]);
     bet.pressDigit('5');
     expect(bet.stakeController).toBe('200.05');
     expect(bet.keyFlash.key5.pressed).toBe(true);
