@@ -361,7 +361,7 @@ describe('placing a bet', () => {
         toss_match: links.toss,
         tied_match: links.tied,
       };
-      Object.assign(views[market], { minAmount: 100, maxAmount: 5000, ...live });
+      Object.assign(views[market], { minAmount: coins(100), maxAmount: coins(5000), ...live });
       applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex });
       bet.stakeController = '500';
       void bet.checkBetValidation(slip);
@@ -399,7 +399,7 @@ describe('placing a bet', () => {
     async (_n, market, wait, live, rate, eventId, sent, viewEndpoint) => {
       const { service, bet, slip, links } = setup();
       const view = market === 'toss_match' ? links.toss : links.tied;
-      Object.assign(view, { ...live, minAmount: 100, maxAmount: 5000 });
+      Object.assign(view, { ...live, minAmount: coins(100), maxAmount: coins(5000) });
       applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex: 2 });
       bet.stakeController = '5000';
       void bet.checkBetValidation(slip);
