@@ -9,7 +9,7 @@ const LIVE_MATCH = 'Mumbai Strikers v Chennai Kings';
 async function openCricketPage(page: Page, store: Record<string, string>): Promise<void> {
   await openApp(page, store);
   await page.getByRole('button', { name: 'Banner 1' }).click();
-  await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cricket', exact: true })).toBeVisible();
 }
 
 test.describe('sport pages', () => {

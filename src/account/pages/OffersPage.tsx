@@ -47,7 +47,7 @@ function BodySection() {
 export function OffersPage() {
   return (
     <SignedInPage>
-      {titleBar()}
+      {titleBar('Offers')}
       <BodySection />
     </SignedInPage>
   );

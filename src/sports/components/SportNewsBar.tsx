@@ -9,7 +9,7 @@ const ICON_MIC = 0xf130;
 export function SportNewsBar({ text, scrolling }: { text: string; scrolling: boolean }) {
   const [open] = useSubmit(() => sheets.openNoticeTextPage());
   return (
-    <button type="button" className="news-bar" aria-label="News" onClick={() => open()}>
+    <button type="button" className="news-bar" onClick={() => open()}>
       <FaIcon code={ICON_MIC} size={14} color="#FFFFFF" />
       <b className="news-label">News</b>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
