@@ -12,7 +12,25 @@ import { ROUTES } from './routeCases';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+/**
+ * Axe cannot weigh text over a background image, and many grounds here are a gradient of one
+ * colour: they are painted as that colour before the check, so their text is weighed too.
+ */
+async function flattenOneColourGradients(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.app-root *')) {
+      const image = getComputedStyle(el).backgroundImage;
+      const stops = image.startsWith('linear-gradient') ? image.match(/rgba?\([^)]*\)/g) : null;
+      if (stops && stops.length > 1 && stops.every((c) => c === stops[0])) {
+        el.style.backgroundImage = 'none';
+        el.style.backgroundColor = stops[0]!;
+      }
+    }
+  });
+}
+
 async function axeFaults(page: Page): Promise<string[]> {
+  await flattenOneColourGradients(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
@@ -47,6 +65,26 @@ async function expectNamedAndFocused(page: Page): Promise<void> {
   await expect(top.locator('h1').filter({ hasText: name! })).toBeFocused();
 }
 
+/** Every control a tap reaches; links inside running text are left out, as they may be. */
+const CONTROLS =
+  'button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [tabindex="0"]';
+
+/** Those of `controls` smaller than `min` CSS px either way, by name and size. */
+function smallTargets(controls: Locator, min: number): Promise<string[]> {
+  return controls.evaluateAll(
+    (els, least) =>
+      els
+        .filter((el) => el.checkVisibility() && !el.closest('[inert]'))
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => Math.round(box.width) < least || Math.round(box.height) < least)
+        .map(({ el, box }) => {
+          const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 24);
+          return `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`;
+        }),
+    min,
+  );
+}
+
 const CHUNK = 8;
 const cases = Object.entries(ROUTES);
 for (const signedIn of [true, false]) {
@@ -57,6 +95,14 @@ for (const signedIn of [true, false]) {
     test(`${who}: ${chunk.map(([r]) => r).join(' ')}`, async ({ page }) => {
       test.setTimeout(90_000);
       await openApp(page, signedIn ? signedInStore() : {});
+      if (from === 0) {
+        await test.step('the first page', async () => {
+          await expect(rootEntries(page)).toHaveCount(1);
+          await settled(page);
+          expect.soft(await axeFaults(page)).toEqual([]);
+          expect.soft(await smallTargets(page.locator(CONTROLS), 24)).toEqual([]);
+        });
+      }
       for (const [route, c] of chunk) {
         await test.step(route, async () => {
           await pushNamed(page, route, c.args);
@@ -64,6 +110,9 @@ for (const signedIn of [true, false]) {
           await settled(page);
           await expectNamedAndFocused(page);
           expect.soft(await axeFaults(page), route).toEqual([]);
+          expect
+            .soft(await smallTargets(rootEntries(page).last().locator(CONTROLS), 24), route)
+            .toEqual([]);
           if (c.home) {
             await page.reload();
           } else {
@@ -95,7 +144,8 @@ test.describe('sheets and dialogs', () => {
     const deposit = page.getByRole('button', { name: 'DEPOSIT', exact: true });
     await deposit.focus();
     await page.keyboard.press('Enter');
-    await expectGoodDialog(page, 'Deposit');
+    const sheet = await expectGoodDialog(page, 'Deposit');
+    expect(await smallTargets(sheet.getByRole('button', { name: 'Make Payment' }), 44)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(deposit).toBeFocused();
@@ -131,9 +181,14 @@ test.describe('sheets and dialogs', () => {
     await pushNamed(page, '/BetPage', { id: match.eventId, sportID: match.sportId });
     await expect(page.getByRole('region', { name: 'Bookmaker' })).toBeVisible({ timeout: 12_000 });
     await settled(page);
+    const prices = page.getByRole('button', { name: / (back|lay|yes|no)$/ });
+    await expect(prices.first()).toBeVisible();
+    expect(await smallTargets(prices, 44), 'price cells').toEqual([]);
     const cell = page.getByRole('button', { name: 'bookmaker 1 back', exact: true });
     await cell.click();
-    await expectGoodDialog(page, 'Bet slip');
+    const slip = await expectGoodDialog(page, 'Bet slip');
+    // Keys, stake and price steps, quick stakes, Place Bet: every control of the slip is money's.
+    expect(await smallTargets(slip.locator(CONTROLS), 44), 'slip controls').toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(cell).toBeFocused();

@@ -72,24 +72,22 @@ const DRAG_CLOSE_PX = 80;
 let nextTitleId = 1;
 
 /**
- * Makes a sheet or dialog a named modal dialog once its body is drawn. A body whose root says
- * it is a dialog (or an alert dialog) is the dialog itself; otherwise the frame is. The name is
- * the one the body gives, else its title.
+ * Makes a sheet or dialog a named modal dialog once its body is drawn. A body whose root
+ * names itself (or says it is a dialog) is the dialog; otherwise the frame is, named by the
+ * body's title.
  */
 function makeDialog(frame: HTMLElement): boolean {
   const root = frame.querySelector<HTMLElement>(
     frame.classList.contains('sheet') ? ':scope > .sheet-body > *' : ':scope > *',
   );
   if (!root) return false;
-  const own = root.matches('[role="dialog"], [role="alertdialog"]');
+  const own = root.matches('[role="dialog"], [role="alertdialog"], [aria-label]');
   const dialog = own ? root : frame;
-  if (!own) dialog.setAttribute('role', 'dialog');
+  if (!dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return true;
-  const label = root.getAttribute('aria-label');
-  const title = label ? null : titleOf(root);
-  if (label) dialog.setAttribute('aria-label', label);
-  else if (title) {
+  if (own) return true;
+  const title = titleOf(root);
+  if (title) {
     if (!title.id) title.id = `dialog-title-${nextTitleId++}`;
     dialog.setAttribute('aria-labelledby', title.id);
   }
