@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { takeComeBack } from '../core/chunks';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
 import { listenBack } from '../platform/app';
@@ -19,6 +20,9 @@ export function rootNavigator(): Navigator {
   root = new Navigator(generateRoute);
   mainNavigator.attach(root);
   void root.pushNamed('/');
+  // A reload that a page's failed code made comes back to that page.
+  const back = takeComeBack();
+  if (back) void root.pushNamed(back.name, back.args);
   // Development builds let the browser tests open pages that no control of the app reaches.
   if (import.meta.env.MODE === 'development') {
     const nav = root;

@@ -13,6 +13,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: whether the back action closes them. */
   backDismissible?: boolean;
+  /** The name and arguments it was pushed by, for a push by name. */
+  pushedAs?: { name: string; args: RouteArgs };
 }
 
 export type RouteGenerator = (name: string, args: RouteArgs) => RouteSpec;
@@ -25,6 +27,7 @@ export class NavEntry {
   readonly name: string | undefined;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly pushedAs: RouteSpec['pushedAs'];
   /** What had the focus when it opened: closing gives the focus back to it. */
   readonly opener: Element | null = globalThis.document?.activeElement ?? null;
   /** Set by the page while it is mounted; returns true when it has handled the back action. */
@@ -40,6 +43,7 @@ export class NavEntry {
     this.name = routeSpec.name;
     this.barrierDismissible = routeSpec.barrierDismissible ?? this.kind !== 'page';
     this.backDismissible = routeSpec.backDismissible ?? true;
+    this.pushedAs = routeSpec.pushedAs;
     this.done = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -81,7 +85,7 @@ export class Navigator {
 
   route(name: string, args: RouteArgs = {}): RouteSpec {
     if (!this.generator) throw new Error('This navigator has no named routes');
-    return this.generator(name, args);
+    return { ...this.generator(name, args), pushedAs: { name, args } };
   }
 
   push(routeSpec: RouteSpec): Promise<unknown> {
