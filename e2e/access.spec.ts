@@ -149,6 +149,16 @@ test.describe('sheets and dialogs', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(deposit).toBeFocused();
+
+    // A sheet that closes as it opens the next hands the way back on to its own opener.
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Deposit' }).getByPlaceholder('Enter Coins').fill('500');
+    await page.getByRole('button', { name: 'Make Payment' }).focus();
+    await page.keyboard.press('Enter');
+    await expectGoodDialog(page, 'Payment method');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(deposit).toBeFocused();
   });
 
   test('the exposure dialog', async ({ page, sandbox }) => {
