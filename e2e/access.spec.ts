@@ -161,6 +161,20 @@ test.describe('sheets and dialogs', () => {
     await expect(deposit).toBeFocused();
   });
 
+  test('the menu takes the focus as it opens; Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openApp(page, signedInStore());
+    const burger = page.getByRole('button', { name: 'Open menu' });
+    await burger.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(burger).toBeFocused();
+  });
+
   test('the exposure dialog', async ({ page, sandbox }) => {
     await sandbox.fault('get_coins', {
       json: { status: 'success', msg: '', data: { balance: '10', exp: '250' } },
