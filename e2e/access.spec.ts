@@ -198,7 +198,7 @@ test.describe('sheets and dialogs', () => {
     await expect(country).toBeFocused();
   });
 
-  test('the bet slip', async ({ page, sandbox }) => {
+  test('the bet slip and the load-coins dialog', async ({ page, sandbox }) => {
     const match = SEEDED_EVENTS[0]!;
     await settleMarkets(sandbox, match.eventId);
     await openApp(page, signedInStore());
@@ -216,6 +216,9 @@ test.describe('sheets and dialogs', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(cell).toBeFocused();
+
+    await page.getByRole('button', { name: 'Load coins' }).click();
+    await expectGoodDialog(page, 'Load coins');
   });
 });
 
