@@ -41,7 +41,9 @@ const rootEntries = (page: Page) => page.locator('.app-root > .nav-stack > div')
 const settled = (page: Page) =>
   expect(
     page
-      .locator('ion-spinner, [data-testid="busy"], [class*="shimmer"], [class*="loader"]')
+      .locator(
+        'ion-spinner, [data-testid="busy"], [class*="spinner"], [class*="shimmer"], [class*="loader"]',
+      )
       .filter({ visible: true }),
   ).toHaveCount(0, { timeout: 10_000 });
 

@@ -34,7 +34,8 @@ export function registerCricketPage(): void {
  * is made. Instances registered by an earlier page stay in use.
  */
 export function registerSportBody(kind: SportKind): SportControllers {
-  const stakeBtns = locator.put(new StakeBtnsController(), (c) => c.onStart());
+  // The page asks for the stakes at each opening; a start hook would ask twice at the first.
+  const stakeBtns = locator.put(new StakeBtnsController());
   if (kind !== 'cricket') locator.put(new TiedMatchController());
   const matchOdds = locator.put(new MatchOddsController());
   locator.put(new BookMakerController());

@@ -7,6 +7,7 @@ import { RefreshingContent } from '../../../ui/ionic';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../../frame/controllers/WalletController';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { heading } from '../../../frame/chrome/heading';
 import { MyIdsState, TipsState } from './bottomHalfState';
@@ -35,6 +36,8 @@ export function LowerPanel({
 /** The dashboard's lower panel: the ID area, the casino tiles and the pending requests. */
 export const BottomHalf = observer(function BottomHalf() {
   const [state] = useState(() => {
+    // A controller made here asks at its start; one made by an earlier page is asked again.
+    const stale = locator.isRegistered(WalletController);
     const wallet = locator.putIfAbsent(
       WalletController,
       () => new WalletController(),
@@ -42,13 +45,14 @@ export const BottomHalf = observer(function BottomHalf() {
     );
     locator.find(MainBalanceController);
     locator.find(CommonController);
-    return { wallet, ids: new MyIdsState(), tips: new TipsState() };
+    const tips = new TipsState(undefined, locator.find(WhatsappUrlApiController));
+    return { wallet, stale, ids: new MyIdsState(), tips };
   });
   useOnOpen(() => {
     void checkAppVersion();
     void state.ids.getMyId();
     void state.tips.getTipsBanner();
-    void state.wallet.postCricketWalletWithExpo();
+    if (state.stale) void state.wallet.postCricketWalletWithExpo();
   });
   const hasIds = state.ids.myIds.length > 0;
   return (

@@ -123,7 +123,8 @@ describe('wallet header', () => {
     for (const bad of [coins('600', 'lots'), coins('oops', '1'), new Error('offline')]) {
       reply = bad;
       await vi.advanceTimersByTimeAsync(5000);
-      expect([state.balance, state.exposure, main.balance]).toEqual([500, 20, 0]);
+      // The first figures are the shared balance's too: the header's read is its only one.
+      expect([state.balance, state.exposure, main.balance]).toEqual([500, 20, 500]);
     }
     expect(toasts()).toEqual([]);
     reply = failed('Account locked');

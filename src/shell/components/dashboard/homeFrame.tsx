@@ -13,24 +13,16 @@ import './dashboard.css';
 
 /**
  * What both home pages register when they open; a controller already registered stays, with
- * its values. Returns the support-number holder and whether it was registered before.
+ * its values. The balance comes with the dashboard header's coins read and the support number
+ * with each opening's tips read, so neither asks at its start. Returns the number's holder.
  */
-export function registerHomeControllers(): {
-  whatsapp: WhatsappUrlApiController;
-  wasRegistered: boolean;
-} {
-  locator.putIfAbsent(
-    MainBalanceController,
-    () => new MainBalanceController(),
-    (c) => c.onStart(),
-  );
-  const wasRegistered = locator.isRegistered(WhatsappUrlApiController);
+export function registerHomeControllers(): { whatsapp: WhatsappUrlApiController } {
+  locator.putIfAbsent(MainBalanceController, () => new MainBalanceController());
   const whatsapp = locator.putIfAbsent(
     WhatsappUrlApiController,
     () => new WhatsappUrlApiController(),
-    (c) => c.onStart(),
   );
-  return { whatsapp, wasRegistered };
+  return { whatsapp };
 }
 
 /** The yellow spinner in the middle of a section that is loading. */

@@ -29,15 +29,14 @@ export class WalletHeaderState extends SectionReads<Coins> {
     return getCoins(this.client);
   }
 
-  /** The first figures feed the shared exposure; a tick feeds the shared balance. */
+  /** Every reply feeds the shared balance; the first figures also the shared exposure. */
   protected show({ balance, exp }: Coins, first: boolean): void {
     this.balance = balance;
     this.exposure = exp;
+    this.mainBalance.balance = balance;
     if (first) {
       this.mainBalance.exposure = exp;
       this.onFirstFigures?.(balance, exp);
-    } else {
-      this.mainBalance.balance = balance;
     }
   }
 }

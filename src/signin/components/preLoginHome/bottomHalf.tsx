@@ -13,6 +13,7 @@ import { checkAppVersion } from '../../../frame/versionCheck';
 import { DownloadAppButton } from '../../../frame/drawer/drawerParts';
 import { heading } from '../../../frame/chrome/heading';
 import { WalletController } from '../../../frame/controllers/WalletController';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { useOnOpen } from '../../../ui/hooks';
 import './preLoginHome.css';
 
@@ -31,7 +32,7 @@ export const bottomHalf = observer(function BottomHalf() {
       () => new WalletController(),
       (c) => c.onStart(),
     );
-    return new TipsState();
+    return new TipsState(undefined, locator.find(WhatsappUrlApiController));
   });
   useOnOpen(() => {
     void checkAppVersion();
