@@ -19,7 +19,7 @@ import '../ids.css';
 
 /** The status word of an ID transaction; "3" is a cancelled one. */
 export function idStatusWord(status: string): { text: string; color: string } | undefined {
-  return status === '3' ? { text: 'Cancelled', color: '#F44336' } : statusWord(status);
+  return status === '3' ? { text: 'Cancelled', color: '#F54C3F' } : statusWord(status);
 }
 
 const EMPTY: IdDetails = {
@@ -68,7 +68,6 @@ function _transactionItem(t: ModelTransactions, key: string) {
     <GuardedButton
       key={key}
       className="ids-txn"
-      aria-label={`Transaction ${t.txn_id}`}
       onTap={() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: t.txn_id })}
     >
       <img src="assets/icon.png" alt="" className="ids-txn-icon" />
@@ -151,7 +150,7 @@ export function IdDetailsPage({ IdsId }: { IdsId: string }) {
     <div className="page ids-page">
       <DrawerFrame drawer={<GhDrawer />}>
         <div className="ids-column">
-          {titleBar()}
+          {titleBar('ID Details')}
           <BodySection idsId={IdsId} />
         </div>
       </DrawerFrame>
