@@ -1,4 +1,7 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { userScopes } from '../core/scope';
+import { UserScopeContext } from '../ui/userScope';
 import { locator } from '../core/locator';
 import { Navigator } from '../core/navigator';
 import { listenBack } from '../platform/app';
@@ -35,13 +38,22 @@ export function rootBack(navigator: Navigator): boolean {
   return navigator.back();
 }
 
+/** Hands every page the signed-in user's scope, or none while nobody is signed in. */
+const SignedInScope = observer(function SignedInScope({ children }: { children: ReactNode }) {
+  return (
+    <UserScopeContext.Provider value={userScopes.current()}>{children}</UserScopeContext.Provider>
+  );
+});
+
 export function MainRoute() {
   const navigator = rootNavigator();
   useEffect(() => listenBack(() => rootBack(navigator)), [navigator]);
   return (
     <div className="app-root" dir="ltr" lang="en-US">
       <ErrorBoundary>
-        <NavigatorView navigator={navigator} />
+        <SignedInScope>
+          <NavigatorView navigator={navigator} />
+        </SignedInScope>
       </ErrorBoundary>
       <NoticeHost />
       <BusyVeil />

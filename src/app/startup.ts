@@ -1,16 +1,18 @@
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
 import { headStartDashboard } from '../shell';
-import { isSignedIn, session } from '../core/session';
+import { isSignedIn, setSignInValues } from '../core/session';
 import { waitAtMost } from '../core/timers';
 import { fillNeighbourTables } from './neighbours';
+import { installUserScopes } from './userScope';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
 export async function restoreSignIn(): Promise<void> {
-  session.phone = (await prefs.getString('phone')) ?? '';
-  session.countryFlag = (await prefs.getString('countryFlag')) ?? '';
-  session.countryCode = (await prefs.getString('countryCode')) ?? '';
-  session.loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
+  const phone = (await prefs.getString('phone')) ?? '';
+  const countryFlag = (await prefs.getString('countryFlag')) ?? '';
+  const countryCode = (await prefs.getString('countryCode')) ?? '';
+  const loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
+  setSignInValues({ phone, countryFlag, countryCode, loggedInUserId });
 }
 
 /**
@@ -22,6 +24,7 @@ export const FIRST_FIGURES_WAIT_MS = 300;
 
 export async function startUp(): Promise<void> {
   fillNeighbourTables();
+  installUserScopes();
   await setStatusBar();
   await restoreSignIn();
   if (isSignedIn()) await waitAtMost(headStartDashboard(), FIRST_FIGURES_WAIT_MS);

@@ -109,6 +109,27 @@ function abortReason(signal: AbortSignal): Error {
   return reason instanceof Error ? reason : new Error('The request was aborted');
 }
 
+/** One signal that fires when either of two does, and a way to stop listening to both. */
+function eitherSignal(
+  a: AbortSignal,
+  b: AbortSignal,
+): { signal: AbortSignal; release: () => void } {
+  const both = new AbortController();
+  const fromA = () => both.abort(a.reason);
+  const fromB = () => both.abort(b.reason);
+  if (a.aborted) fromA();
+  else if (b.aborted) fromB();
+  a.addEventListener('abort', fromA, { once: true });
+  b.addEventListener('abort', fromB, { once: true });
+  return {
+    signal: both.signal,
+    release: () => {
+      a.removeEventListener('abort', fromA);
+      b.removeEventListener('abort', fromB);
+    },
+  };
+}
+
 /** How long a reply sent ahead of its screen waits to be taken. */
 export const HEAD_START_MS = 10_000;
 
@@ -119,6 +140,8 @@ export const HEAD_START_MS = 10_000;
 export class ServiceClient {
   private readonly early = new Map<string, { reply: Promise<Reply>; at: number }[]>();
   private sendingEarly = false;
+  /** Fires at sign-out for every request out at that moment. */
+  private signedIn = new AbortController();
 
   constructor(
     private readonly baseUrl: string = Env.serviceBaseUrl,
@@ -145,8 +168,13 @@ export class ServiceClient {
     }
   }
 
-  /** Sign-out: nothing sent ahead for the last account is handed out. */
-  forgetHeadStart(): void {
+  /**
+   * Sign-out: every request out now ends at once as a network failure, freeing its connection
+   * for the next user, and nothing sent ahead for the last account is handed out.
+   */
+  abortInFlight(): void {
+    this.signedIn.abort(new DOMException('Signed out', 'AbortError'));
+    this.signedIn = new AbortController();
     this.early.clear();
   }
 
@@ -169,7 +197,8 @@ export class ServiceClient {
     options: RequestOptions = {},
   ): Promise<Reply> {
     const ms = Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs);
-    const { signal, clear } = this.timeout(ms);
+    const timer = this.timeout(ms);
+    const { signal, release } = eitherSignal(timer.signal, this.signedIn.signal);
     try {
       const response = await untilAborted(
         this.fetchImpl(this.url(endpoint), { ...init, signal }),
@@ -179,7 +208,8 @@ export class ServiceClient {
     } catch (error) {
       return { kind: 'network', message: errorText(error) };
     } finally {
-      clear();
+      timer.clear();
+      release();
     }
   }
 

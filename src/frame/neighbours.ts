@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
+import type { UserScope } from '../core/scope';
 import type { ModelExchange } from './models';
 
 /*
@@ -36,7 +37,8 @@ export interface NeighbourSheets {
   DepositPageDialog(balance: number): Promise<unknown>;
   WithdrawPageDialog(balance: number): Promise<unknown>;
   showRecallBottomSheet(): void;
-  recallOperations(): RecallOperations;
+  /** The signed-in user's recall operations, from their scope. */
+  recallOperations(scope: UserScope): RecallOperations;
   /** "Cancellation Request Submitted"; show with `barrierDismissible: false`. */
   cancellationDialog(ctx: NavEntry): ReactNode;
   /** The ID sheets of one of the user's IDs. */

@@ -6,7 +6,6 @@ import type { BankChooserProps } from './components/BankChooser';
 import { lazyView } from './lazyView';
 
 export { RecallBottomSheetController } from './controllers/RecallBottomSheetController';
-export { recallOperations } from './controllers/recallOperations';
 export { SelectedBankNameVariableController } from './controllers/SelectedBankNameVariableController';
 
 export const DepositScreen: ComponentType<{ coins: number }> = lazyPage(() =>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
 import { Spinner } from '../../ui/ionic';
+import { useSignedInScope } from '../../ui/userScope';
 import { CommonController } from '../controllers/CommonController';
 import { WalletController } from '../controllers/WalletController';
 import { balanceText, stripFigure } from '../numberText';
@@ -18,16 +19,14 @@ function StripLine({ label, gap, figure }: { label: string; gap: number; figure:
   );
 }
 
+/** What the strip shows a guest, who has no wallet. */
+const NO_FIGURES = { myLimit: 0, exposure: 0, bonusBalance: 0 };
+
 /** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
 export const WalletButton = observer(function WalletButton() {
-  const [{ wallet, common }] = useState(() => ({
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
-    common: locator.find(CommonController),
-  }));
+  const scope = useSignedInScope();
+  const [common] = useState(() => locator.find(CommonController));
+  const wallet = scope?.get(WalletController) ?? NO_FIGURES;
   if (common.isWalletLoading) {
     return (
       <div className="raised-face wallet-button wallet-button-loading" aria-label="Wallet">

@@ -1,16 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { LatestOnly } from '../../core/latest';
-import { asNumber, asObject, readResult } from '../../core/reply';
+import { InOrder } from '../../core/latest';
+import { readResult, type Result } from '../../core/reply';
 import { toastFailure } from '../../ui/notices';
+import { parseCoins, type Coins } from '../dashboardApi';
 
-/** The main wallet's figures, shared by the dashboards, the drawer and the wallet sheets. */
+/**
+ * The main wallet's figures, and their only writer: every read of the coins, the dashboard
+ * header's timed one included, goes through `readCoins`, and replies are applied in the order
+ * they were asked, so an early-sent reply answered late never puts an old balance back.
+ */
 export class MainBalanceController {
   balance = 0;
-  /** Written by the dashboard's wallet header, not by this controller's own fetch. */
   exposure = 0;
-  private readonly latest = new LatestOnly();
+  private readonly order = new InOrder();
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
     makeObservable(this, { balance: observable, exposure: observable });
@@ -21,24 +25,41 @@ export class MainBalanceController {
     if (session.loggedInUserId !== '') void this.getMainBalance();
   }
 
-  async getMainBalance(): Promise<void> {
-    const isLatest = this.latest.begin();
+  /** Reads the coins; a failure keeps the figures and is left to the asker to tell. */
+  async readCoins(): Promise<Result<Coins>> {
+    const inOrder = this.order.begin();
+    const result = await this.fetch();
+    if (result.ok && inOrder()) this.seed(result.data);
+    return result;
+  }
+
+  private async fetch(): Promise<Result<Coins>> {
     const reply = await this.client.postForm('get_coins', [['user_id', session.loggedInUserId]], {
       signed: true,
     });
-    if (!isLatest()) return;
-    const result = readResult(reply, (body) => asNumber(asObject(body.data)?.balance), {
-      requireHttp200: true,
+    return readResult(reply, parseCoins, { requireHttp200: true });
+  }
+
+  /** Figures in hand, such as those read at start-up. */
+  seed({ balance, exp }: Coins): void {
+    runInAction(() => {
+      this.balance = balance;
+      this.exposure = exp;
     });
-    if (result.ok) runInAction(() => (this.balance = result.data));
+  }
+
+  /** A read whose failure is said, unless a sign-out came first. */
+  async getMainBalance(): Promise<void> {
+    const inOrder = this.order.begin();
+    const result = await this.fetch();
+    if (!inOrder()) return;
+    if (result.ok) this.seed(result.data);
     else toastFailure(result.error);
   }
 
-  resetForSignOut(): void {
-    this.latest.invalidate();
-    runInAction(() => {
-      this.balance = 0;
-      this.exposure = 0;
-    });
+  /** Its scope is dropped: no reply still out is applied, and a closing page shows none. */
+  dispose(): void {
+    this.order.invalidate();
+    this.seed({ balance: 0, exp: 0 });
   }
 }

@@ -64,7 +64,7 @@ describe('getMainBalance', () => {
     const pending = controller.getMainBalance();
     await Promise.resolve();
     nextSessionGeneration();
-    controller.resetForSignOut();
+    controller.dispose();
     release({ body: { status: 'success', data: { balance: 500 } } });
     await pending;
     expect(controller.balance).toBe(0);
@@ -165,7 +165,7 @@ describe('postCricketWalletWithExpo with slow replies', () => {
     const late = controller.postCricketWalletWithExpo();
     await vi.waitFor(() => expect(replies).toHaveLength(3));
     nextSessionGeneration();
-    controller.resetForSignOut();
+    controller.dispose();
     replies[2]!({ body: { status: 'success', data: FULL } });
     await late;
     expect(controller.myLimit).toBe(0);

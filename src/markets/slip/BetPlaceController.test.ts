@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
+import { UserScope } from '../../core/scope';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletController } from '../../frame/controllers/WalletController';
@@ -15,7 +16,7 @@ import { BetPlaceController } from './BetPlaceController';
 import { applyPriceTap } from './index';
 
 function setup(
-  answer: (endpoint: string) => FakeAnswer = () => ({
+  answer: (endpoint: string) => FakeAnswer | Promise<FakeAnswer> = () => ({
     body: { status: 'success', msg: 'Bet Placed' },
   }),
 ) {
@@ -31,9 +32,10 @@ function setup(
     tied,
     toss,
     session: new SessionController({ bookMaker, matchOdds, blink: new BlinkController(), tied }, c),
-    wallet: new WalletController(c),
     common: new CommonController(c),
   };
+  const scope = new UserScope('101');
+  scope.add(new WalletController(c));
   Object.assign(matchOdds, {
     viewEventId: 'E7',
     auctionId: 'A7',
@@ -51,7 +53,7 @@ function setup(
     runner2BackPrice: '47',
     runner2Status: '',
   });
-  const bet = new BetPlaceController(links, c);
+  const bet = new BetPlaceController(links, c, () => scope);
   const slip: { isOpen: boolean; close: ReturnType<typeof vi.fn> } = {
     isOpen: true,
     close: vi.fn(() => {
@@ -60,7 +62,7 @@ function setup(
     }),
   };
   links.common.isBetSlipOpen = true;
-  return { service, bet, links, slip };
+  return { service, bet, links, slip, scope };
 }
 
 const matchOddsBack = (rate: string) =>
@@ -222,6 +224,31 @@ describe('placing a bet', () => {
     ]);
     expect(service.count('cricket_wallet_with_expo')).toBe(1);
     expect(service.count('get_match_view')).toBe(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a matched bet', { body: { status: 'success', msg: 'Bet Placed' } }],
+    ['a lost reply', 'network'],
+  ])('after a sign-out, %s says nothing and reads nothing again', async (_n, a) => {
+    let answerBid: (a: FakeAnswer) => void = () => undefined;
+    const { service, bet, slip, scope } = setup((endpoint) =>
+      endpoint === 'submitbid'
+        ? new Promise<FakeAnswer>((resolve) => (answerBid = resolve))
+        : { body: { status: 'failed' } },
+    );
+    applyPriceTap(bet, matchOddsBack('1.9'));
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    scope.drop();
+    answerBid(a);
+    await placing;
+    await settle();
+    expect(service.count('submitbid')).toBe(1);
+    expect(noticeBoard.notices).toEqual([]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(0);
+    expect(service.count('get_match_view')).toBe(0);
+    expect(bet.isPlacingBet).toBe(false);
   });
 
   it('refuses without a request while the match view has not given the identity', async () => {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type Reply, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
+import { userScopes, type UserScope } from '../../core/scope';
 import { asObject, asText } from '../../core/reply';
 import { delay } from '../../core/timers';
 import { CommonController } from '../../frame/controllers/CommonController';
@@ -66,14 +67,12 @@ export interface SlipHandle {
 }
 
 export interface BetPlaceLinks extends MarketLinks {
-  wallet: WalletController;
   common: CommonController;
 }
 
 function registeredLinks(): BetPlaceLinks {
   return {
     matchOdds: locator.putIfAbsent(MatchOddsController, () => new MatchOddsController()),
-    wallet: locator.find(WalletController),
     bookMaker: locator.find(BookMakerController),
     session: locator.find(SessionController),
     tied: locator.find(TiedMatchController),
@@ -120,9 +119,11 @@ export class BetPlaceController {
 
   readonly links: BetPlaceLinks;
 
+  /** `owner` gives the signed-in scope a bet is placed in; its wallet is read after the bet. */
   constructor(
     links?: BetPlaceLinks,
     private readonly client: ServiceClient = serviceClient(),
+    private readonly owner: () => UserScope | undefined = () => userScopes.current(),
   ) {
     this.links = links ?? registeredLinks();
     makeObservable(this, {
@@ -381,8 +382,12 @@ export class BetPlaceController {
       market: this.marketType,
       eventId: this.links.matchOdds.viewEventId,
     };
+    const scope = this.owner();
     const reply = await this.client.postForm('submitbid', this.bidFields(), { signed: false });
     slip.close();
+    // Signed out meanwhile: nothing of that user's bet is said or read again.
+    if (!scope?.isLive) return;
+    const wallet = scope.get(WalletController);
     const answer = readBidReply(reply);
     if (answer.kind === 'refused') {
       makeToastDanger(answer.msg !== '' ? answer.msg : MSG_REJECTED);
@@ -390,13 +395,13 @@ export class BetPlaceController {
     }
     if (answer.kind === 'matched') {
       successSound();
-      void this.links.wallet.postCricketWalletWithExpo();
+      void wallet.postCricketWalletWithExpo();
       const { isFancy, isBack, teamName, stake, rate } = bet;
       makeToastSuccess2(answer.msg, answer.msg, isFancy, isBack, teamName, stake, rate);
     } else {
       // Nobody knows whether it was placed: say so, and show what the service holds now.
       makeToastDanger(MSG_BET_UNCONFIRMED);
-      void this.links.wallet.postCricketWalletWithExpo();
+      void wallet.postCricketWalletWithExpo();
     }
     refreshMarket(this.links, bet.market, bet.eventId);
   }

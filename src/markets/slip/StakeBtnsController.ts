@@ -96,11 +96,8 @@ export class StakeBtnsController {
     return readResult(reply, (body) => asText(body.msg) ?? '');
   }
 
-  resetForSignOut(): void {
+  /** Its scope is dropped: a reply still out is not applied. */
+  dispose(): void {
     this.latest.invalidate();
-    runInAction(() => {
-      this.stakeBtns = [];
-      this.defaultStake = '0';
-    });
   }
 }

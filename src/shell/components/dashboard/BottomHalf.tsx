@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { bottomNavigator } from '../../../core/keys';
-import { locator } from '../../../core/locator';
 import { useOnOpen } from '../../../ui/hooks';
+import { useUserScope } from '../../../ui/userScope';
 import { RefreshingContent } from '../../../ui/ionic';
-import { CommonController } from '../../../frame/controllers/CommonController';
-import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../../frame/controllers/WalletController';
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { heading } from '../../../frame/chrome/heading';
@@ -34,16 +32,12 @@ export function LowerPanel({
 
 /** The dashboard's lower panel: the ID area, the casino tiles and the pending requests. */
 export const BottomHalf = observer(function BottomHalf() {
-  const [state] = useState(() => {
-    const wallet = locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    );
-    locator.find(MainBalanceController);
-    locator.find(CommonController);
-    return { wallet, ids: new MyIdsState(), tips: new TipsState() };
-  });
+  const scope = useUserScope();
+  const [state] = useState(() => ({
+    wallet: scope.get(WalletController),
+    ids: new MyIdsState(),
+    tips: new TipsState(),
+  }));
   useOnOpen(() => {
     void checkAppVersion();
     void state.ids.getMyId();

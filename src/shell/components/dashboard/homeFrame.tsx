@@ -5,25 +5,19 @@ import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { Spinner } from '../../../ui/ionic';
-import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
 import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { ICON } from '../../../frame/chrome/icons';
 import { chatLink } from '../../../frame/chrome/links';
 import './dashboard.css';
 
 /**
- * What both home pages register when they open; a controller already registered stays, with
- * its values. Returns the support-number holder and whether it was registered before.
+ * What both home pages register when they open: the support number, which is the same for
+ * everyone; once registered it stays, with its value. Returns it and whether it was there.
  */
 export function registerHomeControllers(): {
   whatsapp: WhatsappUrlApiController;
   wasRegistered: boolean;
 } {
-  locator.putIfAbsent(
-    MainBalanceController,
-    () => new MainBalanceController(),
-    (c) => c.onStart(),
-  );
   const wasRegistered = locator.isRegistered(WhatsappUrlApiController);
   const whatsapp = locator.putIfAbsent(
     WhatsappUrlApiController,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { bottomPreLoginNavigator } from '../../../core/keys';
-import { locator } from '../../../core/locator';
 import {
   CreateIdButton,
   LowerPanel,
@@ -12,7 +11,6 @@ import {
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { DownloadAppButton } from '../../../frame/drawer/drawerParts';
 import { heading } from '../../../frame/chrome/heading';
-import { WalletController } from '../../../frame/controllers/WalletController';
 import { useOnOpen } from '../../../ui/hooks';
 import './preLoginHome.css';
 
@@ -25,14 +23,7 @@ function TipsBannerImage({ src }: { src: string }) {
 
 /** The guest home's dark lower part: banner, create-ID, casino tiles, download and tips. */
 export const bottomHalf = observer(function BottomHalf() {
-  const [tips] = useState(() => {
-    locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    );
-    return new TipsState();
-  });
+  const [tips] = useState(() => new TipsState());
   useOnOpen(() => {
     void checkAppVersion();
     void tips.getTipsBanner();
