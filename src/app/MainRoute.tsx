@@ -3,7 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { userScopes } from '../core/scope';
 import { UserScopeContext } from '../ui/userScope';
 import { locator } from '../core/locator';
-import { Navigator } from '../core/navigator';
+import { Navigator, type EntryStack } from '../core/navigator';
+import type { RootRoutes } from '../core/routes';
 import { listenBack } from '../platform/app';
 import { CommonController } from '../frame/controllers/CommonController';
 import { busy, BusyVeil } from '../ui/busy';
@@ -13,27 +14,29 @@ import { NoticeHost } from '../ui/notices';
 import { mainNavigator } from '../core/keys';
 import { generateRoute } from './routes';
 
-let root: Navigator | undefined;
+let root: Navigator<RootRoutes> | undefined;
 
 /** The root navigator, made once per process and started on "/" through the route table. */
-export function rootNavigator(): Navigator {
+export function rootNavigator(): Navigator<RootRoutes> {
   if (root) return root;
   locator.put(new CommonController());
-  root = new Navigator(generateRoute);
+  root = new Navigator<RootRoutes>(generateRoute);
   mainNavigator.attach(root);
   void root.pushNamed('/');
   // Development builds let the browser tests open pages that no control of the app reaches.
   if (import.meta.env.MODE === 'development') {
     const nav = root;
     Object.assign(window, {
-      __pushNamed: (name: string, args?: Record<string, unknown>) => void nav.pushNamed(name, args),
+      // Unchecked on purpose: a test may push any name with any arguments.
+      __pushNamed: (name: string, args?: Record<string, unknown>) =>
+        void nav.pushNamed(name as keyof RootRoutes, args as never),
     });
   }
   return root;
 }
 
 /** The one back action of the app: nothing while the busy veil is up, else the top entry decides. */
-export function rootBack(navigator: Navigator): boolean {
+export function rootBack(navigator: EntryStack): boolean {
   if (busy.shown) return true;
   return navigator.back();
 }

@@ -35,10 +35,10 @@ describe('the signed-in scope', () => {
     const first = userScopes.current()!;
     expect(first.userId).toBe('101');
     expect(fetch).not.toHaveBeenCalled();
-    const members = MEMBERS.map((type) => first.get(type));
+    const members = MEMBERS.map((type) => first.get<object>(type));
     // The first reads of the figures and the stakes, once each.
     expect(fetch).toHaveBeenCalledTimes(3);
-    MEMBERS.forEach((type) => first.get(type));
+    MEMBERS.forEach((type) => first.get<object>(type));
     expect(fetch).toHaveBeenCalledTimes(3);
     first.get(SelectedBankNameVariableController).doesImageExist('7');
     expect(first.get(SelectedBankNameVariableController).methodId).toBe('7');
@@ -52,7 +52,7 @@ describe('the signed-in scope', () => {
     setSignInValues({ phone: '9000000000', loggedInUserId: '102' });
     const next = userScopes.current()!;
     // Nothing of 101 reaches 102: every member is new, the chosen bank too.
-    MEMBERS.forEach((type, i) => expect(next.get(type)).not.toBe(members[i]));
+    MEMBERS.forEach((type, i) => expect(next.get<object>(type)).not.toBe(members[i]));
     expect(next.get(SelectedBankNameVariableController).methodId).toBe('');
     await clearSignIn();
   });

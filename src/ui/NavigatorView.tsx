@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NavEntry, Navigator } from '../core/navigator';
+import type { EntryStack, NavEntry } from '../core/navigator';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const EntryContext = createContext<NavEntry | null>(null);
@@ -121,7 +121,7 @@ function Overlay({ entry }: { entry: NavEntry }) {
 export const NavigatorView = observer(function NavigatorView({
   navigator,
 }: {
-  navigator: Navigator;
+  navigator: EntryStack;
 }) {
   const entries = navigator.entries;
   const shownAround = usePageShown();

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { InOrder } from '../../core/latest';
-import { readResult, type Result } from '../../core/reply';
+import { readResult, type ReadOptions, type Result } from '../../core/reply';
 import { toastFailure } from '../../ui/notices';
 import { parseCoins, type Coins } from '../dashboardApi';
 
@@ -25,19 +25,22 @@ export class MainBalanceController {
     if (session.loggedInUserId !== '') void this.getMainBalance();
   }
 
-  /** Reads the coins; a failure keeps the figures and is left to the asker to tell. */
+  /**
+   * The dashboard header's read: a failure keeps the figures and is left to the header to
+   * tell. Unlike `getMainBalance`, it reads a reply whatever its HTTP status, as the header does.
+   */
   async readCoins(): Promise<Result<Coins>> {
     const inOrder = this.order.begin();
-    const result = await this.fetch();
+    const result = await this.fetch({});
     if (result.ok && inOrder()) this.seed(result.data);
     return result;
   }
 
-  private async fetch(): Promise<Result<Coins>> {
+  private async fetch(options: ReadOptions): Promise<Result<Coins>> {
     const reply = await this.client.postForm('get_coins', [['user_id', session.loggedInUserId]], {
       signed: true,
     });
-    return readResult(reply, parseCoins, { requireHttp200: true });
+    return readResult(reply, parseCoins, options);
   }
 
   /** Figures in hand, such as those read at start-up. */
@@ -51,7 +54,7 @@ export class MainBalanceController {
   /** A read whose failure is said, unless a sign-out came first. */
   async getMainBalance(): Promise<void> {
     const inOrder = this.order.begin();
-    const result = await this.fetch();
+    const result = await this.fetch({ requireHttp200: true });
     if (!inOrder()) return;
     if (result.ok) this.seed(result.data);
     else toastFailure(result.error);

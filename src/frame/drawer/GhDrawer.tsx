@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
+import type { RootRoutes, RouteWithoutArgs } from '../../core/routes';
 import { GUEST_PHONE, session } from '../../core/session';
 import { flagSrc } from '../../platform/countries';
 import { openLink } from '../../platform/links';
@@ -20,7 +21,7 @@ import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
 import { DrawerState } from './drawerState';
 import './drawer.css';
 
-const push = (name: string) => () => mainNavigator.pushNamed(name);
+const push = (name: RouteWithoutArgs<RootRoutes>) => () => mainNavigator.pushNamed(name);
 
 const PhoneLine = observer(function PhoneLine() {
   if (session.phone === GUEST_PHONE) return <GuestUserLine />;

@@ -8,6 +8,7 @@ import {
   type Outcome,
 } from '../api';
 import { session, sessionGeneration } from '../../core/session';
+import type { IdArgs, SiteArgs } from '../../core/routes';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
@@ -103,19 +104,11 @@ export function usePayable(balance: number) {
   };
 }
 
-/** The site a create page is for, as the navigator hands it over. */
-export interface SiteProps {
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-}
+/** The site a create page is for, as its route hands it over. */
+export type SiteProps = SiteArgs;
 
-/** One of the user's IDs on a site, as the navigator hands it to the ID pages. */
-export interface IdPageProps extends SiteProps {
-  userName: string;
-  ids_id: string;
-}
+/** One of the user's IDs on a site, as its route hands it to the ID pages. */
+export type IdPageProps = IdArgs;
 
 /** One of the user's IDs, as the ID sheets take it. */
 export interface IdRef {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DrawerKey } from '../../core/keys';
 import { locator } from '../../core/locator';
 import type { NavigatorKey } from '../../core/navigator';
+import type { ShellRoutes } from '../../core/routes';
 import { exitDialog } from '../../ui/dialogs';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
@@ -75,7 +76,7 @@ function CasinoTabIcon() {
 }
 
 export interface HomeShellFrameProps {
-  navigatorKey: NavigatorKey;
+  navigatorKey: NavigatorKey<ShellRoutes>;
   drawer: ReactNode;
   drawerKey: DrawerKey;
   homePage: () => ReactNode;

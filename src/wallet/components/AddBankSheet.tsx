@@ -1,3 +1,4 @@
+import { mainNavigator } from '../../core/keys';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
@@ -30,7 +31,9 @@ export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage:
       withdrawMethodsChanges.changed();
       if (!entry.isOpen) return;
       if (onMethodsPage) entry.close();
-      else void entry.navigator.pushReplacement(entry.navigator.route('/WithdrawMethods'));
+      else if (mainNavigator.current) {
+        void entry.navigator.pushReplacement(mainNavigator.current.named('/WithdrawMethods'));
+      }
     });
   });
 
