@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../core/session';
 import { REACH_TEXT } from '../../core/failure';
 import { noticeBoard } from '../../ui/notices';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { MainBalanceController } from './MainBalanceController';
 import { WalletController } from './WalletController';
 

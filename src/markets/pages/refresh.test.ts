@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { locator } from '../../core/locator';
-import { fakeService } from '../../core/fakeService';
+import { fakeService } from '../../testing/fakeService';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletController } from '../../frame/controllers/WalletController';

@@ -4,7 +4,7 @@ import { UserScope } from '../../core/scope';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';

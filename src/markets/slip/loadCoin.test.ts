@@ -4,7 +4,7 @@ import { REFUSED_TEXT } from '../../core/failure';
 import { signString } from '../../core/sign';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import {
   figuresFor,

@@ -7,7 +7,7 @@ import { periodic } from '../../../core/timers';
 import { noticeBoard } from '../../../ui/notices';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
-import { deferred, fakeService, type FakeCall } from '../../../core/testService';
+import { deferred, fakeService, type FakeCall } from '../../../testing/testService';
 import { MyIdsState, TipsState } from './bottomHalfState';
 import { OnceList } from './onceList';
 import type { SectionReads } from './sectionReads';
