@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkImports } from './build/chunkImports';
 
 const REQUIRED = [
   'VITE_SERVICE_BASE_URL',
@@ -39,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkReleaseSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), chunkImports()],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     optimizeDeps: { entries: ['index.html'] },
@@ -52,6 +53,7 @@ export default defineConfig(({ command, mode }) => {
         'src/**/*.test.tsx',
         'sandbox/**/*.test.ts',
         'scripts/**/*.test.mjs',
+        'build/**/*.test.ts',
       ],
       env: loadEnv('development', process.cwd(), 'VITE_'),
     },

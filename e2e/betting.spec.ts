@@ -277,7 +277,7 @@ test.describe('betting road', () => {
       'get_fancy_exposure_table_for_single_event',
       'cricket_wallet_with_expo',
     ];
-    await sandbox.post('markets/moving', { eventId: FIRST.eventId, moving: true });
+    await sandbox.post('markets/moving', { eventId: FIRST.eventId, fast: true });
     for (const endpoint of polled) await sandbox.fault(endpoint, { delayMs: 3500 });
     await openCricketPage(page);
     await page.getByRole('button', { name: matchName(FIRST) }).click({ timeout: 8000 });

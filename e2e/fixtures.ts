@@ -147,6 +147,21 @@ function close(server: ServerType): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
+/** How close to the end of a day a test may start: none takes longer than its time-out. */
+const DAY_END_MARGIN_MS = 35_000;
+
+/**
+ * The sandbox dates its rows and matches from the day it was seeded on ("today", "Tomorrow")
+ * and the app reads the day from the page's clock: a test that straddled midnight would see
+ * two days. One that would start in the last seconds of a day starts on the next.
+ */
+async function pastMidnight(): Promise<void> {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  const left = next - now.getTime();
+  if (left < DAY_END_MARGIN_MS) await new Promise((r) => setTimeout(r, left + 1000));
+}
+
 /**
  * Each worker runs a sandbox of its own (service and live host) on its own ports, and the
  * pages it opens talk to it, so tests run in parallel without sharing state.
@@ -176,6 +191,7 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPor
     await use(context);
   },
   sandbox: async ({ sandboxPorts }, use) => {
+    await pastMidnight();
     const sandbox = new Sandbox(`http://127.0.0.1:${sandboxPorts.api}`);
     await sandbox.reset();
     await use(sandbox);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, pushNamed, RAVI, signedInStore, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -54,21 +55,90 @@ test.describe('version check', () => {
   });
 });
 
-test('a page whose code failed to load loads again on "Try again"', async ({
-  page,
-  sandbox: _,
-}) => {
-  let reachable = false;
-  await page.route('**/assets/TermsPage-*.js', (route) =>
-    reachable ? route.continue() : route.abort('connectionreset'),
-  );
-  await openApp(page, signedInStore());
-  await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
-  await pushNamed(page, '/TermsPage');
-  const broken = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
-  await expect(broken).toBeVisible();
-  reachable = true;
-  await broken.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText('Play responsibly.')).toBeVisible();
-  await expect(broken).toHaveCount(0);
+/**
+ * Refuses the code of the chunks that `chunk` matches while `offline` holds, and every address
+ * that was refused before until the next page load, as a browser does that keeps a failed
+ * module address as failed for the life of the page. Counts the requests, answered or not.
+ */
+function chunkNetwork(page: Page, chunk: RegExp) {
+  const state = { offline: true, refused: [] as string[], answered: [] as string[] };
+  const failed = new Set<string>();
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) failed.clear();
+  });
+  const matches = (url: URL) => chunk.test(url.pathname);
+  void page.route(matches, (route) => {
+    const url = route.request().url();
+    if (state.offline || failed.has(url)) {
+      failed.add(url);
+      state.refused.push(url);
+      return route.abort('connectionreset');
+    }
+    state.answered.push(url);
+    return route.continue();
+  });
+  return state;
+}
+
+const broken = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
+
+test.describe('code that failed to load', () => {
+  for (const { what, chunk, open, shown } of [
+    {
+      what: 'a page',
+      chunk: /\/assets\/TermsPage-[\w-]+\.js$/,
+      open: async (page: Page) => {
+        await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+        await pushNamed(page, '/TermsPage');
+      },
+      shown: (page: Page) => page.getByText('Play responsibly.'),
+    },
+    {
+      what: "the dashboard's slideshow",
+      chunk: /\/assets\/SwiperCarousel-[\w-]+\.js$/,
+      open: async () => {},
+      shown: (page: Page) => page.locator('.swiper-initialized').first(),
+    },
+  ]) {
+    test(`${what} loads on "Try again", from a request sent afresh`, async ({
+      page,
+      sandbox: _,
+    }) => {
+      const network = chunkNetwork(page, chunk);
+      await openApp(page, signedInStore());
+      await open(page);
+      await expect(broken(page)).toBeVisible();
+      expect(network.answered).toHaveLength(0);
+      const refused = network.refused.length;
+      expect(refused).toBeGreaterThan(0);
+      network.offline = false;
+      await broken(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(shown(page)).toBeVisible();
+      await expect(broken(page)).toHaveCount(0);
+      // One request after the tap, answered; none asked again under an address that failed.
+      expect(network.answered).toHaveLength(1);
+      expect(network.refused).toHaveLength(refused);
+    });
+  }
+
+  test('a page whose shared code failed comes back after a reload, still signed in', async ({
+    page,
+    sandbox: _,
+  }) => {
+    // The policy pages' shared chunk is imported by the page's own code under a fixed address.
+    const network = chunkNetwork(page, /\/assets\/PolicyPage-[\w-]+\.js$/);
+    await openApp(page, signedInStore());
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+    await pushNamed(page, '/TermsPage');
+    await expect(broken(page)).toBeVisible();
+    network.offline = false;
+    const reloaded = page.waitForEvent('load');
+    await broken(page).getByRole('button', { name: 'Try again' }).click();
+    await reloaded;
+    await expect(page.getByText('Play responsibly.')).toBeVisible();
+    expect(network.answered.length).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+  });
 });

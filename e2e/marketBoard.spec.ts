@@ -44,7 +44,8 @@ test.describe('market board', () => {
     await expect(page.getByTestId('fancy-101')).toContainText('Ball Running');
     await page.screenshot({ path: '/tmp/market-board.png' });
 
-    // Prices move from one poll to the next.
+    // Behind its control, prices move from one poll to the next.
+    await sandbox.post('markets/moving', { eventId: EVENT.eventId, fast: true });
     const first = await backCell(page).getAttribute('data-price');
     await expect.poll(() => backCell(page).getAttribute('data-price')).not.toBe(first);
 

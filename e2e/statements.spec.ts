@@ -93,6 +93,20 @@ test.describe('wallet passbook', () => {
     page,
     sandbox,
   }) => {
+    // A day of its own, with rows of its own, whatever day the machine is on.
+    await page.clock.setSystemTime(new Date(2024, 1, 29, 12, 0));
+    for (const [ref, created] of [
+      ['DAY1', '2024-02-29 00:00:01.000'],
+      ['DAY2', '2024-02-29 09:30:00.000'],
+      ['DAY3', '2024-02-29 23:59:59.000'],
+      ['BEFORE', '2024-02-28 23:59:59.000'],
+      ['AFTER', '2024-03-01 00:00:00.000'],
+    ]) {
+      await sandbox.post('statements/add-transaction', {
+        userId: RAVI.id,
+        set: { ref_no: ref, created_on: created },
+      });
+    }
     await signedIn(page);
     const passbook = await openPassbook(page);
     await passbook.getByRole('button', { name: 'Filter' }).click();
@@ -104,18 +118,13 @@ test.describe('wallet passbook', () => {
     const sent = await fieldsOf(sandbox, 'get_transactions');
     expect(sent).toHaveLength(2);
     await passbook.getByRole('button', { name: 'Apply' }).click();
-    // Only today's two transactions fall in a range of today.
-    await expect(passbook.getByTestId('transaction')).toHaveCount(2);
+    // Only that day's three transactions fall in a range of that day.
+    await expect(passbook.getByTestId('transaction')).toHaveCount(3);
     const apply = (await fieldsOf(sandbox, 'get_transactions'))[2]!;
-    expect(apply.fromDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(apply.fromDate).toMatch(/^2024-02-29 \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(apply.toDate).toBe(apply.fromDate);
-    const day = apply.fromDate!.split(' ')[0]!;
-    await expect(passbook.getByRole('button', { name: 'From date' })).toHaveText(
-      new RegExp(`${day}$`),
-    );
-    await expect(passbook.getByRole('button', { name: 'To date' })).toHaveText(
-      new RegExp(`${day}$`),
-    );
+    await expect(passbook.getByRole('button', { name: 'From date' })).toHaveText(/2024-02-29$/);
+    await expect(passbook.getByRole('button', { name: 'To date' })).toHaveText(/2024-02-29$/);
   });
 
   test('the receipt shows the amount with its fraction, as the card does', async ({
@@ -146,21 +155,12 @@ test.describe('wallet passbook', () => {
   });
 
   test('a day picked on the wheel is the date the field takes', async ({ page, sandbox: _ }) => {
+    await page.clock.setSystemTime(new Date(2026, 2, 1, 0, 30));
+    const yesterday = { label: 'Sat, Feb 28', text: '2026-02-28' };
     await signedIn(page);
     const passbook = await openPassbook(page);
     await passbook.getByRole('button', { name: 'Filter' }).click();
     await passbook.getByRole('button', { name: 'From date' }).click();
-    const yesterday = await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() - 1);
-      const label = d.toLocaleDateString('en-US', {
-        weekday: 'short',
-        month: 'short',
-        day: 'numeric',
-      });
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return { label, text: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
-    });
     await page
       .locator('ion-picker-column.date-column ion-picker-column-option', {
         hasText: yesterday.label,

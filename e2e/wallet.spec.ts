@@ -245,3 +245,29 @@ test.describe('wallet', () => {
     await expect(sheet.getByTestId('recall-main')).toHaveText('3300.75');
   });
 });
+
+test('a photo whose camera permission is refused says so, and the chooser stays', async ({
+  page,
+  sandbox: _,
+}) => {
+  // The app as the Android shell runs it, with a camera whose permission the user refused.
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      CapacitorCustomPlatform: { name: 'android' },
+      Capacitor: {
+        PluginHeaders: [{ name: 'Camera', methods: [{ name: 'getPhoto', rtype: 'promise' }] }],
+        nativePromise: () => Promise.reject(new Error('User denied access to camera')),
+      },
+    });
+  });
+  await openDashboard(page);
+  await pushNamed(page, '/DepositScreen', { coins: 2500.5 });
+  const form = page.getByLabel('Deposit', { exact: true });
+  await form.getByRole('button', { name: '250.50' }).click();
+  await form.getByRole('button', { name: 'Deposit Money' }).click();
+  await page.getByLabel('Deposit payment').getByRole('button', { name: 'Sandbox Bank' }).click();
+  await page.getByRole('button', { name: 'Click here to upload payment screenshots.' }).click();
+  await page.getByRole('menuitem', { name: 'Open Camera' }).click();
+  await expect(page.getByText('Camera permission is needed to take a photo.')).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Choose from gallery' })).toBeVisible();
+});

@@ -183,6 +183,18 @@ export function createSandbox(modules: readonly SandboxModule[], key = developme
 
   for (const module of modules) module.register(api, controls, store);
 
+  // The index of the controls, for a newcomer who opens the root in a browser.
+  const index = (c: Context) =>
+    c.json({
+      controls: [
+        ...[...controlGets.keys()].map((path) => ({ method: 'GET', path: `/__sandbox/${path}` })),
+        ...[...controlPosts.keys()].map((path) => ({ method: 'POST', path: `/__sandbox/${path}` })),
+      ].sort((a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method)),
+      note: 'POST bodies are JSON; see the README for what each control takes.',
+    });
+  app.get('/__sandbox', index);
+  app.get('/__sandbox/', index);
+
   app.post('/__sandbox/:path{.+}', async (c) => {
     const handler = controlPosts.get(c.req.param('path'));
     if (!handler) return c.json({ error: 'unknown control' }, 404);

@@ -18,3 +18,25 @@ describe('faults', () => {
     await control('clear-faults', {});
   });
 });
+
+describe('the controls', () => {
+  it.each(['/__sandbox', '/__sandbox/'])('%s lists them, each with its method', async (root) => {
+    const response = await app.request(root);
+    expect(response.status).toBe(200);
+    const { controls } = (await response.json()) as {
+      controls: { method: string; path: string }[];
+    };
+    expect(controls).toEqual(
+      expect.arrayContaining([
+        { method: 'POST', path: '/__sandbox/reset' },
+        { method: 'POST', path: '/__sandbox/markets/moving' },
+        { method: 'GET', path: '/__sandbox/otp' },
+        { method: 'GET', path: '/__sandbox/requests' },
+      ]),
+    );
+    // Each listed GET answers, even with no query.
+    for (const { method, path } of controls.filter((c) => c.method === 'GET')) {
+      expect((await app.request(path)).status, `${method} ${path}`).not.toBe(404);
+    }
+  });
+});

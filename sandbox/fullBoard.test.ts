@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from './app';
-import { SEEDED_EVENTS } from './modules/markets';
+import { CALM_STEP_MS, SEEDED_EVENTS } from './modules/markets';
 import { modules } from './modules';
 
 const { app } = createSandbox(modules, 'full-board-test-key');
@@ -9,6 +9,7 @@ const EVENT = SEEDED_EVENTS[0]!.eventId;
 type Reply = {
   match_odds: { runners: { ex: { availableToBack: { price: number }[] } }[] }[];
   bookmaker: { runners: { back: { price: number }[] }[] }[];
+  tied_match: { runners: { back: { price: number }[] }[] }[];
   session: { SelectionId: string; BackPrice1: string }[];
 };
 
@@ -27,6 +28,68 @@ const prices = (r: Reply) => ({
   runners: r.match_odds[0]!.runners.map((x) => x.ex.availableToBack[0]!.price),
   bookmaker: r.bookmaker[0]!.runners.map((x) => x.back[0]!.price),
   fancy: r.session.map((row) => row.BackPrice1),
+});
+
+/** Every price of a reply, in one list. */
+const all = (r: Reply) => {
+  const p = prices(r);
+  return [
+    ...p.runners,
+    ...p.bookmaker,
+    ...r.tied_match[0]!.runners.map((x) => x.back[0]!.price),
+    ...p.fancy,
+  ];
+};
+
+const moved = (a: unknown[], b: unknown[]) => a.filter((p, i) => p !== b[i]).length;
+
+const control = (path: string, body: object) =>
+  app.request(`/__sandbox/${path}`, {
+    method: 'POST',
+    body: JSON.stringify({ eventId: EVENT, ...body }),
+  });
+
+describe('the seeded board', () => {
+  const START = new Date('2030-01-01T10:00:00.000Z').getTime();
+  const at = (ms: number) => vi.setSystemTime(new Date(START + ms));
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+    await app.request('/__sandbox/reset', { method: 'POST' });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('is calm: one price moves per step, each in turn, however often it is polled', async () => {
+    let last = all(await odds());
+    const count = last.length;
+    const movedOnce = new Array<number>(count).fill(0);
+    for (let step = 1; step <= count; step++) {
+      at(step * CALM_STEP_MS - 1);
+      for (let poll = 0; poll < 3; poll++) expect(all(await odds())).toEqual(last);
+      at(step * CALM_STEP_MS);
+      const now = all(await odds());
+      expect(moved(now, last)).toBe(1);
+      now.forEach((p, i) => (movedOnce[i]! += p === last[i] ? 0 : 1));
+      last = now;
+    }
+    expect(movedOnce).toEqual(new Array<number>(count).fill(1));
+  });
+
+  it('moves every price on each poll behind its control, and none once stopped', async () => {
+    await control('markets/moving', { fast: true });
+    const first = all(await odds());
+    const second = all(await odds());
+    expect(moved(second, first)).toBe(first.length);
+    await control('markets/moving', { moving: false });
+    const stopped = all(await odds());
+    at(60_000);
+    expect(all(await odds())).toEqual(stopped);
+    // Moving again is calm.
+    await control('markets/moving', { moving: true });
+    const calm = all(await odds());
+    at(60_000 + CALM_STEP_MS);
+    expect(moved(all(await odds()), calm)).toBe(1);
+  });
 });
 
 describe('the full board', () => {

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
+import { installChunkImporter } from './core/chunks';
 import { isFramed } from './platform/app';
 import { setUpIonic } from './ui/ionic';
 
@@ -17,6 +18,7 @@ import './ui/theme.css';
 configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
+  installChunkImporter();
   if (isFramed()) return;
   await startUp();
   setUpIonic();

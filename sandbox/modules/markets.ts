@@ -117,10 +117,19 @@ type Pinned = Record<string, number | null>;
 
 export interface EventMarkets {
   status: MarketStatusState;
-  /** Odds polls answered so far; prices move with it. */
+  /** Odds polls answered so far while `fast`; prices move with it. */
   tick: number;
-  /** Whether prices move on each poll. */
+  /** Whether prices move at all. */
   moving: boolean;
+  /**
+   * Every price moves on each poll (a test control). Otherwise the board is calm: every
+   * `CALM_STEP_MS` one price moves, in turn, so one runner's prices stand for most of a minute
+   * and a bet at the shown price usually stands through the slip's wait.
+   */
+  fast: boolean;
+  /** The calm board's steps so far, and the moment the last one was counted. */
+  step: number;
+  stepAt: number;
   /**
    * The full board: a third runner (the draw) and bookmaker selection, 60 fancy rows, and
    * prices that move with the clock, each second, however often they are asked for.
@@ -168,6 +177,9 @@ function seedEvent(seed: SeededEvent): EventMarkets {
     },
     tick: 0,
     moving: true,
+    fast: false,
+    step: 0,
+    stepAt: Date.now(),
     full: false,
     suspendedRunners: [],
     bookmakerStatus: {},
@@ -239,25 +251,61 @@ function sidePrice(ev: EventMarkets, key: string, moving: number): number | null
 const priceList = (price: number | null, size?: number) =>
   price === null ? [] : [size === undefined ? { price } : { price, size }];
 
+/** The calm board moves one price per step. */
+export const CALM_STEP_MS = 3000;
+
+/** Counts the calm board's steps up to now; a stopped board counts none. */
+function advance(ev: EventMarkets): void {
+  const now = Date.now();
+  if (!ev.moving) {
+    ev.stepAt = now;
+    return;
+  }
+  if (ev.fast) {
+    ev.tick++;
+    return;
+  }
+  const steps = Math.floor((now - ev.stepAt) / CALM_STEP_MS);
+  ev.step += steps;
+  ev.stepAt += steps * CALM_STEP_MS;
+}
+
+/**
+ * The tick each price stands at, by its place among the event's `count` moving prices: the
+ * full board's move with the clock, a fast board's with the polls, and on a calm board the
+ * price whose turn the step is moves alone (a stopped board counts no steps or polls).
+ */
+function ticker(ev: EventMarkets, count: number): (place: number) => number {
+  if (ev.full) {
+    const second = Math.floor(Date.now() / 1000);
+    return () => second;
+  }
+  if (ev.fast) return () => ev.tick;
+  return (place) => Math.floor((ev.step + count - place) / count);
+}
+
 function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
-  const tick = ev.full ? Math.floor(Date.now() / 1000) : ev.tick;
   const runners = fullSeed(ev, seed).draw ? 3 : 2;
+  const fancies = ev.full ? FULL_FANCIES : ev.fancies;
+  // Places: match-odds runners, bookmaker selections, the two tied-match runners, fancy rows.
+  const tickOf = ticker(ev, 2 * runners + 2 + fancies.length);
   const off = (n: number) => ev.suspendedRunners.includes(n);
-  const mo = [1.85, 2.1, 12].map((base, i) => pricePair(base, tick, 0.01 * (i + 1)));
+  const mo = [1.85, 2.1, 12].map((base, i) => pricePair(base, tickOf(i), 0.01 * (i + 1)));
   const runner = (n: number) => {
     const p = mo[n - 1] ?? { back: 0, lay: 0 };
     const back = sidePrice(ev, `match_odds:${n}:back`, p.back);
     const lay = sidePrice(ev, `match_odds:${n}:lay`, p.lay);
+    const size = tickOf(n - 1) % 100;
     return {
       selectionId: 1000 + n,
       ex: {
-        availableToBack: off(n) ? [] : priceList(back, 1200 + n * 10 + (tick % 100)),
-        availableToLay: off(n) ? [] : priceList(lay, 900 + n * 10 + (tick % 100)),
+        availableToBack: off(n) ? [] : priceList(back, 1200 + n * 10 + size),
+        availableToLay: off(n) ? [] : priceList(lay, 900 + n * 10 + size),
       },
     };
   };
   const selections = Array.from({ length: runners }, (_, i) => i + 1);
-  const bm = [80, 120, 300].map((base) => pricePair(base, tick, 1));
+  const bm = [80, 120, 300].map((base, i) => pricePair(base, tickOf(runners + i), 1));
   const bmSide = (n: number, side: 'back' | 'lay') =>
     sidePrice(ev, `bookmaker:${n}:${side}`, bm[n - 1]?.[side] ?? 0);
   const status = (n: number) => ev.bookmakerStatus[String(n)] ?? 'ACTIVE';
@@ -288,7 +336,7 @@ function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
     ? [
         {
           runners: [1, 2].map((n) => {
-            const p = pricePair(n === 1 ? 8 : 92, tick, 1);
+            const p = pricePair(n === 1 ? 8 : 92, tickOf(2 * runners + n - 1), 1);
             return {
               selectionId: n,
               back: priceList(sidePrice(ev, `tied_match:${n}:back`, p.back), 5000),
@@ -298,9 +346,12 @@ function oddsReply(ev: EventMarkets, seed: SeededEvent, feed: 1 | 2) {
         },
       ]
     : [];
-  const fancies = ev.full ? FULL_FANCIES : ev.fancies;
   const session = fancies.map((f, i) => {
-    const p = pricePair(f.base, ev.full && i >= FULL_MOVING ? 0 : tick + i, 1);
+    const p = pricePair(
+      f.base,
+      ev.full && i >= FULL_MOVING ? 0 : tickOf(2 * runners + 2 + i) + i,
+      1,
+    );
     return {
       RunnerName: f.name,
       BackPrice1: String(f.back ?? p.lay),
@@ -497,7 +548,7 @@ export const marketsModule: SandboxModule = {
       const ev = event(state(), id);
       const seed = seedOf(id);
       if (!ev || !seed) return {};
-      if (ev.moving) ev.tick++;
+      advance(ev);
       return oddsReply(ev, seed, feed);
     });
 
@@ -561,11 +612,17 @@ export const marketsModule: SandboxModule = {
       return { ok: true };
     });
 
-    /** Test control: stop or restart price movement. */
+    /**
+     * Test control: stop price movement ({"moving": false}), restart it on the calm board, or
+     * move every price on each poll ({"fast": true}).
+     */
     controls.post('markets/moving', (body) => {
       const ev = event(state(), str(body.eventId));
       if (!ev) return { ok: false };
+      advance(ev);
       ev.moving = body.moving !== false;
+      // A stopped board keeps the prices it showed.
+      if (ev.moving) ev.fast = body.fast === true;
       return { ok: true, tick: ev.tick };
     });
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
+import { takeComeBack } from '../core/chunks';
 import { userScopes } from '../core/scope';
 import { UserScopeContext } from '../ui/userScope';
 import { locator } from '../core/locator';
-import { Navigator, type EntryStack } from '../core/navigator';
+import { Navigator, type EntryStack, type RouteArgs } from '../core/navigator';
 import type { RootRoutes } from '../core/routes';
 import { listenBack } from '../platform/app';
 import { CommonController } from '../frame/controllers/CommonController';
@@ -16,6 +17,14 @@ import { generateRoute } from './routes';
 
 let root: Navigator<RootRoutes> | undefined;
 
+/**
+ * A push whose name and arguments come from outside the type check: a page kept over a reload
+ * (pushed by name once, so checked then), or a browser test's. The route table takes any name.
+ */
+function pushUnchecked(nav: Navigator<RootRoutes>, name: string, args: RouteArgs = {}): void {
+  void nav.pushNamed(name as keyof RootRoutes, args as never);
+}
+
 /** The root navigator, made once per process and started on "/" through the route table. */
 export function rootNavigator(): Navigator<RootRoutes> {
   if (root) return root;
@@ -23,13 +32,14 @@ export function rootNavigator(): Navigator<RootRoutes> {
   root = new Navigator<RootRoutes>(generateRoute);
   mainNavigator.attach(root);
   void root.pushNamed('/');
+  // A reload that a page's failed code made comes back to that page.
+  const back = takeComeBack();
+  if (back) pushUnchecked(root, back.name, back.args);
   // Development builds let the browser tests open pages that no control of the app reaches.
   if (import.meta.env.MODE === 'development') {
     const nav = root;
     Object.assign(window, {
-      // Unchecked on purpose: a test may push any name with any arguments.
-      __pushNamed: (name: string, args?: Record<string, unknown>) =>
-        void nav.pushNamed(name as keyof RootRoutes, args as never),
+      __pushNamed: (name: string, args?: RouteArgs) => pushUnchecked(nav, name, args),
     });
   }
   return root;

@@ -14,6 +14,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: whether the back action closes them. */
   backDismissible?: boolean;
+  /** The name and arguments it was pushed by, for a push by name. */
+  pushedAs?: { name: string; args: RouteArgs };
 }
 
 export type RouteGenerator = (name: string, args: RouteArgs) => RouteSpec;
@@ -29,6 +31,7 @@ export class NavEntry {
   readonly name: string | undefined;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly pushedAs: RouteSpec['pushedAs'];
   /** Set by the page while it is mounted; returns true when it has handled the back action. */
   onBack: (() => boolean) | undefined;
   private settle: ((result: unknown) => void) | undefined;
@@ -42,6 +45,7 @@ export class NavEntry {
     this.name = routeSpec.name;
     this.barrierDismissible = routeSpec.barrierDismissible ?? this.kind !== 'page';
     this.backDismissible = routeSpec.backDismissible ?? true;
+    this.pushedAs = routeSpec.pushedAs;
     this.done = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -83,7 +87,7 @@ export class EntryStack {
 
   protected route(name: string, args: RouteArgs = {}): RouteSpec {
     if (!this.generator) throw new Error('This navigator has no named routes');
-    return this.generator(name, args);
+    return { ...this.generator(name, args), pushedAs: { name, args } };
   }
 
   push(routeSpec: RouteSpec): Promise<unknown> {

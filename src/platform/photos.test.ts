@@ -1,7 +1,7 @@
 import type { ImageOptions, Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickPhoto } from './photos';
+import { PhotoPermissionError, pickPhoto } from './photos';
 
 const getPhoto = vi.hoisted(() => vi.fn<(options: ImageOptions) => Promise<Photo>>());
 vi.mock('@capacitor/camera', async (importOriginal) => ({
@@ -80,11 +80,30 @@ describe('pickPhoto in the app', () => {
     expect(photo?.file.type).toBe(`image/${format}`);
   });
 
+  it.each([
+    ['camera', 'User denied access to camera', 'Camera permission is needed to take a photo.'],
+    [
+      'gallery',
+      'User denied access to photos',
+      'Photo library permission is needed to choose a photo.',
+    ],
+  ] as const)(
+    'says a refused %s permission in words the user can act on',
+    async (source, refusal, text) => {
+      getPhoto.mockRejectedValue(new Error(refusal));
+      const failure = pickPhoto(source);
+      await expect(failure).rejects.toBeInstanceOf(PhotoPermissionError);
+      await expect(failure).rejects.toThrow(text);
+    },
+  );
+
   it('gives null when the user backs out, and passes other failures on', async () => {
     getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
     await expect(pickPhoto('gallery')).resolves.toBeNull();
-    getPhoto.mockRejectedValue(new Error('User denied access to camera'));
-    await expect(pickPhoto('camera')).rejects.toThrow('User denied access to camera');
+    getPhoto.mockRejectedValue(new Error("Device doesn't have a camera available"));
+    const failure = pickPhoto('camera');
+    await expect(failure).rejects.toThrow("Device doesn't have a camera available");
+    await expect(failure).rejects.not.toBeInstanceOf(PhotoPermissionError);
   });
 });
 

@@ -12,6 +12,15 @@ export interface PickedPhoto {
 
 export type PhotoSource = 'camera' | 'gallery';
 
+/** What a pick says when the system refused the app the camera or the photos. */
+export const PERMISSION_TEXT: Readonly<Record<PhotoSource, string>> = {
+  camera: 'Camera permission is needed to take a photo.',
+  gallery: 'Photo library permission is needed to choose a photo.',
+};
+
+/** The system refused the app the camera or the photos; the message says which. */
+export class PhotoPermissionError extends Error {}
+
 /** Pictures are sent no larger than this on their longest side. */
 const MAX_SIDE = 2000;
 const JPEG_QUALITY = 0.8;
@@ -44,6 +53,10 @@ async function photoFromCamera(source: PhotoSource): Promise<PickedPhoto | null>
   } catch (error) {
     // "User cancelled photos app": the user backed out of the camera or the gallery.
     if (error instanceof Error && /cancel/i.test(error.message)) return null;
+    // "User denied access to camera" (or "to photos"): the permission was refused.
+    if (error instanceof Error && /denied|permission/i.test(error.message)) {
+      throw new PhotoPermissionError(PERMISSION_TEXT[source]);
+    }
     throw error;
   }
   const path = photo.webPath;
@@ -127,7 +140,8 @@ async function scaledDown(file: File): Promise<File> {
 
 /**
  * Asks the system for one picture from the camera or the gallery, held to 2000 px on its
- * longest side. Resolves with null when the user backs out.
+ * longest side. Resolves with null when the user backs out; a refused permission rejects with
+ * a `PhotoPermissionError` whose message is the text to show.
  */
 export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
   if (Capacitor.isNativePlatform()) return photoFromCamera(source);

@@ -1,11 +1,19 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, type ReactNode } from 'react';
 import { LoadFailed } from './LoadFailed';
 
 export const BROKEN_PAGE_TEXT = 'This page could not be shown.';
 
+/**
+ * One value per showing of a boundary's children: a part whose code failed to load asks for
+ * it again only under a new one, that is once "Try again" was tapped, and not at each of the
+ * renders React retries before the error reaches the boundary.
+ */
+export const ShowingContext = createContext<object>({});
+
 interface State {
   failed: boolean;
   attempt: number;
+  showing: object;
 }
 
 /**
@@ -13,7 +21,7 @@ interface State {
  * still works, and "Try again" mounts the page afresh.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false, attempt: 0 };
+  override state: State = { failed: false, attempt: 0, showing: {} };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -25,11 +33,17 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         <div className="page-broken">
           <LoadFailed
             text={BROKEN_PAGE_TEXT}
-            onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+            onRetry={() =>
+              this.setState((s) => ({ failed: false, attempt: s.attempt + 1, showing: {} }))
+            }
           />
         </div>
       );
     }
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <ShowingContext key={this.state.attempt} value={this.state.showing}>
+        {this.props.children}
+      </ShowingContext>
+    );
   }
 }

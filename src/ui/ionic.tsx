@@ -7,7 +7,8 @@ import type {
 } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { lazy, Suspense, type HTMLAttributes, type RefAttributes } from 'react';
+import type { HTMLAttributes, RefAttributes } from 'react';
+import { lazyPart } from './lazyPage';
 import type { RefreshingContentProps } from './ionicRefresher';
 
 export type { RefreshingContentProps } from './ionicRefresher';
@@ -56,15 +57,8 @@ export function Spinner({ className, label }: { className?: string; label?: stri
 }
 
 // The scrolling area and its pull-down refresher load with the first screen part that has one.
-const IonRefreshingContent = lazy(() => import('./ionicRefresher'));
-
 /** A scrolling area that a pull-down refreshes: `onRefresh` runs and the pull ends at once. */
-export function RefreshingContent(props: RefreshingContentProps) {
-  return (
-    <Suspense
-      fallback={<div className={props.className} style={{ background: 'var(--background)' }} />}
-    >
-      <IonRefreshingContent {...props} />
-    </Suspense>
-  );
-}
+export const RefreshingContent = lazyPart<RefreshingContentProps>(
+  () => import('./ionicRefresher').then((m) => m.default),
+  (props) => <div className={props.className} style={{ background: 'var(--background)' }} />,
+);

@@ -1,9 +1,8 @@
 // Wallet deposits and withdrawals: what other subsystems may use. Its pages and sheets load lazily.
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
-import { lazyPage } from '../ui/lazyPage';
+import { lazyPage, lazyPart } from '../ui/lazyPage';
 import type { BankChooserProps } from './components/BankChooser';
-import { lazyView } from './lazyView';
 
 export { RecallBottomSheetController } from './controllers/RecallBottomSheetController';
 export { SelectedBankNameVariableController } from './controllers/SelectedBankNameVariableController';
@@ -55,13 +54,13 @@ export function showRecallBottomSheet(): void {
   void import('./components/RecallSheet').then((m) => m.showRecallBottomSheet());
 }
 
-const LazyWithdrawRequest = lazyView(() =>
+const LazyWithdrawRequest = lazyPart(() =>
   import('./components/resultDialogs').then((m) => m.WithdrawRequestDialogView),
 );
-const LazyCancellation = lazyView(() =>
+const LazyCancellation = lazyPart(() =>
   import('./components/resultDialogs').then((m) => m.CancellationDialogView),
 );
-const LazyDeposit = lazyView(() =>
+const LazyDeposit = lazyPart(() =>
   import('./components/resultDialogs').then((m) => m.DepositDialogView),
 );
 
@@ -81,12 +80,12 @@ export function depositDialog(ctx: NavEntry): ReactNode {
 }
 
 /** The bank selection dialog; show with `showDialog(() => <BankSelectionDialog />, { barrierDismissible: false })`. */
-export const BankSelectionDialog: ComponentType<object> = lazyView(() =>
+export const BankSelectionDialog: ComponentType<object> = lazyPart(() =>
   import('./components/BankSelectionDialog').then((m) => m.BankSelectionDialog),
 );
 
 /** The one chooser of a withdrawal's bank, by bank id, with the chosen bank's details. */
-export const BankChooser: ComponentType<BankChooserProps> = lazyView(() =>
+export const BankChooser: ComponentType<BankChooserProps> = lazyPart(() =>
   import('./components/BankChooser').then((m) => m.BankChooser),
 );
 export type { BankChooserProps } from './components/BankChooser';

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyPart } from '../../ui/lazyPage';
 import './chrome.css';
 
 // The animation player is large; it loads with the first loader, not with the app.
-const Lottie = lazy(() => import('lottie-react'));
+const Lottie = lazyPart(() => import('lottie-react').then((m) => m.default));
 
 let animation: Promise<unknown> | undefined;
 
@@ -31,11 +32,7 @@ function CricketLoader() {
     <div className="cricket-loader" role="status">
       <div className="cricket-loader-box">
         <div className="cricket-loader-animation">
-          {data ? (
-            <Suspense fallback={null}>
-              <Lottie animationData={data} loop />
-            </Suspense>
-          ) : null}
+          {data ? <Lottie animationData={data} loop /> : null}
         </div>
         <span className="cricket-loader-text">Loading...</span>
       </div>

@@ -7,7 +7,7 @@ import { useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useEntry } from '../../ui/NavigatorView';
 import { saveFile } from '../../platform/files';
-import { pickPhoto, type PhotoSource } from '../../platform/photos';
+import { PhotoPermissionError, pickPhoto, type PhotoSource } from '../../platform/photos';
 import { alertDialog, confirmDialog } from '../../ui/dialogs';
 import { FaIcon } from '../../ui/Icon';
 import { makeToast } from '../../ui/notices';
@@ -272,7 +272,8 @@ export async function pickScreenshot(
       file: photo.file,
       ...extra,
     };
-  } catch {
+  } catch (error) {
+    if (error instanceof PhotoPermissionError) makeToast(error.message);
     return null;
   }
 }

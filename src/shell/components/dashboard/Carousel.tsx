@@ -1,10 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazyPart } from '../../../ui/lazyPage';
 import type { CarouselProps } from './SwiperCarousel';
 
 export type { CarouselProps } from './SwiperCarousel';
-
-// The carousel code and its styles load with the first slideshow that has slides.
-const SwiperCarousel = lazy(() => import('./SwiperCarousel'));
 
 /** The first slides, standing still in their places until the carousel code is in. */
 function StillSlides({ className, slides, perView, gap = 0 }: CarouselProps) {
@@ -22,11 +19,9 @@ function StillSlides({ className, slides, perView, gap = 0 }: CarouselProps) {
   );
 }
 
+// The carousel code and its styles load with the first slideshow that has slides.
 /** A swipeable row of slides. */
-export function Carousel(props: CarouselProps) {
-  return (
-    <Suspense fallback={<StillSlides {...props} />}>
-      <SwiperCarousel {...props} />
-    </Suspense>
-  );
-}
+export const Carousel = lazyPart<CarouselProps>(
+  () => import('./SwiperCarousel').then((m) => m.default),
+  (props) => <StillSlides {...props} />,
+);
