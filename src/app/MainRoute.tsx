@@ -26,7 +26,7 @@ function pushUnchecked(nav: Navigator<RootRoutes>, name: string, args: RouteArgs
 }
 
 /** The root navigator, made once per process and started on "/" through the route table. */
-export function rootNavigator(): Navigator<RootRoutes> {
+function rootNavigator(): Navigator<RootRoutes> {
   if (root) return root;
   locator.put(new CommonController());
   root = new Navigator<RootRoutes>(generateRoute);
@@ -46,7 +46,7 @@ export function rootNavigator(): Navigator<RootRoutes> {
 }
 
 /** The one back action of the app: nothing while the busy veil is up, else the top entry decides. */
-export function rootBack(navigator: EntryStack): boolean {
+function rootBack(navigator: EntryStack): boolean {
   if (busy.shown) return true;
   return navigator.back();
 }

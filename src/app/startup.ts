@@ -7,7 +7,7 @@ import { fillNeighbourTables } from './neighbours';
 import { installUserScopes } from './userScope';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
-export async function restoreSignIn(): Promise<void> {
+async function restoreSignIn(): Promise<void> {
   const phone = (await prefs.getString('phone')) ?? '';
   const countryFlag = (await prefs.getString('countryFlag')) ?? '';
   const countryCode = (await prefs.getString('countryCode')) ?? '';
@@ -20,7 +20,7 @@ export async function restoreSignIn(): Promise<void> {
  * within it is read before the first render, so the first frame shows the balance instead of
  * a spinner that one more frame replaces; a slower one shows in a later frame, as before.
  */
-export const FIRST_FIGURES_WAIT_MS = 300;
+const FIRST_FIGURES_WAIT_MS = 300;
 
 export async function startUp(): Promise<void> {
   fillNeighbourTables();

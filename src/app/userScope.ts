@@ -9,7 +9,7 @@ import { RecallBottomSheetController, SelectedBankNameVariableController } from 
  * Everything that belongs to one signed-in user, made here and nowhere else, when they sign
  * in. Each member reads its figures when a screen first reads it.
  */
-export function fillUserScope(scope: UserScope): void {
+function fillUserScope(scope: UserScope): void {
   const client = serviceClient();
   const main = scope.add(new MainBalanceController(client), (c) => c.onStart());
   const wallet = scope.add(new WalletController(client), (c) => c.onStart());

@@ -30,7 +30,7 @@ export interface RequestOptions {
 }
 
 /** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
-export const timerSignal: TimeoutSignal = (ms) => {
+const timerSignal: TimeoutSignal = (ms) => {
   const controller = new AbortController();
   const id = setTimeout(
     () => controller.abort(new DOMException('The request timed out', 'TimeoutError')),
@@ -64,7 +64,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-export async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
+async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
   let text: string;
   try {
     const bytes = await untilAborted(response.arrayBuffer(), signal);

@@ -1,5 +1,5 @@
 /** What a route without arguments takes. */
-export type NoArgs = Record<string, never>;
+type NoArgs = Record<string, never>;
 
 /** The site of an ID page, as its route hands it over. */
 export interface SiteArgs {

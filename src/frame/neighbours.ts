@@ -24,7 +24,7 @@ export interface NeighbourPages {
 }
 
 /** The recall operations the dashboard and the drawer share with the wallet's recall sheet. */
-export interface RecallOperations {
+interface RecallOperations {
   updateRecallBalance(balance: number, exposure: number): void;
   recallCricketBonus(): Promise<void>;
 }

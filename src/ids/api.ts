@@ -101,7 +101,7 @@ export type Outcome =
   | { kind: 'failed'; error: Failure };
 
 /** `toPayment`: whether this request may be sent to payment by the service's answer. */
-export function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
+function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
   const result = readResult(reply, ignorePayload);
   if (result.ok) return { kind: 'success' };
   const error = result.error;
@@ -148,7 +148,7 @@ export async function addDepositToIdRequest(
 }
 
 /** The signature covers every field but "method_id", which is still sent in its place. */
-export function withdrawFromIdFields(
+function withdrawFromIdFields(
   exchangeId: string,
   amount: string,
   methodType: string,

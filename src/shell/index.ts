@@ -1,17 +1,14 @@
 // App shell and home: what other subsystems may use.
 export { DemoIDFunctionalityController } from './controllers/DemoIDFunctionalityController';
 export { HomeScreen } from './pages/HomeScreen';
-export { HomePage } from './pages/HomePage';
 export { HomeShellFrame } from './components/HomeShellFrame';
 export { showHomeTab } from './components/tabNavigator';
 export { ScoreCard } from './components/dashboard/ScoreCard';
 export { TrendingCasinoCard } from './components/dashboard/TrendingCasinoCard';
-export { DepositWithdrawBtn } from './components/dashboard/DepositWithdrawBtn';
 export {
   ChatButton,
   CreateIdButton,
   registerHomeControllers,
-  SectionSpinner,
   TopBand,
   WalletTiles,
 } from './components/dashboard/homeFrame';

@@ -8,7 +8,7 @@ import { makeToast } from '../ui/notices';
 import { showDialog } from '../ui/overlays';
 import type { SignInEndpoint, SignInFailure } from './api';
 
-export type NoticeSurface = 'toast' | 'danger' | 'danger-modal';
+type NoticeSurface = 'toast' | 'danger' | 'danger-modal';
 export interface FailureNotice {
   surface: NoticeSurface;
   text: string;

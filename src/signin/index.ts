@@ -5,21 +5,6 @@ export { OtpScreen } from './pages/OtpScreen';
 export { RegistrationPage } from './pages/RegistrationPage';
 export { ResetPassword } from './pages/ResetPassword';
 export { PriLoginHomeScreen } from './pages/PriLoginHomeScreen';
-export { PreLoginHomePage } from './pages/PreLoginHomePage';
-export {
-  alertLoginCustomBottomSheet,
-  LoginBottomSheet,
-  showLoginBottomSheet,
-} from './components/LoginBottomSheet';
-export { showSignUpBottomSheet, SignUpBottomSheet } from './components/SignUpBottomSheet';
-export { OTPBottomSheet, showOTPBottomSheet } from './components/OTPBottomSheet';
-export { showCountryPicker } from './components/CountryPicker';
+export { alertLoginCustomBottomSheet, showLoginBottomSheet } from './components/LoginBottomSheet';
 export { FlagImage } from './components/parts';
-export {
-  CheckedField,
-  validateConfirm,
-  validateMobile,
-  validateName,
-  validatePassword,
-  type FieldCheck,
-} from './formRules';
+export { CheckedField, validateMobile } from './formRules';

@@ -197,7 +197,7 @@ export interface WithdrawMethodsData {
   wallet: ModelPaymentMethod[];
 }
 
-export function parseBank(r: JsonObject): ModelPaymentMethodBank {
+function parseBank(r: JsonObject): ModelPaymentMethodBank {
   return {
     bankName: text(r, 'bank_name'),
     id: text(r, 'id'),
@@ -325,7 +325,7 @@ export async function getUserWithdrawMethods(): Promise<Result<ModelWithdrawMeth
 
 // ---- beneficiaries (unsigned) ------------------------------------------------------------
 
-export const BENEFICIARY_KEYS = [
+const BENEFICIARY_KEYS = [
   'beneId',
   'name',
   'email',

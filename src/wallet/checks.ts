@@ -3,7 +3,7 @@ export type CheckFailure = { via: 'toast' | 'alert'; message: string };
 
 export const REQUIRED = 'Required fields are missing.';
 export const NOT_A_NUMBER = 'Please enter a valid amount.';
-export const MIN_WITHDRAWAL = 200;
+const MIN_WITHDRAWAL = 200;
 export const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
 /**
@@ -65,7 +65,7 @@ export function checkCoinLoad(text: string): CheckFailure | null {
 }
 
 /** Positions of the add-beneficiary fields that must be filled: name, email, phone, address. */
-export const BENEFICIARY_REQUIRED = [0, 1, 2, 6] as const;
+const BENEFICIARY_REQUIRED = [0, 1, 2, 6] as const;
 
 export function checkBeneficiary(texts: readonly string[]): CheckFailure | null {
   return BENEFICIARY_REQUIRED.some((i) => (texts[i] ?? '') === '')

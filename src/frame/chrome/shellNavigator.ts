@@ -15,7 +15,7 @@ export function shellNavigatorFor(entry: NavEntry | null): NavigatorKey<ShellRou
 }
 
 /** The calling view's entry, or null outside any navigator. */
-export function useOptionalEntry(): NavEntry | null {
+function useOptionalEntry(): NavEntry | null {
   try {
     return useEntry();
   } catch {

@@ -4,7 +4,7 @@ import { makeToast, toastFailure } from '../../ui/notices';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
 
-export const MIN_CLAIMABLE_BONUS = 100;
+const MIN_CLAIMABLE_BONUS = 100;
 
 /** What the signed-in drawer holds for one opening. */
 export class DrawerState {

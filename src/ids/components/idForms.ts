@@ -67,7 +67,7 @@ export function loadBalance(isLive: () => boolean, set: (value: number) => void)
 }
 
 /** The site's limits, fetched under the busy veil when a create form opens. */
-export function loadLimits(
+function loadLimits(
   exchangeId: string,
   isLive: () => boolean,
   set: (minRefil: number | undefined, maxWithdrawal: number | undefined) => void,
@@ -84,7 +84,7 @@ export function loadLimits(
  * The coins field, the "Pay from Wallet" box and the amount left to pay. The figure follows
  * the field and the box, not the balance's arrival.
  */
-export function usePayable(balance: number) {
+function usePayable(balance: number) {
   const [amount, setAmountText] = useState('');
   const [payFromWallet, setPayFromWallet] = useState(false);
   const [payable, setPayable] = useState(0);

@@ -86,7 +86,7 @@ function BetTitleBar() {
   );
 }
 
-export function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
+function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
   return (
     <Marquee
       text={text}
@@ -119,7 +119,7 @@ const NoticeStrip = observer(function NoticeStrip({
 });
 
 /** Switching the TV on shows its cover for 2 s; each switch-on schedules its own reset. */
-export function toggleTv(tied: TiedMatchController, common: CommonController): void {
+function toggleTv(tied: TiedMatchController, common: CommonController): void {
   if (tied.isTvOn) {
     tied.isTvOn = false;
     return;
@@ -152,7 +152,7 @@ const TvButton = observer(function TvButton({
   );
 });
 
-export function liveTvUrl(eventId: string): string {
+function liveTvUrl(eventId: string): string {
   return `${Env.liveHostUrl}/tv.php?${new URLSearchParams({ eventId }).toString()}`;
 }
 

@@ -35,7 +35,7 @@ import {
 import { refreshMarket, slipMarket, type MarketLinks } from './slipMarkets';
 
 /** The slip's 17 keys; each has its own flash. */
-export const SLIP_KEYS = [
+const SLIP_KEYS = [
   'key1',
   'key2',
   'key3',
@@ -56,8 +56,8 @@ export const SLIP_KEYS = [
 ] as const;
 export type SlipKey = (typeof SLIP_KEYS)[number];
 
-export const KEY_WHITE = '#FFFFFF';
-export const KEY_FLASH = '#D2D2D2';
+const KEY_WHITE = '#FFFFFF';
+const KEY_FLASH = '#D2D2D2';
 const FLASH_MS = 150;
 
 /** What the slip needs of the sheet it is shown in. */
@@ -84,7 +84,7 @@ function registeredLinks(): BetPlaceLinks {
 type BidAnswer = { kind: 'matched' | 'refused'; msg: string } | { kind: 'unconfirmed' };
 
 /** Only a readable 200 reply says what became of a bet; anything else leaves it unknown. */
-export function readBidReply(reply: Reply): BidAnswer {
+function readBidReply(reply: Reply): BidAnswer {
   if (reply.kind !== 'reply' || reply.httpStatus !== 200) return { kind: 'unconfirmed' };
   const body = asObject(reply.body);
   if (!body) return { kind: 'unconfirmed' };

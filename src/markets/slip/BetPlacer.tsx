@@ -99,7 +99,7 @@ const ProfitPanel = observer(function ProfitPanel({ bet }: { bet: BetPlaceContro
   );
 });
 
-export const BetPlacer = observer(function BetPlacer() {
+const BetPlacer = observer(function BetPlacer() {
   const entry = useEntry();
   const scope = useUserScope();
   const [{ bet, stakes }] = useState(() => ({

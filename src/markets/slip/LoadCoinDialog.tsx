@@ -22,7 +22,7 @@ import {
 } from './loadCoin';
 import './stakes.css';
 
-export const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
+const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
 
 /**
  * Moves coins from the main wallet into the cricket wallet. Outlives the dialog: the notice and

@@ -32,7 +32,7 @@ export interface StakeSettings {
 }
 
 /** "data"."btns" and "data"."default" are JSON held in texts; both must decode. */
-export function parseStakeBtns(body: JsonObject): StakeSettings | undefined {
+function parseStakeBtns(body: JsonObject): StakeSettings | undefined {
   const data = asObject(body.data);
   const btns = decodeJson(asText(data?.btns));
   const defaultStake = jsonValueText(decodeJson(asText(data?.default)));

@@ -26,7 +26,7 @@ export class MaxValueTextInputFormatter {
   }
 }
 
-export const round2 = (value: number): number => Number(value.toFixed(2));
+const round2 = (value: number): number => Number(value.toFixed(2));
 
 /** The field's maximum: the main balance with two decimals, read back as a number. */
 export const maxLoad = (mainBalance: number): number => round2(mainBalance);

@@ -3,7 +3,7 @@ import { shortestDecimal } from '../../frame/numberText';
 
 export type MarketType = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match' | 'fancy';
 
-export const MARKET_TYPES: readonly MarketType[] = [
+const MARKET_TYPES: readonly MarketType[] = [
   'match_odds',
   'bookmaker',
   'toss_match',
@@ -11,7 +11,7 @@ export const MARKET_TYPES: readonly MarketType[] = [
   'fancy',
 ];
 
-export function isMarketType(text: string): text is MarketType {
+function isMarketType(text: string): text is MarketType {
   return (MARKET_TYPES as readonly string[]).includes(text);
 }
 
@@ -23,7 +23,7 @@ export function readDecimal(text: string): number | undefined {
 }
 
 /** Rates in percent (bookmaker, toss, tied) win rate/100 of the stake; decimal odds win (rate-1). */
-export function winAmount(market: string, rate: number, stake: number): number {
+function winAmount(market: string, rate: number, stake: number): number {
   if (market === 'match_odds') return rate * stake - stake;
   return (rate / 100) * stake;
 }
@@ -142,8 +142,8 @@ export function recheckPrice(input: {
 }
 
 export const MSG_REJECTED = 'Bet Rejected.';
-export const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
-export const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
+const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
+const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
 /** After a lost reply nobody knows whether the bet was placed. */
 export const MSG_BET_UNCONFIRMED = 'Bet not confirmed. Check Open Bets before betting again.';
 

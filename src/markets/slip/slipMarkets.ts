@@ -14,7 +14,7 @@ export interface MarketLinks {
   session: SessionController;
 }
 
-export interface SlipRunner {
+interface SlipRunner {
   name: string;
   exposure: number;
 }

@@ -15,7 +15,7 @@ import { CommonController } from '../../frame/controllers/CommonController';
 import { createTabNavigator } from './tabNavigator';
 import './homeShell.css';
 
-export const CASINO_ICONS = [
+const CASINO_ICONS = [
   'assets/svg/casino.svg',
   'assets/svg/casino2.svg',
   'assets/svg/casino3.svg',
@@ -29,7 +29,7 @@ const LIST = 0xf03a;
 const SELECTED = argb(0xfffec629);
 const GREY = argb(0xff9e9e9e);
 const EXIT_WINDOW_MS = 500;
-export const EXIT_HINT = 'Tap Back one more time to Exit?';
+const EXIT_HINT = 'Tap Back one more time to Exit?';
 
 /** The bottom bar's selection; the shared tab index follows it. */
 class ShellTabs {

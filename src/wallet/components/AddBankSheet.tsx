@@ -15,7 +15,7 @@ const LABELS = ['Bank Name *', 'Account Number *', 'IFSC Code *', 'Holder Name *
  * `onMethodsPage`: opened from the withdraw methods page, which reads its lists again after
  * the save; from anywhere else the sheet gives way to that page.
  */
-export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage: boolean }) {
+function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage: boolean }) {
   const entry = useEntry();
   const { inputs, change, validateAll } = useInputs(LABELS);
 

@@ -33,7 +33,7 @@ function RecallButton({ busy, label, onTap }: { busy: boolean; label: string; on
   );
 }
 
-export const RecallBottomSheet = observer(function RecallBottomSheet() {
+const RecallBottomSheet = observer(function RecallBottomSheet() {
   const scope = useUserScope();
   const [{ recall, wallet, main }] = useState(() => controllers(scope));
   const [isRecallingWallet, setRecallingWallet] = useState(false);

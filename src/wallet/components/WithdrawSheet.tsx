@@ -8,7 +8,7 @@ import { BankChooser } from './BankChooser';
 import { reportCheck, sendMoneyRequest, SheetTitle } from './parts';
 import { WithdrawRequestDialogView } from './resultDialogs';
 
-export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: number }) {
+function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: number }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<string | undefined>(undefined);

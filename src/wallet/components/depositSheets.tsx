@@ -49,7 +49,7 @@ export async function submitDeposit(
   );
 }
 
-export function DepositPageBottomSheet({ balance }: { balance: number }) {
+function DepositPageBottomSheet({ balance }: { balance: number }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
   const [minimumDeposit, setMinimum] = useState(0);
@@ -105,7 +105,7 @@ function GatewayTile({ gateway, onTap }: { gateway: Gateway; onTap: () => void }
   );
 }
 
-export function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
+function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
   const gateways = useLoad(getPaymentGateways);
 
@@ -227,7 +227,7 @@ export function AddedScreenshots({
   );
 }
 
-export function PayMentDepositMethodBottomShit({
+function PayMentDepositMethodBottomShit({
   amount,
   data,
   gateway,
@@ -315,11 +315,7 @@ export function PayMentDepositMethodBottomShit({
   );
 }
 
-export function PayMentDepositMethodBottomShit2(
-  amount: string,
-  data: string,
-  gateway: Gateway,
-): void {
+function PayMentDepositMethodBottomShit2(amount: string, data: string, gateway: Gateway): void {
   void showSheet(
     () => <PayMentDepositMethodBottomShit amount={amount} data={data} gateway={gateway} />,
     moneySheet,
