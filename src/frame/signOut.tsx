@@ -7,12 +7,16 @@ import { prefs } from '../platform/preferences';
 import { logoutDialogView } from '../ui/dialogs';
 import { pages } from './neighbours';
 
-interface UserScoped {
+/**
+ * An app-wide controller that also holds something of the user (page flags, the open match's
+ * exposures, the bet slip): that part goes back to its start at sign-out.
+ */
+interface UserParts {
   resetForSignOut(): void;
 }
 
-function isUserScoped(value: unknown): value is UserScoped {
-  return typeof (value as Partial<UserScoped> | null)?.resetForSignOut === 'function';
+function hasUserParts(value: unknown): value is UserParts {
+  return typeof (value as Partial<UserParts> | null)?.resetForSignOut === 'function';
 }
 
 /** The store's sign-out writes still going; a sign-in writes only after them. */
@@ -48,7 +52,7 @@ export function clearSignIn(): Promise<void> {
   endSession();
   serviceClient().abortInFlight();
   for (const controller of locator.all()) {
-    if (isUserScoped(controller)) controller.resetForSignOut();
+    if (hasUserParts(controller)) controller.resetForSignOut();
   }
   storeForgetting = storeForgetting.then(forgetStoredSignIn);
   return storeForgetting;
