@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkImports } from './build/chunkImports';
 
@@ -36,16 +36,54 @@ function checkReleaseSettings(env: Record<string, string>): void {
   }
 }
 
+/**
+ * What the first screen needs before its code has run: a connection to the service, whose
+ * replies it shows (the app's requests carry no credentials, hence `crossorigin`), and the home
+ * pages' top picture, which a style of their script draws.
+ */
+function firstScreenHints(serviceBaseUrl: string | undefined): Plugin {
+  return {
+    name: 'first-screen-hints',
+    transformIndexHtml() {
+      const tags: HtmlTagDescriptor[] = [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: './assets/yellow-bg3.jpg',
+            as: 'image',
+            fetchpriority: 'high',
+          },
+          injectTo: 'head',
+        },
+      ];
+      if (URL.canParse(serviceBaseUrl ?? '')) {
+        tags.unshift({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: new URL(serviceBaseUrl!).origin, crossorigin: '' },
+          injectTo: 'head',
+        });
+      }
+      return tags;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkReleaseSettings(env);
   return {
-    plugins: [react(), chunkImports()],
+    plugins: [react(), chunkImports(), firstScreenHints(env.VITE_SERVICE_BASE_URL)],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     optimizeDeps: { entries: ['index.html'] },
     preview: { host: '127.0.0.1', port: 5174, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      // The icon faces stay files, never data: addresses a strict font policy would refuse.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    },
     test: {
       environment: 'node',
       include: [

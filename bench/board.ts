@@ -67,7 +67,7 @@ const REACT_COUNTERS = (cells: boolean) => `
 `;
 
 /** The demo account: no IDs, so its dashboard has the banner that leads to the cricket page. */
-const DEMO_STORE = {
+export const DEMO_STORE = {
   phone: '8888888888',
   loggedInUserId: '1',
   countryFlag: 'flag/in.png',

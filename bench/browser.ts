@@ -8,8 +8,11 @@ import {
 } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
+/** The bench's own certificate is self-signed: its browsers take it, the tests' never do. */
+export const BENCH_ARGS = [...CHROMIUM_ARGS, '--ignore-certificate-errors'];
+
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
 }
 
 export const CPU_SLOWDOWN = 4;
@@ -33,6 +36,7 @@ export async function freshPage(
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

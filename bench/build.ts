@@ -17,8 +17,8 @@ export type Fixture = (typeof FIXTURES)[number];
  */
 export async function buildApp(apiPort: number, livePort: number): Promise<void> {
   Object.assign(process.env, loadEnv('development', ROOT, 'VITE_'), {
-    VITE_SERVICE_BASE_URL: `http://127.0.0.1:${apiPort}`,
-    VITE_LIVE_HOST_URL: `http://127.0.0.1:${livePort}`,
+    VITE_SERVICE_BASE_URL: `https://127.0.0.1:${apiPort}`,
+    VITE_LIVE_HOST_URL: `https://127.0.0.1:${livePort}`,
   });
   await build({
     root: ROOT,
@@ -42,8 +42,8 @@ export async function buildFixture(
     logLevel: 'error',
     plugins: [react()],
     define: {
-      __SERVICE__: JSON.stringify(`http://127.0.0.1:${apiPort}`),
-      __LIVE_HOST__: JSON.stringify(`http://127.0.0.1:${livePort}`),
+      __SERVICE__: JSON.stringify(`https://127.0.0.1:${apiPort}`),
+      __LIVE_HOST__: JSON.stringify(`https://127.0.0.1:${livePort}`),
       __SIGNING_KEY__: JSON.stringify(developmentKey()),
     },
     build: { outDir: join(OUT, name), emptyOutDir: true, target: 'es2022', manifest: true },

@@ -3,22 +3,35 @@
  * the system Chromium (390x844, 4x CPU slowdown, cache off), interleaved round by round, and
  * prints each figure with its median, spread and ratio. A benchmark, not a test.
  *
- * BENCH_ROUNDS (7), BENCH_API_PORT (8797; the live host and the pages take the next two),
- * BENCH_NO_BUILD=1 to measure what dist-bench holds.
+ * BENCH_ROUNDS (7), BENCH_LIGHTHOUSE_ROUNDS (3), BENCH_API_PORT (8797; the live host and the
+ * pages take the next two), BENCH_NO_BUILD=1 to measure what dist-bench holds. Everything is
+ * served on https with a certificate made for the run.
  */
 import type { Browser } from '@playwright/test';
 import { buildApp, buildFixture, FIXTURES, initialCode, OUT } from './build';
 import { CPU_SLOWDOWN, launch } from './browser';
-import { servePages, serveSandbox } from './serve';
-import { appBoard, appCellRenders, plainBoard, WINDOW_S, type BoardSample } from './board';
+import { control, servePages, serveSandbox } from './serve';
+import {
+  appBoard,
+  appCellRenders,
+  DEMO_STORE,
+  plainBoard,
+  WINDOW_S,
+  type BoardSample,
+} from './board';
+import { lighthouseRun, type LighthouseSample } from './lighthouse';
+import { doubledReads, LATE_REPLY_MS, type DoubledReads } from './reads';
+import { loopbackCertificate } from './tls';
 import { firstFrame, savedSignIn } from './startup';
 import { median, spread, table, type Row } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8797);
 const LIVE_PORT = API_PORT + 1;
 const PAGE_PORT = API_PORT + 2;
-const PAGES = `http://127.0.0.1:${PAGE_PORT}`;
+const PAGES = `https://127.0.0.1:${PAGE_PORT}`;
+const SERVICE = `https://127.0.0.1:${API_PORT}`;
 
 /** Ravi, a seeded account, and the balance the sandbox gives him. */
 const RAVI_STORE = {
@@ -39,7 +52,10 @@ interface Samples {
   balanceWait: number[];
   appBoard: BoardSample[];
   plainBoard: BoardSample[];
+  lighthouse: Record<LighthousePage, LighthouseSample[]>;
 }
+
+type LighthousePage = 'reference' | 'signedOut' | 'signedIn';
 
 /** The event the bench's board shows, served with the full board's moving prices. */
 const BOARD_EVENT = '33012345';
@@ -105,6 +121,70 @@ function boardWork(samples: BoardSample[]): string {
   );
 }
 
+function doubledList(reads: DoubledReads | undefined): string {
+  return reads && reads.doubled.length > 0 ? ` (${reads.doubled.join(', ')})` : '';
+}
+
+/** Lighthouse's figures of both homes beside the reference page's. */
+function lighthouseRows(samples: Record<LighthousePage, LighthouseSample[]>): Row[] {
+  const of = (page: LighthousePage, f: (l: LighthouseSample) => number) =>
+    median(samples[page].map(f));
+  const both = (f: (l: LighthouseSample) => number, digits = 0) =>
+    `signed out ${spread(samples.signedOut.map(f), digits)}, signed in ` +
+    `${spread(samples.signedIn.map(f), digits)}; reference ${spread(samples.reference.map(f), digits)}`;
+  const ratios = (f: (l: LighthouseSample) => number) =>
+    `${(of('signedOut', f) / of('reference', f)).toFixed(2)}x / ` +
+    `${(of('signedIn', f) / of('reference', f)).toFixed(2)}x the reference`;
+  const homes = (f: (l: LighthouseSample) => number, ok: (v: number) => boolean) =>
+    ok(of('signedOut', f)) && ok(of('signedIn', f));
+  const perf = (l: LighthouseSample) => l.performance;
+  const lcp = (l: LighthouseSample) => l.lcp;
+  const tbt = (l: LighthouseSample) => l.tbt;
+  const kb = (l: LighthouseSample) => l.bytes / KB;
+  const requests = (l: LighthouseSample) => l.requests;
+  const reads = samples.signedIn[0]?.endpoints ?? {};
+  const repeated = Object.entries(reads)
+    .filter(([, n]) => n > 1)
+    .map(([endpoint, n]) => `${endpoint} ${n}x`);
+  return [
+    {
+      what: 'Lighthouse mobile: Performance',
+      measured: both(perf),
+      ratio: '',
+      target: '95 on both homes',
+      met: homes(perf, (v) => v >= 95),
+    },
+    {
+      what: 'Lighthouse: largest contentful paint (ms)',
+      measured: both(lcp),
+      ratio: ratios(lcp),
+      target: 'within 1.3x the reference',
+      met: homes(lcp, (v) => v <= 1.3 * of('reference', lcp)),
+    },
+    {
+      what: 'Lighthouse: total blocking time (ms)',
+      measured: both(tbt),
+      ratio: '',
+      target: 'under 150 ms',
+      met: homes(tbt, (v) => v < 150),
+    },
+    {
+      what: 'Lighthouse: bytes for the first screen (KB)',
+      measured: `${both(kb, 1)}; requests ${both(requests)}`,
+      ratio: `${ratios(kb)}; requests ${ratios(requests)}`,
+      target: 'under 200 KB',
+      met: homes(kb, (v) => v < 200),
+    },
+    {
+      what: 'Lighthouse: service reads asked more than once, signed in',
+      measured: repeated.length > 0 ? repeated.join(', ') : 'none',
+      ratio: '',
+      target: 'none',
+      met: repeated.length === 0,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   if (process.env.BENCH_NO_BUILD !== '1') {
@@ -113,8 +193,9 @@ async function main(): Promise<void> {
     for (const name of FIXTURES) await buildFixture(name, API_PORT, LIVE_PORT);
   }
   const code = await initialCode('app');
-  const servers = serveSandbox(API_PORT, LIVE_PORT);
-  const web = await servePages(OUT, PAGE_PORT);
+  const tls = loopbackCertificate();
+  const servers = serveSandbox(API_PORT, LIVE_PORT, tls);
+  const web = await servePages(OUT, PAGE_PORT, tls);
   const s: Samples = {
     appFrame: [],
     reactFrame: [],
@@ -123,20 +204,34 @@ async function main(): Promise<void> {
     balanceWait: [],
     appBoard: [],
     plainBoard: [],
+    lighthouse: { reference: [], signedOut: [], signedIn: [] },
   };
   let cells: BoardSample | undefined;
+  let doubled: { dashboard: DoubledReads; board: DoubledReads } | undefined;
   try {
-    await fetch(`http://127.0.0.1:${API_PORT}/__sandbox/markets/full-board`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ eventId: BOARD_EVENT }),
-    });
+    await control(SERVICE, 'markets/full-board', { eventId: BOARD_EVENT }, tls);
     for (let i = 0; i < ROUNDS; i++) {
       log(`round ${i + 1} of ${ROUNDS}`);
       await round(i, s);
     }
     log('counting the price cells that render');
     cells = await sample((b) => appCellRenders(b, `${PAGES}/app/`));
+    const lighthousePages: [LighthousePage, string, Record<string, string>][] = [
+      ['reference', `${PAGES}/react-mobx/#rows`, {}],
+      ['signedOut', `${PAGES}/app/`, {}],
+      ['signedIn', `${PAGES}/app/`, RAVI_STORE],
+    ];
+    for (let i = 0; i < LIGHTHOUSE_ROUNDS; i++) {
+      log(`Lighthouse round ${i + 1} of ${LIGHTHOUSE_ROUNDS}`);
+      for (let j = 0; j < lighthousePages.length; j++) {
+        const [key, url, store] = lighthousePages[(i + j) % lighthousePages.length]!;
+        s.lighthouse[key].push(await lighthouseRun(url, store));
+      }
+    }
+    log('counting the same reads in flight at once, with late replies');
+    await control(SERVICE, 'fault', { endpoint: '*', delayMs: LATE_REPLY_MS }, tls);
+    doubled = await sample((b) => doubledReads(b, `${PAGES}/app/`, DEMO_STORE));
+    await control(SERVICE, 'clear-faults', {}, tls);
   } finally {
     await browser?.close();
     web.close();
@@ -186,15 +281,15 @@ async function main(): Promise<void> {
       what: 'first frame, cold start (ms)',
       measured: `app ${spread(s.appFrame)}; React+MobX ${spread(s.reactFrame)}; +Ionic ${spread(s.ionicFrame)}`,
       ratio: `${frameToReact.toFixed(2)}x React+MobX, ${ratio(s.appFrame, s.ionicFrame).toFixed(2)}x +Ionic`,
-      target: 'within 1.5x React+MobX',
-      met: frameToReact <= 1.5,
+      target: 'within 1.3x React+MobX',
+      met: frameToReact <= 1.3,
     },
     {
       what: 'saved sign-in until the balance shows (ms)',
       measured: `${spread(s.balanceShown)}; reply in hand ${spread(s.balanceWait)} before`,
-      ratio: `${(median(s.balanceShown) / 1200).toFixed(2)}x the target`,
-      target: 'under 1200 ms',
-      met: median(s.balanceShown) < 1200,
+      ratio: `${(median(s.balanceShown) / 1000).toFixed(2)}x the target`,
+      target: 'under 1000 ms',
+      met: median(s.balanceShown) < 1000,
     },
     {
       what: 'initial JavaScript (KB gzipped)',
@@ -202,6 +297,17 @@ async function main(): Promise<void> {
       ratio: `${(code.js / (200 * KB)).toFixed(2)}x the target`,
       target: 'under 200 KB',
       met: code.js < 200 * KB,
+    },
+    ...lighthouseRows(s.lighthouse),
+    {
+      what: `the same read in flight at once, replies ${LATE_REPLY_MS / 1000} s late`,
+      measured:
+        `dashboard's opening ${doubled?.dashboard.most ?? NaN}` +
+        `${doubledList(doubled?.dashboard)}; board's opening ${doubled?.board.most ?? NaN}` +
+        doubledList(doubled?.board),
+      ratio: '',
+      target: '1',
+      met: doubled?.dashboard.most === 1 && doubled.board.most === 1,
     },
   ];
   process.stdout.write(

@@ -1,10 +1,12 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:https';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/app';
 import { createLiveHost } from '../sandbox/liveHost';
 import { modules } from '../sandbox/modules';
+import type { Tls } from './tls';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,9 +23,11 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-/** The built pages, each under its own folder of `root`, never cached. */
-export function servePages(root: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
+
+/** The built pages, each under its own folder of `root`, on https, never cached. */
+export function servePages(root: string, port: number, tls: Tls): Promise<Server> {
+  const server = createServer(tls, (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(root)) {
@@ -32,11 +36,15 @@ export function servePages(root: string, port: number): Promise<Server> {
     }
     readFile(file).then(
       (body) => {
+        const type = TYPES[extname(file)] ?? 'application/octet-stream';
+        // Text goes compressed, as any web server of a release sends it.
+        const zip = COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
         res.writeHead(200, {
-          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'content-type': type,
           'cache-control': 'no-store',
+          ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
         });
-        res.end(body);
+        res.end(zip ? gzipSync(body) : body);
       },
       () => res.writeHead(404).end(),
     );
@@ -44,13 +52,32 @@ export function servePages(root: string, port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-/** The sandbox service and its live host, in this process. */
-export function serveSandbox(apiPort: number, livePort: number): ServerType[] {
+/** The sandbox service and its live host, in this process, on https. */
+export function serveSandbox(apiPort: number, livePort: number, tls: Tls): ServerType[] {
   // The seed names its media by the service's own address.
   process.env.SANDBOX_PORT = String(apiPort);
   const { app } = createSandbox(modules);
+  const secure = { createServer, serverOptions: tls };
   return [
-    serve({ fetch: app.fetch, hostname: '127.0.0.1', port: apiPort }),
-    serve({ fetch: createLiveHost().fetch, hostname: '127.0.0.1', port: livePort }),
+    serve({ fetch: app.fetch, hostname: '127.0.0.1', port: apiPort, ...secure }),
+    serve({ fetch: createLiveHost().fetch, hostname: '127.0.0.1', port: livePort, ...secure }),
   ];
+}
+
+/** A POST of JSON to one of the sandbox's control routes, trusting the bench's certificate. */
+export function control(base: string, path: string, body: unknown, tls: Tls): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${base}/__sandbox/${path}`,
+      { method: 'POST', ca: tls.cert, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`${path}: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
 }

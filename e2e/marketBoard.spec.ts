@@ -86,4 +86,46 @@ test.describe('market board', () => {
     // Rows without an exposure have no Book button.
     await expect(page.getByTestId('fancy-12').getByRole('button', { name: 'Book' })).toHaveCount(0);
   });
+
+  test('polls nothing while the page is hidden and asks once each on return', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openBetPage(page);
+    await expect(matchOdds(page)).toBeVisible({ timeout: 10_000 });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const endpoint = /\/api\/([^/?]+)/.exec(request.url())?.[1];
+      if (endpoint) sent.push(endpoint);
+    });
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+
+    await setHidden(true);
+    sent.length = 0;
+    // Longer than the slowest poll's period, so every poll missed a tick.
+    await page.waitForTimeout(5_500);
+    expect(sent).toEqual([]);
+
+    await setHidden(false);
+    await page.waitForTimeout(600);
+    const counts = new Map<string, number>();
+    for (const endpoint of sent) counts.set(endpoint, (counts.get(endpoint) ?? 0) + 1);
+    for (const endpoint of [
+      'fetchSessionOdds',
+      'get_market_active_status',
+      'cricket_wallet_with_expo',
+      'check_device_id',
+    ]) {
+      expect.soft(counts.get(endpoint), endpoint).toBe(1);
+    }
+    expect(
+      [...counts.values()].every((n) => n === 1),
+      JSON.stringify([...counts]),
+    ).toBe(true);
+  });
 });

@@ -5,7 +5,6 @@ import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
 import { installChunkImporter } from './core/chunks';
 import { isFramed } from './platform/app';
-import { setUpIonic } from './ui/ionic';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -21,7 +20,6 @@ async function main(): Promise<void> {
   installChunkImporter();
   if (isFramed()) return;
   await startUp();
-  setUpIonic();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -1,7 +1,10 @@
+import { listenAppState } from '../platform/app';
 import { prefs } from '../platform/preferences';
 import { setStatusBar } from '../platform/statusBar';
-import { headStartDashboard } from '../shell';
-import { isSignedIn, setSignInValues } from '../core/session';
+import { headStartDashboard, HomeScreen } from '../shell';
+import { PriLoginHomeScreen } from '../signin';
+import { setAppActive } from '../core/poll';
+import { isSignedIn, session, setSignInValues } from '../core/session';
 import { waitAtMost } from '../core/timers';
 import { fillNeighbourTables } from './neighbours';
 import { installUserScopes } from './userScope';
@@ -25,7 +28,13 @@ const FIRST_FIGURES_WAIT_MS = 300;
 export async function startUp(): Promise<void> {
   fillNeighbourTables();
   installUserScopes();
+  listenAppState(setAppActive);
   await setStatusBar();
   await restoreSignIn();
-  if (isSignedIn()) await waitAtMost(headStartDashboard(), FIRST_FIGURES_WAIT_MS);
+  const figures = isSignedIn()
+    ? waitAtMost(headStartDashboard(), FIRST_FIGURES_WAIT_MS)
+    : Promise.resolve();
+  // The first screen's code comes beside its first reads; a failed fetch is the page's to retry.
+  const home = session.phone !== '' ? HomeScreen : PriLoginHomeScreen;
+  await Promise.all([figures, home.preload().catch(() => undefined)]);
 }

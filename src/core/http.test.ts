@@ -45,6 +45,40 @@ describe('request time-out', () => {
     expect(long).toBe(true);
   });
 
+  it('serves the limits of all the requests out with one timer', async () => {
+    vi.useFakeTimers();
+    const client = new ServiceClient('https://service.test', silent);
+    const ended: string[] = [];
+    for (const [name, ms] of [
+      ['odds', 1_000],
+      ['wallet', 3_000],
+      ['status', 2_000],
+    ] as const) {
+      void client.postEmpty(name, { timeoutMs: ms }).then(() => ended.push(name));
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ended).toEqual(['odds']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(ended).toEqual(['odds', 'status', 'wallet']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('still ends a slow request on time after the one the timer was set for answered', async () => {
+    vi.useFakeTimers();
+    const client = new ServiceClient('https://service.test', (url, init) =>
+      url.endsWith('/fast')
+        ? new Promise((resolve) => setTimeout(() => resolve(new Response('{}')), 500))
+        : silent(url, init),
+    );
+    let slowAt = 0;
+    void client.postEmpty('fast', { timeoutMs: 1_000 });
+    void client.postEmpty('slow', { timeoutMs: 3_000 }).then(() => (slowAt = Date.now()));
+    const start = Date.now();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(slowAt - start).toBe(3_000);
+  });
+
   it('leaves no timer behind once the reply is in', async () => {
     vi.useFakeTimers();
     const client = new ServiceClient('https://service.test', () =>

@@ -29,14 +29,53 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+interface Deadline {
+  at: number;
+  controller: AbortController;
+}
+
+/**
+ * The deadlines of the requests out, all served by one timer set for the soonest: a request
+ * sent while others are out costs no timer of its own. One that ends only leaves the set (the
+ * timer then finds nothing due and sets itself for the next); the last one takes the timer.
+ */
+const deadlines = new Set<Deadline>();
+let wheel: { id: ReturnType<typeof setTimeout>; at: number } | undefined;
+
+function setWheel(): void {
+  let soonest = Infinity;
+  for (const deadline of deadlines) soonest = Math.min(soonest, deadline.at);
+  if (wheel && wheel.at <= soonest) return;
+  if (wheel) clearTimeout(wheel.id);
+  wheel = undefined;
+  if (soonest === Infinity) return;
+  wheel = { id: setTimeout(turnWheel, Math.max(0, soonest - Date.now())), at: soonest };
+}
+
+function turnWheel(): void {
+  wheel = undefined;
+  const now = Date.now();
+  for (const deadline of [...deadlines]) {
+    if (deadline.at > now) continue;
+    deadlines.delete(deadline);
+    deadline.controller.abort(new DOMException('The request timed out', 'TimeoutError'));
+  }
+  setWheel();
+}
+
 /** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
 const timerSignal: TimeoutSignal = (ms) => {
   const controller = new AbortController();
-  const id = setTimeout(
-    () => controller.abort(new DOMException('The request timed out', 'TimeoutError')),
-    ms,
-  );
-  return { signal: controller.signal, clear: () => clearTimeout(id) };
+  const deadline = { at: Date.now() + ms, controller };
+  deadlines.add(deadline);
+  if (!wheel || deadline.at < wheel.at) setWheel();
+  const clear = () => {
+    deadlines.delete(deadline);
+    if (deadlines.size > 0 || !wheel) return;
+    clearTimeout(wheel.id);
+    wheel = undefined;
+  };
+  return { signal: controller.signal, clear };
 };
 
 /** Development builds let the browser tests shorten the limit; release builds ignore it. */
@@ -178,8 +217,14 @@ export class ServiceClient {
     this.early.clear();
   }
 
-  /** The reply sent ahead for `key`, or a fresh exchange (kept for a later taker while heading). */
-  private exchange(key: string, start: () => Promise<Reply>): Promise<Reply> {
+  /**
+   * The reply sent ahead for `keyOf()`, or a fresh exchange (kept for a later taker while
+   * heading). The key is only worked out while something is or was sent ahead, so a poll's
+   * tick pays nothing for it.
+   */
+  private exchange(keyOf: () => string, start: () => Promise<Reply>): Promise<Reply> {
+    if (!this.sendingEarly && this.early.size === 0) return start();
+    const key = keyOf();
     if (this.sendingEarly) {
       const reply = start();
       this.early.set(key, [...(this.early.get(key) ?? []), { reply, at: Date.now() }]);
@@ -219,22 +264,29 @@ export class ServiceClient {
     fields: readonly Field[],
     options: { signed: boolean } & RequestOptions,
   ): Promise<Reply> {
-    return this.exchange(`POST ${endpoint} ${JSON.stringify(fields)}`, () => {
-      const sent = options.signed ? withHash(fields) : fields;
-      const body = new URLSearchParams();
-      for (const [name, value] of sent) body.append(name, value);
-      return this.send(endpoint, { method: 'POST', body }, options);
-    });
+    return this.exchange(
+      () => `POST ${endpoint} ${JSON.stringify(fields)}`,
+      () => {
+        const sent = options.signed ? withHash(fields) : fields;
+        const body = new URLSearchParams();
+        for (const [name, value] of sent) body.append(name, value);
+        return this.send(endpoint, { method: 'POST', body }, options);
+      },
+    );
   }
 
   postEmpty(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.exchange(`POST ${endpoint}`, () =>
-      this.send(endpoint, { method: 'POST' }, options),
+    return this.exchange(
+      () => `POST ${endpoint}`,
+      () => this.send(endpoint, { method: 'POST' }, options),
     );
   }
 
   get(endpoint: string, options?: RequestOptions): Promise<Reply> {
-    return this.exchange(`GET ${endpoint}`, () => this.send(endpoint, { method: 'GET' }, options));
+    return this.exchange(
+      () => `GET ${endpoint}`,
+      () => this.send(endpoint, { method: 'GET' }, options),
+    );
   }
 
   postMultipart(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration } from './session';
 import { singleFlight } from './flight';
-import { Poll } from './poll';
+import { Poll, setAppActive } from './poll';
 
 /** A request whose replies the test releases one by one, in any order. */
 function controlledRequests() {
@@ -80,6 +80,70 @@ describe('Poll', () => {
     await settle();
     poll.tick();
     expect(calls).toBe(2);
+  });
+});
+
+describe('Poll while the app is away', () => {
+  afterEach(() => {
+    setAppActive(true);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['missed several ticks', 3, () => undefined, 1],
+    ['missed none', 0, () => undefined, 0],
+    ['was stopped meanwhile', 2, (poll: Poll<number>) => poll.stop(), 0],
+  ])(
+    'sends nothing while away and, on return, once for a poll that %s',
+    async (_what, ticks, meanwhile, onReturn) => {
+      const { request, pending, sent } = controlledRequests();
+      const applied: number[] = [];
+      const poll = new Poll(request, (v) => applied.push(v));
+      setAppActive(false);
+      for (let i = 0; i < ticks; i++) poll.tick();
+      meanwhile(poll);
+      expect(sent()).toBe(0);
+      setAppActive(true);
+      setAppActive(true);
+      expect(sent()).toBe(onReturn);
+      // Back in front, the timer's next tick goes out as before.
+      pending.forEach((resolve, i) => resolve(i + 1));
+      await settle();
+      poll.tick();
+      expect(sent()).toBe(onReturn + (poll.isStopped ? 0 : 1));
+    },
+  );
+
+  it('after the ask on return keeps its period: the timer tick right after it waits', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { request, pending, sent } = controlledRequests();
+    const poll = new Poll(request, () => undefined);
+    const tickAt = (ms: number) => {
+      vi.setSystemTime(ms);
+      poll.tick();
+    };
+    setAppActive(false);
+    [0, 1000, 2000].forEach(tickAt);
+    vi.setSystemTime(2900);
+    setAppActive(true);
+    expect(sent()).toBe(1);
+    pending[0]!(1);
+    await settle();
+    tickAt(3000);
+    expect(sent()).toBe(1);
+    tickAt(4000);
+    expect(sent()).toBe(2);
+  });
+
+  it('a request still out at the return keeps it to one in flight', () => {
+    const { request, pending, sent } = controlledRequests();
+    const poll = new Poll(request, () => undefined);
+    poll.tick();
+    setAppActive(false);
+    poll.tick();
+    setAppActive(true);
+    expect(sent()).toBe(1);
+    pending[0]!(1);
   });
 });
 

@@ -45,6 +45,12 @@ export class UserScope {
     return this.members.get(type) as T;
   }
 
+  /** As `get`, for a caller that reads the member itself at once: its start hook is dropped. */
+  getAsking<T>(type: Ctor<T>): T {
+    this.starts.delete(type);
+    return this.get(type);
+  }
+
   /** False once dropped: a late reply checks it before it shows or sends anything. */
   get isLive(): boolean {
     return this.live;

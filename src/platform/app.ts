@@ -51,3 +51,9 @@ export function listenBack(handler: () => boolean): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+/** Tells `handler` when the shell's app goes to the background or comes back; a browser has no such state. */
+export function listenAppState(handler: (active: boolean) => void): void {
+  if (!Capacitor.isNativePlatform()) return;
+  App.addListener('appStateChange', ({ isActive }) => handler(isActive)).catch(() => undefined);
+}

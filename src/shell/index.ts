@@ -1,6 +1,11 @@
-// App shell and home: what other subsystems may use.
+// App shell and home: what other subsystems may use. The signed-in home loads when it is
+// first shown (start-up fetches it ahead for a saved sign-in), so a guest never loads it.
+import { lazyPage } from '../ui/lazyPage';
+
+export const HomeScreen = lazyPage<object>(() =>
+  import('./pages/HomeScreen').then((m) => m.HomeScreen),
+);
 export { DemoIDFunctionalityController } from './controllers/DemoIDFunctionalityController';
-export { HomeScreen } from './pages/HomeScreen';
 export { HomeShellFrame } from './components/HomeShellFrame';
 export { showHomeTab } from './components/tabNavigator';
 export { ScoreCard } from './components/dashboard/ScoreCard';

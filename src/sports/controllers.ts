@@ -36,7 +36,8 @@ export function registerCricketPage(): void {
  * is made. Instances registered by an earlier page stay in use.
  */
 export function registerSportBody(kind: SportKind, scope?: UserScope): SportControllers {
-  const stakeBtns = scope?.get(StakeBtnsController);
+  // The page asks for the stakes at each opening; a start hook would ask twice at the first.
+  const stakeBtns = scope?.getAsking(StakeBtnsController);
   if (kind !== 'cricket') locator.put(new TiedMatchController());
   const matchOdds = locator.put(new MatchOddsController());
   locator.put(new BookMakerController());

@@ -5,8 +5,6 @@ import type {
   IonRefresherCustomEvent,
   RefresherEventDetail,
 } from '@ionic/core/components';
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { HTMLAttributes, RefAttributes } from 'react';
 import { lazyPart } from './lazyPage';
 import type { RefreshingContentProps } from './ionicRefresher';
@@ -42,18 +40,23 @@ declare module 'react' {
   }
 }
 
-/** Ionic's global settings, before the first element renders: material look everywhere. */
-export function setUpIonic(): void {
-  // Elements of this build are never hydrated from server markup, so none waits hidden.
-  document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
-}
-
-defineSpinner();
-
-/** The circular loading spinner. */
+/**
+ * The circular loading spinner, drawn by the app's style sheet: the first screen shows it, and
+ * Ionic's own would bring Ionic's code into the first chunk. Its colour is `--color`.
+ */
 export function Spinner({ className, label }: { className?: string; label?: string }) {
-  return <ion-spinner name="circular" className={className} aria-label={label} />;
+  return (
+    <span
+      className={className ? `spinner ${className}` : 'spinner'}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <svg viewBox="24 24 48 48" aria-hidden>
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
+  );
 }
 
 // The scrolling area and its pull-down refresher load with the first screen part that has one.

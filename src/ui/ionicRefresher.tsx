@@ -2,6 +2,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import type { ReactNode } from 'react';
+import { setUpIonic } from './ionicSetup';
 
 export interface RefreshingContentProps {
   className: string;
@@ -10,6 +11,7 @@ export interface RefreshingContentProps {
   children: ReactNode;
 }
 
+setUpIonic();
 defineContent();
 defineRefresher();
 defineRefresherContent();

@@ -17,6 +17,11 @@ export class WhatsappUrlApiController {
     void this._getWhatsAppNumber();
   }
 
+  /** The number as a good tips reply that someone else asked for gave it. */
+  take(whatsAppNumber: string): void {
+    runInAction(() => (this.whatsAppNumber = whatsAppNumber));
+  }
+
   /** Any reply but "success" leaves the number as it was. */
   async _getWhatsAppNumber(): Promise<void> {
     const isLatest = this.latest.begin();

@@ -202,7 +202,8 @@ describe('device check (every 3 s)', () => {
         ['device_id', THIS_DEVICE],
       ],
     });
-    expect(t.service.count('get_tips_banner')).toBe(1);
+    // The home's tips are its lower panel's read, not the duties'.
+    expect(t.service.count('get_tips_banner')).toBe(0);
     expect(t.push.initialize).toHaveBeenCalledWith('app-1');
     await ticks(2, DEVICE_CHECK_PERIOD_MS);
     expect(t.service.count('check_device_id')).toBe(2);

@@ -63,7 +63,6 @@ export class HomeDuties {
   /** The page's opening steps, in order; nothing here waits for a reply. */
   open(): void {
     void this.getDeviceId();
-    void this.deps.client.get('get_tips_banner');
     this.deps.push.initialize(this.deps.pushAppId);
     this.time1 = periodic(PUSH_PERIOD_MS, (t) => this.refreshData(t));
     this.time2 = periodic(DEVICE_CHECK_PERIOD_MS, (t) => this.checkDeviceId(t));

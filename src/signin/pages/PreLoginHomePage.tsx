@@ -5,12 +5,7 @@ import { topHalf } from '../components/preLoginHome/topHalf';
 
 /** The signed-out home's first tab: the guest twin of the dashboard, its lower part after the first frame. */
 export function PreLoginHomePage() {
-  const [whatsapp] = useState(() => {
-    const { whatsapp, wasRegistered } = registerHomeControllers();
-    // Each opening reads the support number again.
-    if (wasRegistered) whatsapp.onStart();
-    return whatsapp;
-  });
+  const [whatsapp] = useState(() => registerHomeControllers().whatsapp);
   const lowerShown = useAfterPaint(true);
   return (
     <div className="page home-page">

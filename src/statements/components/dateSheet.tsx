@@ -1,6 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useState } from 'react';
 import type { NavEntry } from '../../core/navigator';
+import { setUpIonic } from '../../ui/ionicSetup';
 import { showSheet } from '../../ui/overlays';
 import { click } from '../../ui/sounds';
 import { clampDate, fromWheelText, passbookBounds, wheelText, type WheelBounds } from '../dates';
@@ -16,6 +17,7 @@ export interface DateSheetHost {
   bounded: boolean;
 }
 
+setUpIonic();
 defineDatetime();
 
 function DateSheet({ ctx, which, host }: { ctx: NavEntry; which: Which; host: DateSheetHost }) {

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { bottomNavigator } from '../../../core/keys';
+import { locator } from '../../../core/locator';
 import { useOnOpen } from '../../../ui/hooks';
 import { useUserScope } from '../../../ui/userScope';
 import { RefreshingContent } from '../../../ui/ionic';
 import { WalletController } from '../../../frame/controllers/WalletController';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { heading } from '../../../frame/chrome/heading';
 import { MyIdsState, TipsState } from './bottomHalfState';
@@ -34,9 +36,10 @@ export function LowerPanel({
 export const BottomHalf = observer(function BottomHalf() {
   const scope = useUserScope();
   const [state] = useState(() => ({
-    wallet: scope.get(WalletController),
+    // Each opening asks for the cricket wallet once, below.
+    wallet: scope.getAsking(WalletController),
     ids: new MyIdsState(),
-    tips: new TipsState(),
+    tips: new TipsState(undefined, locator.find(WhatsappUrlApiController)),
   }));
   useOnOpen(() => {
     void checkAppVersion();

@@ -31,7 +31,7 @@ function SmallSpinner() {
 export function walletHeader(scope: UserScope): WalletHeaderState {
   const header = new WalletHeaderState(
     locator.find(CommonController),
-    scope.get(MainBalanceController),
+    scope.getAsking(MainBalanceController),
   );
   const recall = sheets.recallOperations(scope);
   header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);

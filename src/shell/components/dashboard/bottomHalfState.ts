@@ -4,26 +4,30 @@ import { Poll } from '../../../core/poll';
 import { toastFailure } from '../../../ui/notices';
 import { getMyId, getTipsBanner } from '../../../frame/dashboardApi';
 import type { ModelExchange } from '../../../frame/models';
+import type { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 
 /** Asks unless a read is already out: its reply serves this call too. */
 const ask = <T>(poll: Poll<T>): Promise<void> =>
   poll.inFlight ? Promise.resolve() : poll.refresh();
 
 /**
- * The tips request of both home pages. The create-ID button waits for it to end, whatever its
- * outcome, so a failing tips service never hides the way to create an ID.
+ * The tips request of both home pages, which also brings the support number of their chat
+ * button. The create-ID button waits for it to end, whatever its outcome, so a failing tips
+ * service never hides the way to create an ID.
  */
 export class TipsState {
   isLoading = false;
   tipBanner = '';
   private readonly reads: Poll<Awaited<ReturnType<typeof getTipsBanner>>>;
 
-  constructor(client?: ServiceClient) {
+  constructor(client?: ServiceClient, support?: Pick<WhatsappUrlApiController, 'take'>) {
     makeObservable(this, { isLoading: observable, tipBanner: observable });
     this.reads = new Poll(
       () => getTipsBanner(client),
       (result) => {
-        if (result.ok) runInAction(() => (this.tipBanner = result.data.tipBanner));
+        if (!result.ok) return;
+        runInAction(() => (this.tipBanner = result.data.tipBanner));
+        support?.take(result.data.whatsAppNumber);
       },
     );
   }

@@ -123,6 +123,7 @@ describe('wallet header', () => {
     for (const bad of [coins('600', 'lots'), coins('oops', '1'), new Error('offline')]) {
       reply = bad;
       await vi.advanceTimersByTimeAsync(5000);
+      // The header's figures are the main wallet's: its owner applies them, and keeps them.
       expect([state.balance, state.exposure, main.balance]).toEqual([500, 20, 500]);
     }
     expect(toasts()).toEqual([]);

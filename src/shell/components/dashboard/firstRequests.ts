@@ -35,13 +35,12 @@ export function headStartDashboard(): Promise<unknown> {
   const client = serviceClient();
   let coins: Promise<unknown> = Promise.resolve();
   client.headStart(() => {
-    // The header and the shared main balance each ask for the coins.
+    // The header's read, which also gives the shared main balance its figure.
     const generation = sessionGeneration();
     const at = Date.now();
     coins = getCoins(client).then((result) => {
       early = { coins: result, generation, at };
     });
-    void getCoins(client);
     void getMyId(client);
     void getTipsBanner(client);
     void getSlider(client);

@@ -12,19 +12,15 @@ import './dashboard.css';
 
 /**
  * What both home pages register when they open: the support number, which is the same for
- * everyone; once registered it stays, with its value. Returns it and whether it was there.
+ * everyone; once registered it stays, with its value. It comes with each opening's tips read,
+ * so it does not ask at its start. Returns its holder.
  */
-export function registerHomeControllers(): {
-  whatsapp: WhatsappUrlApiController;
-  wasRegistered: boolean;
-} {
-  const wasRegistered = locator.isRegistered(WhatsappUrlApiController);
+export function registerHomeControllers(): { whatsapp: WhatsappUrlApiController } {
   const whatsapp = locator.putIfAbsent(
     WhatsappUrlApiController,
     () => new WhatsappUrlApiController(),
-    (c) => c.onStart(),
   );
-  return { whatsapp, wasRegistered };
+  return { whatsapp };
 }
 
 /** The yellow spinner in the middle of a section that is loading. */

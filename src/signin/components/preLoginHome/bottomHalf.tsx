@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { bottomPreLoginNavigator } from '../../../core/keys';
+import { locator } from '../../../core/locator';
 import {
   CreateIdButton,
   LowerPanel,
@@ -11,6 +12,7 @@ import {
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { DownloadAppButton } from '../../../frame/drawer/drawerParts';
 import { heading } from '../../../frame/chrome/heading';
+import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { useOnOpen } from '../../../ui/hooks';
 import './preLoginHome.css';
 
@@ -23,7 +25,7 @@ function TipsBannerImage({ src }: { src: string }) {
 
 /** The guest home's dark lower part: banner, create-ID, casino tiles, download and tips. */
 export const bottomHalf = observer(function BottomHalf() {
-  const [tips] = useState(() => new TipsState());
+  const [tips] = useState(() => new TipsState(undefined, locator.find(WhatsappUrlApiController)));
   useOnOpen(() => {
     void checkAppVersion();
     void tips.getTipsBanner();
