@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
 import type { UserScope } from '../core/scope';
+import type { Paise } from '../core/money';
 import type { ModelExchange } from './models';
 
 /*
@@ -25,7 +26,7 @@ export interface NeighbourPages {
 
 /** The recall operations the dashboard and the drawer share with the wallet's recall sheet. */
 interface RecallOperations {
-  updateRecallBalance(balance: number, exposure: number): void;
+  updateRecallBalance(balance: Paise, exposure: Paise): void;
   recallCricketBonus(): Promise<void>;
 }
 
@@ -34,8 +35,8 @@ export interface NeighbourSheets {
   showLoginBottomSheet(): void;
   alertLoginCustomBottomSheet(): void;
   /** The main wallet's deposit and withdrawal sheets, given the balance; settle when they close. */
-  DepositPageDialog(balance: number): Promise<unknown>;
-  WithdrawPageDialog(balance: number): Promise<unknown>;
+  DepositPageDialog(balance: Paise): Promise<unknown>;
+  WithdrawPageDialog(balance: Paise): Promise<unknown>;
   showRecallBottomSheet(): void;
   /** The signed-in user's recall operations, from their scope. */
   recallOperations(scope: UserScope): RecallOperations;

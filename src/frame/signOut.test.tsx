@@ -1,3 +1,4 @@
+import { coins } from '../core/money';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bottomNavigator, mainNavigator } from '../core/keys';
@@ -58,7 +59,7 @@ function signedInApp() {
   common.openBetsFrom = 'BetPage';
   userScopes.install((scope) => scope.add(new MainBalanceController()));
   const wallet = userScopes.open('101').get(MainBalanceController);
-  wallet.balance = 2500;
+  wallet.balance = coins(2500);
   const root = new Navigator();
   const tabs = new Navigator();
   mainNavigator.attach(root);

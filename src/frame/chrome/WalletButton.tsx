@@ -5,7 +5,7 @@ import { Spinner } from '../../ui/ionic';
 import { useSignedInScope } from '../../ui/userScope';
 import { CommonController } from '../controllers/CommonController';
 import { WalletController } from '../controllers/WalletController';
-import { balanceText, stripFigure } from '../numberText';
+import { balanceText, stripFigure, ZERO } from '../../core/money';
 import './chrome.css';
 
 function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {
@@ -20,7 +20,7 @@ function StripLine({ label, gap, figure }: { label: string; gap: number; figure:
 }
 
 /** What the strip shows a guest, who has no wallet. */
-const NO_FIGURES = { myLimit: 0, exposure: 0, bonusBalance: 0 };
+const NO_FIGURES = { myLimit: ZERO, exposure: ZERO, bonusBalance: ZERO };
 
 /** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
 export const WalletButton = observer(function WalletButton() {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { InOrder } from '../../core/latest';
+import { ZERO, type Paise } from '../../core/money';
 import { readResult, type ReadOptions, type Result } from '../../core/reply';
 import { toastFailure } from '../../ui/notices';
 import { parseCoins, type Coins } from '../dashboardApi';
@@ -12,8 +13,8 @@ import { parseCoins, type Coins } from '../dashboardApi';
  * they were asked, so an early-sent reply answered late never puts an old balance back.
  */
 export class MainBalanceController {
-  balance = 0;
-  exposure = 0;
+  balance: Paise = ZERO;
+  exposure: Paise = ZERO;
   private readonly order = new InOrder();
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
@@ -63,6 +64,6 @@ export class MainBalanceController {
   /** Its scope is dropped: no reply still out is applied, and a closing page shows none. */
   dispose(): void {
     this.order.invalidate();
-    this.seed({ balance: 0, exp: 0 });
+    this.seed({ balance: ZERO, exp: ZERO });
   }
 }

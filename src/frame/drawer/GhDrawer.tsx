@@ -13,7 +13,7 @@ import { sheets } from '../neighbours';
 import { showDialog } from '../../ui/overlays';
 import { MainBalanceController } from '../controllers/MainBalanceController';
 import { WalletController } from '../controllers/WalletController';
-import { fixed2 } from '../numberText';
+import { twoDecimals, ZERO } from '../../core/money';
 import { logoutDialog } from '../signOut';
 import { ICON } from '../chrome/icons';
 import { useShellNavigator } from '../chrome/shellNavigator';
@@ -36,7 +36,7 @@ const PhoneLine = observer(function PhoneLine() {
   );
 });
 
-const NO_BONUS = { bonusBalance: 0 };
+const NO_BONUS = { bonusBalance: ZERO };
 const noRecall = () => Promise.resolve();
 
 /** The signed-in side drawer: who is signed in, the bonus and its claim, the account menu. */
@@ -73,7 +73,7 @@ export const GhDrawer = observer(function GhDrawer() {
           <div className="bonus-divider" />
           <div className="bonus-line">{`Total Bonus: ${Math.trunc(state.totalBonus)}`}</div>
           <div className="bonus-row">
-            <span>{`Claimable Bonus: ${fixed2(wallet.bonusBalance)}`}</span>
+            <span>{`Claimable Bonus: ${twoDecimals(wallet.bonusBalance)}`}</span>
             <span className="flex-gap" />
             <button
               type="button"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { UserScope } from '../../core/scope';
 import { RecallBottomSheetController } from '../controllers/RecallBottomSheetController';
-import { balanceText, fixed2 } from '../../frame/numberText';
+import { balanceText, twoDecimals, type Paise } from '../../core/money';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
 import { FaIcon } from '../../ui/Icon';
@@ -44,7 +44,7 @@ const RecallBottomSheet = observer(function RecallBottomSheet() {
    * were read again, so a tap after it meets the new figures.
    */
   const run = async (
-    value: number,
+    value: Paise,
     setFlag: (on: boolean) => void,
     request: () => Promise<void>,
   ) => {
@@ -76,7 +76,7 @@ const RecallBottomSheet = observer(function RecallBottomSheet() {
             <div className="wallet-recall-label">Cricket Balance</div>
             <div className="wallet-recall-figure">
               <img src="assets/coins-icon.png" alt="" width={22} height={22} />
-              <span data-testid="recall-cricket"> {fixed2(wallet.myLimit)}</span>
+              <span data-testid="recall-cricket"> {twoDecimals(wallet.myLimit)}</span>
             </div>
           </div>
           <RecallButton
@@ -98,7 +98,7 @@ const RecallBottomSheet = observer(function RecallBottomSheet() {
             <div className="wallet-recall-label">Cricket Bonus</div>
             <div className="wallet-recall-figure">
               <FaIcon code={ICON.gift} size={18} color="#FEC629" />
-              <span data-testid="recall-bonus"> {fixed2(wallet.bonusBalance)}</span>
+              <span data-testid="recall-bonus"> {twoDecimals(wallet.bonusBalance)}</span>
             </div>
           </div>
           <RecallButton

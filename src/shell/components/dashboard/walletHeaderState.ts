@@ -1,5 +1,6 @@
 import type { CommonController } from '../../../frame/controllers/CommonController';
 import type { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import type { Paise } from '../../../core/money';
 import type { Coins } from '../../../frame/dashboardApi';
 import { SectionReads } from './sectionReads';
 
@@ -9,7 +10,7 @@ import { SectionReads } from './sectionReads';
  */
 export class WalletHeaderState extends SectionReads<Coins> {
   /** Told the first figures, for the recall sheet's listeners. */
-  onFirstFigures: ((balance: number, exposure: number) => void) | undefined;
+  onFirstFigures: ((balance: Paise, exposure: Paise) => void) | undefined;
 
   constructor(
     common: CommonController,
@@ -18,11 +19,11 @@ export class WalletHeaderState extends SectionReads<Coins> {
     super(() => common.currentTabIndex === 0);
   }
 
-  get balance(): number {
+  get balance(): Paise {
     return this.mainBalance.balance;
   }
 
-  get exposure(): number {
+  get exposure(): Paise {
     return this.mainBalance.exposure;
   }
 
