@@ -350,9 +350,9 @@ test.describe('signed-in drawer', () => {
     const since = Date.now();
     const heldOut = async () =>
       (await sandbox.requests('')).filter((r) => held.includes(r.endpoint) && r.at >= since);
-    // The app's requests still unanswered, as the browser sees them.
+    // The app's requests to the service still unanswered, as the browser sees them.
     const outNow = new Set<Request>();
-    page.on('request', (r) => void outNow.add(r));
+    page.on('request', (r) => void (r.url().includes('/api/') && outNow.add(r)));
     page.on('requestfinished', (r) => void outNow.delete(r));
     page.on('requestfailed', (r) => void outNow.delete(r));
     // Each opening of the drawer reads three; two openings hold the browser's six connections.
