@@ -511,7 +511,7 @@ test('referral, help and offer links open outside the app with their values enco
 
   // The drawer stays open under the pages pushed from it.
   await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
-  await page.getByRole('img', { name: 'Offer' }).first().click();
+  await page.getByRole('button', { name: 'Offer', exact: true }).first().click();
   expect((await opened()).at(-1)).toBe('https://offers.example/1');
 });
 
@@ -532,7 +532,7 @@ test('offer links open only as https pages', async ({ page, sandbox }) => {
   });
   await signedIn(page, sandbox);
   await pushNamed(page, '/OffersPage');
-  const banners = page.getByRole('img', { name: 'Offer' });
+  const banners = page.getByRole('button', { name: 'Offer', exact: true });
   await expect(banners).toHaveCount(links.length);
   for (let i = 0; i < links.length; i++) await banners.nth(i).click();
   expect(await opened()).toEqual(['https://offers.example/good']);

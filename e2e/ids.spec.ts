@@ -283,7 +283,8 @@ test.describe('exchange IDs', () => {
     await expect(page.getByText('Rk@4821')).toHaveCount(0);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(page.getByText('Rk@4821')).toBeVisible();
-    const rows = page.getByRole('button', { name: /^Transaction / });
+    // A row is named by what it shows, its date among it.
+    const rows = page.getByRole('button', { name: /\d{4}-\d\d-\d\d/ });
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Deposit to ID');
     await expect(rows.nth(0)).toContainText('Pending');

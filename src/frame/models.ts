@@ -32,7 +32,7 @@ export function statusWord(status: string): { text: string; color: string } | un
     case '1':
       return { text: 'Approved', color: '#4CAF50' };
     case '2':
-      return { text: 'Rejected', color: '#F44336' };
+      return { text: 'Rejected', color: '#F54C3F' };
     default:
       return undefined;
   }

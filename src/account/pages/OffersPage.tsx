@@ -29,13 +29,15 @@ function BodySection() {
         <div className="account-scroll offers-list">
           {(offers ?? []).map((offer, i) => (
             <div key={i} className="offer-banner">
-              <img
-                src={offer.image}
-                alt="Offer"
+              <button
+                type="button"
+                className="offer-banner-button"
                 onClick={() => {
                   if (offer.url !== undefined) open(offer.url);
                 }}
-              />
+              >
+                <img src={offer.image} alt="Offer" />
+              </button>
             </div>
           ))}
         </div>
@@ -47,7 +49,7 @@ function BodySection() {
 export function OffersPage() {
   return (
     <SignedInPage>
-      {titleBar()}
+      {titleBar('Offers')}
       <BodySection />
     </SignedInPage>
   );

@@ -104,7 +104,7 @@ function BodySection({ idsId }: { idsId: string }) {
 export function CloseIDPage({ IdsId }: { IdsId: string }) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Close ID')}
       <BodySection idsId={IdsId} />
     </div>
   );

@@ -47,7 +47,7 @@ function BodySection(props: Props) {
 export function DepositToIdPage(props: Props) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Deposit to ID')}
       <BodySection {...props} />
     </div>
   );

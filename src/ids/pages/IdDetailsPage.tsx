@@ -20,7 +20,7 @@ import '../ids.css';
 
 /** The status word of an ID transaction; "3" is a cancelled one. */
 function idStatusWord(status: string): { text: string; color: string } | undefined {
-  return status === '3' ? { text: 'Cancelled', color: '#F44336' } : statusWord(status);
+  return status === '3' ? { text: 'Cancelled', color: '#F54C3F' } : statusWord(status);
 }
 
 const EMPTY: IdDetails = {
@@ -69,7 +69,6 @@ function _transactionItem(t: ModelTransactions, key: string) {
     <GuardedButton
       key={key}
       className="ids-txn"
-      aria-label={`Transaction ${t.txn_id}`}
       onTap={() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: t.txn_id })}
     >
       <img src="assets/icon.png" alt="" className="ids-txn-icon" />
@@ -152,7 +151,7 @@ export function IdDetailsPage({ IdsId }: { IdsId: string }) {
     <div className="page ids-page">
       <DrawerFrame drawer={<GhDrawer />}>
         <div className="ids-column">
-          {titleBar()}
+          {titleBar('ID Details')}
           <BodySection idsId={IdsId} />
         </div>
       </DrawerFrame>

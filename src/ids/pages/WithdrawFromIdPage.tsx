@@ -78,7 +78,7 @@ function BodySection(props: IdPageProps) {
 export function WithdrawFromIdPage(props: IdPageProps) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Withdraw from ID')}
       <BodySection {...props} />
     </div>
   );

@@ -157,9 +157,11 @@ export function YellowTop({ children }: { children?: ReactNode }) {
   );
 }
 
-export function LogoBar() {
+/** The logo bar; the page's name is its heading for screen readers. */
+export function LogoBar({ title }: { title: string }) {
   return (
     <div className="wallet-logo-bar">
+      <h1 className="visually-hidden">{title}</h1>
       <img src="assets/applogo.png" alt="Brisel" width={100} />
     </div>
   );
