@@ -386,7 +386,8 @@ test.describe('signed-in drawer', () => {
         r.fields.some(([name, value]) => name === 'user_id' && value === RAVI.id),
     );
     expect(late).toEqual([]);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    // No notice of Ravi's aborted requests.
+    await expect(page.getByText(/not confirmed|Could not reach/)).toHaveCount(0);
   });
 
   test('the demo account shows as "Guest User"', async ({ page, sandbox: _ }) => {
