@@ -4,7 +4,7 @@ import { mainThreadWork, traced, type Work } from './trace';
 
 /** How long each board sample is traced, in seconds: that many odds ticks. */
 export const WINDOW_S = 5;
-export const FANCY_ROWS = 60;
+const FANCY_ROWS = 60;
 
 /**
  * Page-side script: a stand-in for the developer tools' hook that React calls at each commit,

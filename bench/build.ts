@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { build, loadEnv } from 'vite';
 import { developmentKey } from '../sandbox/devKey';
 
-export const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '..');
 export const OUT = join(ROOT, 'dist-bench');
 
 export const FIXTURES = ['react-mobx', 'react-mobx-ionic', 'plain-board'] as const;

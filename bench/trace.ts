@@ -21,7 +21,7 @@ interface TraceEvent {
   args?: { name?: string; data?: { frames?: { processId?: number; parent?: string }[] } };
 }
 
-export type Kind = 'script' | 'style' | 'layout' | 'paint' | 'other';
+type Kind = 'script' | 'style' | 'layout' | 'paint' | 'other';
 
 /** Main-thread work of one window, in ms. */
 export type Work = Record<Kind | 'total', number>;
@@ -144,10 +144,4 @@ export function mainThreadWork(events: TraceEvent[], fromMs?: number, toMs?: num
   }
   close(Infinity);
   return work;
-}
-
-/** The trace clock (ms) of the first event named `name` on the main thread, if any. */
-export function traceTime(events: TraceEvent[], name: string): number | undefined {
-  const hit = events.find((e) => e.name === name);
-  return hit ? hit.ts / 1000 : undefined;
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, openApp, RAVI, signedInStore, storeOf, test } from './fixtures';
 
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
@@ -337,6 +337,57 @@ test.describe('signed-in drawer', () => {
     await expect(page.getByRole('button', { name: 'Demo ID' })).toBeVisible();
     await expect(balance(page)).toHaveText('0');
     expect(await storeOf(page)).toEqual({});
+  });
+
+  test("a sign-out ends the last account's requests: the next sign-in waits behind none and none of them is sent later", async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboard(page);
+    await expect(balance(page)).toHaveText('2500.50');
+    const held = ['get_coins', 'get_tips_banner', 'total_bonus'];
+    for (const endpoint of held) await sandbox.fault(endpoint, { delayMs: 8000 });
+    const since = Date.now();
+    const heldOut = async () =>
+      (await sandbox.requests('')).filter((r) => held.includes(r.endpoint) && r.at >= since);
+    // The app's requests to the service still unanswered, as the browser sees them.
+    const outNow = new Set<Request>();
+    page.on('request', (r) => void (r.url().includes('/api/') && outNow.add(r)));
+    page.on('requestfinished', (r) => void outNow.delete(r));
+    page.on('requestfailed', (r) => void outNow.delete(r));
+    // Each opening of the drawer reads three; two openings hold the browser's six connections.
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.click();
+    await expect.poll(async () => (await heldOut()).length).toBe(3);
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await menu.click();
+    // Six out fill the browser's connections to the service.
+    await expect.poll(() => outNow.size).toBeGreaterThanOrEqual(6);
+    await drawer(page).getByRole('button', { name: 'Logout' }).click();
+    const out = new Set(outNow);
+    await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+    const signedOut = Date.now();
+    // Every request still out ends at once, freeing its connection, long before its reply.
+    await expect
+      .poll(() => [...out].map((r) => r.failure()?.errorText), { timeout: 1000 })
+      .toEqual([...out].map(() => 'net::ERR_ABORTED'));
+    const demo = page.getByRole('button', { name: 'Demo ID' });
+    await demo.click();
+    const tapped = Date.now();
+    await expect.poll(async () => (await sandbox.requests('login_demo')).length).toBe(1);
+    const [login] = await sandbox.requests('login_demo');
+    expect(login!.at - tapped).toBeLessThan(1000);
+    // Past the held replies: nothing carrying Ravi's id reached the service after the sign-out.
+    await page.waitForTimeout(8500);
+    const late = (await sandbox.requests('')).filter(
+      (r) =>
+        r.at > signedOut &&
+        r.fields.some(([name, value]) => name === 'user_id' && value === RAVI.id),
+    );
+    expect(late).toEqual([]);
+    // No notice of Ravi's aborted requests.
+    await expect(page.getByText(/not confirmed|Could not reach/)).toHaveCount(0);
   });
 
   test('the demo account shows as "Guest User"', async ({ page, sandbox: _ }) => {

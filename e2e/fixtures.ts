@@ -7,6 +7,8 @@ import { modules } from '../sandbox/modules';
 interface LoggedRequest {
   endpoint: string;
   fields: [string, string][];
+  /** When it reached the sandbox (the tests' clock). */
+  at: number;
   refused?: string;
   fromPage: boolean;
 }

@@ -18,9 +18,9 @@ export interface ApiRequest {
 }
 
 /** A handler returns the reply object (sent as JSON) or a ready Response. */
-export type Handler = (req: ApiRequest) => unknown;
+type Handler = (req: ApiRequest) => unknown;
 
-export interface Api {
+interface Api {
   /**
    * A form POST (or empty POST, or multipart) endpoint. The fields it takes and its "hash"
    * are checked against its entry in `CONTRACT` (contract.ts) before the handler runs;
@@ -32,7 +32,7 @@ export interface Api {
 
 export type ControlHandler = (body: Record<string, unknown>, store: Store, c: Context) => unknown;
 
-export interface Controls {
+interface Controls {
   /** A test-only route under /__sandbox/; the body is JSON. */
   post(path: string, handler: ControlHandler): void;
   get(path: string, handler: (query: Record<string, string>, store: Store) => unknown): void;
@@ -57,9 +57,9 @@ export interface Fault {
 }
 
 /** The fault of endpoint "*" applies to every endpoint that has none of its own. */
-export const EVERY_ENDPOINT = '*';
+const EVERY_ENDPOINT = '*';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   endpoint: string;
   method: string;
   fields: Fields;

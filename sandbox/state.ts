@@ -69,7 +69,7 @@ function seedUsers(): SandboxUser[] {
   ];
 }
 
-export function seedCore(): CoreState {
+function seedCore(): CoreState {
   return { appVersion: '35', users: seedUsers(), nextUserId: 1000 };
 }
 

@@ -25,6 +25,8 @@ export const FLOORS = {
   account: 4,
   app: 5,
   '.': 6,
+  // The fakes of the unit tests: above every floor, so only a test can import them.
+  testing: 7,
 };
 const SUBSYSTEM_FLOOR = 4;
 

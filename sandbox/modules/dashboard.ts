@@ -28,12 +28,12 @@ export interface IdRow {
   min_refil: string;
 }
 
-export interface SlideRow {
+interface SlideRow {
   image: string;
   is_clickable: string;
 }
 
-export interface CasinoRow {
+interface CasinoRow {
   gameId: string;
   name: string;
   url_thumb: string;

@@ -1,7 +1,7 @@
 import type { Store } from '../state';
 import { str, type SandboxModule } from '../app';
 
-export type ListKey = 'c_inplay' | 'c_today' | 'c_tomorrow';
+type ListKey = 'c_inplay' | 'c_today' | 'c_tomorrow';
 
 export interface SeededEvent {
   eventId: string;
@@ -81,7 +81,7 @@ export const SEEDED_EVENTS: readonly SeededEvent[] = [
 
 type Flag = '0' | '1';
 
-export interface MarketStatusState {
+interface MarketStatusState {
   api_active: string;
   wholeMarketStatus: Flag;
   isMatchOddsActive: Flag;
@@ -92,7 +92,7 @@ export interface MarketStatusState {
 }
 
 /** One fancy question; prices move around `base` unless `back`/`lay` pin them. */
-export interface Fancy {
+interface Fancy {
   id: string;
   name: string;
   base: number;
@@ -115,7 +115,7 @@ interface UserExposure {
 /** A runner market's price side as a test pinned it; null takes the side's prices away. */
 type Pinned = Record<string, number | null>;
 
-export interface EventMarkets {
+interface EventMarkets {
   status: MarketStatusState;
   /** Odds polls answered so far while `fast`; prices move with it. */
   tick: number;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../core/session';
 import { signString } from '../core/sign';
-import { fakeService } from '../core/testService';
+import { fakeService } from '../testing/testService';
 import {
   changePassword,
   getOffers,

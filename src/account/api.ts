@@ -104,7 +104,7 @@ export class ModelNotifications {
 }
 
 /** The notifications page's own system-notice record. */
-export class ModelNotificationsAdmin {
+class ModelNotificationsAdmin {
   constructor(
     readonly title: string,
     readonly desc: string,
@@ -145,7 +145,7 @@ export interface Offer {
  * Offers are read from "data" whatever the status says. An element whose "image" is not a
  * text makes the whole list unreadable, so the page keeps its spinner.
  */
-export function parseOffers(body: unknown): Offer[] | undefined {
+function parseOffers(body: unknown): Offer[] | undefined {
   const data = asObject(body)?.data;
   return readAll(data, (value) => {
     const row = asObject(value);

@@ -1,11 +1,11 @@
 import { Env } from '../core/env';
 
-export const PRODUCT_NAME = 'Halvane';
+const PRODUCT_NAME = 'Halvane';
 const WHATSAPP_SHARE = 'https://wa.me';
 const TELEGRAM_SHARE = 'https://t.me';
 
 /** The service's home page, the one the update dialog opens too. */
-export function homePageUrl(): string {
+function homePageUrl(): string {
   return `${Env.serviceBaseUrl}/`;
 }
 
@@ -23,7 +23,7 @@ export function referralMessage(referCode: string, homePage = homePageUrl()): st
  * a query value is let through so links read as the service expects. "&", "=", "#" and "+"
  * stay escaped, so a code or address holding them can't break the link.
  */
-export function queryValue(text: string): string {
+function queryValue(text: string): string {
   return encodeURIComponent(text).replace(/%(2F|3F|3A|2C|40|3B|24)/g, (escape) =>
     decodeURIComponent(escape),
   );

@@ -4,7 +4,7 @@ import { failureText } from '../core/failure';
 import type { Result } from '../core/reply';
 
 /** A first load that failed: why, and a way to ask again. */
-export interface PageFailure {
+interface PageFailure {
   text: string;
   retry: () => void;
 }

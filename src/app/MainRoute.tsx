@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { takeComeBack } from '../core/chunks';
+import { userScopes } from '../core/scope';
+import { UserScopeContext } from '../ui/userScope';
 import { locator } from '../core/locator';
-import { Navigator } from '../core/navigator';
+import { Navigator, type EntryStack, type RouteArgs } from '../core/navigator';
+import type { RootRoutes } from '../core/routes';
 import { listenBack } from '../platform/app';
 import { CommonController } from '../frame/controllers/CommonController';
 import { busy, BusyVeil } from '../ui/busy';
@@ -11,34 +15,48 @@ import { NoticeHost } from '../ui/notices';
 import { mainNavigator } from '../core/keys';
 import { generateRoute } from './routes';
 
-let root: Navigator | undefined;
+let root: Navigator<RootRoutes> | undefined;
+
+/**
+ * A push whose name and arguments come from outside the type check: a page kept over a reload
+ * (pushed by name once, so checked then), or a browser test's. The route table takes any name.
+ */
+function pushUnchecked(nav: Navigator<RootRoutes>, name: string, args: RouteArgs = {}): void {
+  void nav.pushNamed(name as keyof RootRoutes, args as never);
+}
 
 /** The root navigator, made once per process and started on "/" through the route table. */
-export function rootNavigator(): Navigator {
+function rootNavigator(): Navigator<RootRoutes> {
   if (root) return root;
   locator.put(new CommonController());
-  root = new Navigator(generateRoute);
+  root = new Navigator<RootRoutes>(generateRoute);
   mainNavigator.attach(root);
   void root.pushNamed('/');
   // A reload that a page's failed code made comes back to that page.
   const back = takeComeBack();
-  if (back) void root.pushNamed(back.name, back.args);
+  if (back) pushUnchecked(root, back.name, back.args);
   // Development builds let the browser tests open pages that no control of the app reaches.
   if (import.meta.env.MODE === 'development') {
     const nav = root;
     Object.assign(window, {
-      __pushNamed: (name: string, args?: Record<string, unknown>) => void nav.pushNamed(name, args),
+      __pushNamed: (name: string, args?: RouteArgs) => pushUnchecked(nav, name, args),
     });
   }
   return root;
 }
 
 /** The one back action of the app: nothing while the busy veil is up, else the top entry decides. */
-export function rootBack(navigator: Navigator): boolean {
+function rootBack(navigator: EntryStack): boolean {
   if (busy.shown) return true;
   return navigator.back();
 }
 
+/** Hands every page the signed-in user's scope, or none while nobody is signed in. */
+const SignedInScope = observer(function SignedInScope({ children }: { children: ReactNode }) {
+  return (
+    <UserScopeContext.Provider value={userScopes.current()}>{children}</UserScopeContext.Provider>
+  );
+});
 /**
  * Escape is the keyboard's back for what was opened over the first page: the top sheet or
  * dialog, or a pushed page. On the first page it does nothing, where back would ask to exit.
@@ -61,7 +79,9 @@ export function MainRoute() {
   return (
     <div className="app-root" dir="ltr" lang="en-US">
       <ErrorBoundary>
-        <NavigatorView navigator={navigator} />
+        <SignedInScope>
+          <NavigatorView navigator={navigator} />
+        </SignedInScope>
       </ErrorBoundary>
       <NoticeHost />
       <BusyVeil />

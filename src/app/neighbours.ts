@@ -15,7 +15,7 @@ import { PassbookPage } from '../statements';
 import {
   cancellationDialog,
   DepositPageDialog,
-  recallOperations,
+  RecallBottomSheetController,
   showRecallBottomSheet,
   WithdrawPageDialog,
 } from '../wallet';
@@ -38,7 +38,7 @@ export function fillNeighbourTables(): void {
       DepositPageDialog,
       WithdrawPageDialog,
       showRecallBottomSheet,
-      recallOperations,
+      recallOperations: (scope) => scope.get(RecallBottomSheetController),
       cancellationDialog,
       DepositToIDPage: (id) =>
         DepositToIDPage(id.logo, id.exchange_id, id.url, id.username, id.id, id.min_refil),

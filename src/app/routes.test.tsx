@@ -52,12 +52,13 @@ describe('root route table', () => {
     });
   });
 
-  it('passes the listed arguments to the page', () => {
-    const bet = resolve('/BetPage', { id: '31', sportID: 4, extra: 'x' });
+  it('passes the declared arguments to the page, and only those', () => {
+    const bet = resolve('/BetPage', { id: '31', sportID: '4', extra: 'x' });
     expect(bet.type).toBe(BetPage);
     expect(bet.props).toEqual({ id: '31', sportID: '4' });
-    expect(resolve('/DepositScreen', { coins: '12.5' }).props).toEqual({ coins: 12.5 });
-    expect(resolve('/ResetPassword', { userId: 42 }).props).toEqual({ userId: 42 });
+    expect(resolve('/DepositScreen', { coins: 12.5 }).props).toEqual({ coins: 12.5 });
+    const site = { name: 'Royal', logo: 'r.png', exchangeId: '3', url: 'https://royal.example' };
+    expect(resolve('/CreateIdPage', { ...site, userName: 'x' }).props).toEqual(site);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { locator } from '../core/locator';
 import type { RouteArgs, RouteSpec } from '../core/navigator';
+import type { RootRoutes, SiteArgs } from '../core/routes';
 import { CasinoPage, CasinoPlayPage } from '../casino';
 import {
   CloseIDPage,
@@ -59,79 +60,59 @@ import {
 } from '../wallet';
 import { session } from '../core/session';
 
-/** A listed text argument; a value of another kind is written out, a missing one is "". */
-function text(args: RouteArgs, key: string): string {
-  const value = args[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** "coins" is a number; a text holding one is read, anything else is 0. */
-function num(args: RouteArgs, key: string): number {
-  const value = args[key];
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-type Build = (args: RouteArgs) => ReactNode;
-
-const idArgs = (a: RouteArgs) => ({
-  name: text(a, 'name'),
-  logo: text(a, 'logo'),
-  exchangeId: text(a, 'exchangeId'),
-  url: text(a, 'url'),
+/** The names the table leaves to the default rule. */
+/** The site's own arguments, without the others a push may carry. */
+const site = ({ name, logo, exchangeId, url }: SiteArgs): SiteArgs => ({
+  name,
+  logo,
+  exchangeId,
+  url,
 });
 
+type DefaultRuleRoute = '/' | '/LoginScreen';
+
+type RootTable = {
+  readonly [K in Exclude<keyof RootRoutes, DefaultRuleRoute>]: (args: RootRoutes[K]) => ReactNode;
+};
+
 /** The 43 root route names. "/HomeScreen" and "/BetPage" also set flags. */
-export const ROOT_ROUTES: Readonly<Record<string, Build>> = {
+export const ROOT_ROUTES: RootTable = {
   '/HomeScreen': () => <HomeScreen />,
   '/CricketPage': () => <CricketPage />,
   '/TennisPage': () => <TennisPage />,
   '/SoccerPage': () => <SoccerPage />,
   '/CasinoPage': () => <CasinoPage />,
-  '/CasinoPlayPage': (a) => <CasinoPlayPage url={text(a, 'url')} />,
-  '/BetPage': (a) => <BetPage id={text(a, 'id')} sportID={text(a, 'sportID')} />,
+  '/CasinoPlayPage': (a) => <CasinoPlayPage url={a.url} />,
+  '/BetPage': (a) => <BetPage id={a.id} sportID={a.sportID} />,
   '/CricketPassbookPage': () => <CricketPassbookPage />,
   '/CasinoPassbookPage': () => <CasinoPassbookPage />,
   '/LoginScreen2': (a) => (
-    <LoginScreen2
-      phone={text(a, 'phone')}
-      countryCode={text(a, 'countryCode')}
-      countryFlag={text(a, 'countryFlag')}
-    />
+    <LoginScreen2 phone={a.phone} countryCode={a.countryCode} countryFlag={a.countryFlag} />
   ),
-  '/OtpScreen': (a) => (
-    <OtpScreen userId={text(a, 'userId')} type={text(a, 'type')} phone={text(a, 'phone')} />
-  ),
+  '/OtpScreen': (a) => <OtpScreen userId={a.userId} type={a.type} phone={a.phone} />,
   '/RegistrationPage': (a) => (
     <RegistrationPage
-      phone={text(a, 'phone')}
-      countryCode={text(a, 'countryCode')}
-      countryFlag={text(a, 'countryFlag')}
-      countryName={text(a, 'countryName')}
+      phone={a.phone}
+      countryCode={a.countryCode}
+      countryFlag={a.countryFlag}
+      countryName={a.countryName}
     />
   ),
-  '/TransactionDetailsPage': (a) => <TransactionDetailsPage txnId={text(a, 'txnId')} />,
-  '/ScoreCardPage': (a) => <ScoreCardPage matchId={text(a, 'matchId')} />,
+  '/TransactionDetailsPage': (a) => <TransactionDetailsPage txnId={a.txnId} />,
+  '/ScoreCardPage': (a) => <ScoreCardPage matchId={a.matchId} />,
   '/ResetPassword': (a) => <ResetPassword userId={a.userId} />,
-  '/DepositScreen': (a) => <DepositScreen coins={num(a, 'coins')} />,
-  '/DepositScreen2': (a) => <DepositScreen2 amount={text(a, 'amount')} data={text(a, 'data')} />,
-  '/CreateIdPage': (a) => <CreateIdPage {...idArgs(a)} />,
+  '/DepositScreen': (a) => <DepositScreen coins={a.coins} />,
+  '/DepositScreen2': (a) => <DepositScreen2 amount={a.amount} data={a.data} />,
+  '/CreateIdPage': (a) => <CreateIdPage {...site(a)} />,
   '/DepositToIdPage': (a) => (
-    <DepositToIdPage
-      {...idArgs(a)}
-      userName={text(a, 'userName')}
-      ids_id={text(a, 'ids_id')}
-      minRefil={text(a, 'minRefil')}
-    />
+    <DepositToIdPage {...site(a)} userName={a.userName} ids_id={a.ids_id} minRefil={a.minRefil} />
   ),
   '/WithdrawFromIdPage': (a) => (
-    <WithdrawFromIdPage {...idArgs(a)} userName={text(a, 'userName')} ids_id={text(a, 'ids_id')} />
+    <WithdrawFromIdPage {...site(a)} userName={a.userName} ids_id={a.ids_id} />
   ),
   '/WithdrawMethods': () => <WithdrawMethods />,
-  '/WithdrawPage': (a) => <WithdrawPage coins={num(a, 'coins')} />,
-  '/SelectWithdrawMethod': (a) => <SelectWithdrawMethod amount={text(a, 'amount')} />,
+  '/WithdrawPage': (a) => <WithdrawPage coins={a.coins} />,
+  '/SelectWithdrawMethod': (a) => <SelectWithdrawMethod amount={a.amount} />,
   '/NotificationsPage': () => <NotificationsPage />,
   '/TermsPage': () => <TermsPage />,
   '/BeneficiaryPage': () => <BeneficiaryPage />,
@@ -150,8 +131,8 @@ export const ROOT_ROUTES: Readonly<Record<string, Build>> = {
   '/BetHistoryOpen': () => <BetHistoryOpen />,
   '/CompletedGames': () => <CompletedGames />,
   '/MyLedger': () => <MyLedger />,
-  '/CloseIDPage': (a) => <CloseIDPage IdsId={text(a, 'IdsId')} />,
-  '/IdDetailsPage': (a) => <IdDetailsPage IdsId={text(a, 'IdsId')} />,
+  '/CloseIDPage': (a) => <CloseIDPage IdsId={a.IdsId} />,
+  '/IdDetailsPage': (a) => <IdDetailsPage IdsId={a.IdsId} />,
 };
 
 /** The root navigator's only route source. The route keeps the page, not the name or arguments. */
@@ -166,8 +147,11 @@ export function generateRoute(name: string, args: RouteArgs): RouteSpec {
   } else if (name === '/BetPage') {
     common.isOnBetPage = true;
   }
-  const build = Object.hasOwn(ROOT_ROUTES, name) ? ROOT_ROUTES[name] : undefined;
-  if (build) return { build: () => build(args) };
+  if (Object.hasOwn(ROOT_ROUTES, name)) {
+    // A declared name: its pushes were checked to carry its arguments.
+    const build = ROOT_ROUTES[name as keyof RootTable] as (args: RouteArgs) => ReactNode;
+    return { build: () => build(args) };
+  }
   const signedIn = session.phone !== '';
   return { build: () => (signedIn ? <HomeScreen /> : <PriLoginHomeScreen />) };
 }

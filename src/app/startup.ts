@@ -4,16 +4,18 @@ import { setStatusBar } from '../platform/statusBar';
 import { headStartDashboard, HomeScreen } from '../shell';
 import { PriLoginHomeScreen } from '../signin';
 import { setAppActive } from '../core/poll';
-import { isSignedIn, session } from '../core/session';
+import { isSignedIn, session, setSignInValues } from '../core/session';
 import { waitAtMost } from '../core/timers';
 import { fillNeighbourTables } from './neighbours';
+import { installUserScopes } from './userScope';
 
 /** Restores the sign-in values; the store is read completely before the root view runs. */
-export async function restoreSignIn(): Promise<void> {
-  session.phone = (await prefs.getString('phone')) ?? '';
-  session.countryFlag = (await prefs.getString('countryFlag')) ?? '';
-  session.countryCode = (await prefs.getString('countryCode')) ?? '';
-  session.loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
+async function restoreSignIn(): Promise<void> {
+  const phone = (await prefs.getString('phone')) ?? '';
+  const countryFlag = (await prefs.getString('countryFlag')) ?? '';
+  const countryCode = (await prefs.getString('countryCode')) ?? '';
+  const loggedInUserId = (await prefs.getString('loggedInUserId')) ?? '';
+  setSignInValues({ phone, countryFlag, countryCode, loggedInUserId });
 }
 
 /**
@@ -21,10 +23,11 @@ export async function restoreSignIn(): Promise<void> {
  * within it is read before the first render, so the first frame shows the balance instead of
  * a spinner that one more frame replaces; a slower one shows in a later frame, as before.
  */
-export const FIRST_FIGURES_WAIT_MS = 300;
+const FIRST_FIGURES_WAIT_MS = 300;
 
 export async function startUp(): Promise<void> {
   fillNeighbourTables();
+  installUserScopes();
   listenAppState(setAppActive);
   await setStatusBar();
   await restoreSignIn();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok, type Result } from '../core/reply';
-import { deferred } from '../core/testService';
+import { deferred } from '../testing/testService';
 import { noticeBoard } from '../ui/notices';
 import { ModelGames } from './api';
 import { GameGrid } from './GameGrid';

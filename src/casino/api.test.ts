@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { session } from '../core/session';
-import { fakeService } from '../core/testService';
+import { fakeService } from '../testing/testService';
 import { getCasino, loginIntoCasino, parseGamePage } from './api';
 
 const field = fc.oneof(

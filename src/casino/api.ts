@@ -1,7 +1,14 @@
 import { Env } from '../core/env';
 import { session } from '../core/session';
 import { serviceClient, type ServiceClient } from '../core/http';
-import { asObject, asText, readResult, type JsonObject, type Result } from '../core/reply';
+import {
+  asObject,
+  asText,
+  readEach,
+  readResult,
+  type JsonObject,
+  type Result,
+} from '../core/reply';
 
 /** One tile of a provider's grid. */
 export class ModelGames {
@@ -23,13 +30,7 @@ export class ModelGames {
 
 /** A page's games; unusable rows are skipped and the rows after them still read. */
 export function parseGamePage(body: JsonObject): ModelGames[] | undefined {
-  if (!Array.isArray(body.data)) return undefined;
-  const games: ModelGames[] = [];
-  for (const row of body.data) {
-    const game = ModelGames.fromJson(row);
-    if (game) games.push(game);
-  }
-  return games;
+  return readEach(body.data, (row) => ModelGames.fromJson(row));
 }
 
 /** The provider names the nine grids send, in tab order; the seventh is a build setting. */

@@ -285,7 +285,7 @@ describe('head start', () => {
   it('hands out nothing sent ahead once the account signed out', async () => {
     const { client, sent } = counting();
     client.headStart(() => void client.get('get_tips_banner'));
-    client.forgetHeadStart();
+    client.abortInFlight();
     expect(await body(client.get('get_tips_banner'))).toEqual({ n: 2 });
     expect(sent).toHaveLength(2);
   });

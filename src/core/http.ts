@@ -64,7 +64,7 @@ function turnWheel(): void {
 }
 
 /** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
-export const timerSignal: TimeoutSignal = (ms) => {
+const timerSignal: TimeoutSignal = (ms) => {
   const controller = new AbortController();
   const deadline = { at: Date.now() + ms, controller };
   deadlines.add(deadline);
@@ -103,7 +103,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-export async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
+async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
   let text: string;
   try {
     const bytes = await untilAborted(response.arrayBuffer(), signal);
@@ -148,6 +148,27 @@ function abortReason(signal: AbortSignal): Error {
   return reason instanceof Error ? reason : new Error('The request was aborted');
 }
 
+/** One signal that fires when either of two does, and a way to stop listening to both. */
+function eitherSignal(
+  a: AbortSignal,
+  b: AbortSignal,
+): { signal: AbortSignal; release: () => void } {
+  const both = new AbortController();
+  const fromA = () => both.abort(a.reason);
+  const fromB = () => both.abort(b.reason);
+  if (a.aborted) fromA();
+  else if (b.aborted) fromB();
+  a.addEventListener('abort', fromA, { once: true });
+  b.addEventListener('abort', fromB, { once: true });
+  return {
+    signal: both.signal,
+    release: () => {
+      a.removeEventListener('abort', fromA);
+      b.removeEventListener('abort', fromB);
+    },
+  };
+}
+
 /** How long a reply sent ahead of its screen waits to be taken. */
 export const HEAD_START_MS = 10_000;
 
@@ -158,6 +179,8 @@ export const HEAD_START_MS = 10_000;
 export class ServiceClient {
   private readonly early = new Map<string, { reply: Promise<Reply>; at: number }[]>();
   private sendingEarly = false;
+  /** Fires at sign-out for every request out at that moment. */
+  private signedIn = new AbortController();
 
   constructor(
     private readonly baseUrl: string = Env.serviceBaseUrl,
@@ -184,8 +207,13 @@ export class ServiceClient {
     }
   }
 
-  /** Sign-out: nothing sent ahead for the last account is handed out. */
-  forgetHeadStart(): void {
+  /**
+   * Sign-out: every request out now ends at once as a network failure, freeing its connection
+   * for the next user, and nothing sent ahead for the last account is handed out.
+   */
+  abortInFlight(): void {
+    this.signedIn.abort(new DOMException('Signed out', 'AbortError'));
+    this.signedIn = new AbortController();
     this.early.clear();
   }
 
@@ -214,7 +242,8 @@ export class ServiceClient {
     options: RequestOptions = {},
   ): Promise<Reply> {
     const ms = Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs);
-    const { signal, clear } = this.timeout(ms);
+    const timer = this.timeout(ms);
+    const { signal, release } = eitherSignal(timer.signal, this.signedIn.signal);
     try {
       const response = await untilAborted(
         this.fetchImpl(this.url(endpoint), { ...init, signal }),
@@ -224,7 +253,8 @@ export class ServiceClient {
     } catch (error) {
       return { kind: 'network', message: errorText(error) };
     } finally {
-      clear();
+      timer.clear();
+      release();
     }
   }
 

@@ -1,8 +1,9 @@
 import { NavigatorKey } from '../core/navigator';
+import type { RootRoutes, ShellRoutes } from './routes';
 
-export const mainNavigator = new NavigatorKey('mainNavigator');
-export const bottomNavigator = new NavigatorKey('bottomNavigator');
-export const bottomPreLoginNavigator = new NavigatorKey('bottomPreLoginNavigator');
+export const mainNavigator = new NavigatorKey<RootRoutes>('mainNavigator');
+export const bottomNavigator = new NavigatorKey<ShellRoutes>('bottomNavigator');
+export const bottomPreLoginNavigator = new NavigatorKey<ShellRoutes>('bottomPreLoginNavigator');
 
 /** A shell's frame, through which its menu button opens the drawer. */
 export class DrawerKey {

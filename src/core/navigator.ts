@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import type { ArgsOf, RouteMap } from './routes';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -19,6 +20,9 @@ export interface RouteSpec {
 
 export type RouteGenerator = (name: string, args: RouteArgs) => RouteSpec;
 
+/** A navigator whose routes are not declared, such as a test's. */
+type AnyRoutes = Record<string, RouteArgs>;
+
 let nextKey = 1;
 
 export class NavEntry {
@@ -36,7 +40,7 @@ export class NavEntry {
   readonly done: Promise<unknown>;
 
   constructor(
-    readonly navigator: Navigator,
+    readonly navigator: EntryStack,
     readonly routeSpec: RouteSpec,
   ) {
     this.kind = routeSpec.kind ?? 'page';
@@ -68,11 +72,11 @@ export class NavEntry {
  * navigators are instances of this class. An empty stack is allowed: a pop of the last page
  * leaves it empty until the next push.
  */
-export class Navigator {
+export class EntryStack {
   entries: NavEntry[] = [];
 
   constructor(private readonly generator?: RouteGenerator) {
-    makeObservable<Navigator, 'replaceEntries'>(this, {
+    makeObservable<EntryStack, 'replaceEntries'>(this, {
       entries: observable.shallow,
       remove: action,
       replaceEntries: action,
@@ -83,7 +87,7 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
-  route(name: string, args: RouteArgs = {}): RouteSpec {
+  protected route(name: string, args: RouteArgs = {}): RouteSpec {
     if (!this.generator) throw new Error('This navigator has no named routes');
     return { ...this.generator(name, args), pushedAs: { name, args } };
   }
@@ -92,10 +96,6 @@ export class Navigator {
     const entry = new NavEntry(this, routeSpec);
     this.replaceEntries([...this.entries, entry], []);
     return entry.done;
-  }
-
-  pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.push(this.route(name, args));
   }
 
   /** Removes the top entry; returns false when the stack was already empty. */
@@ -138,10 +138,6 @@ export class Navigator {
     return this.pushAndRemoveUntil(routeSpec, () => false);
   }
 
-  pushNamedAndRemoveAll(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.pushAndRemoveAll(this.route(name, args));
-  }
-
   /**
    * The back action: the top entry is asked first (a page may refuse or handle it); otherwise
    * the top entry closes. Returns false when nothing took the action (the last page).
@@ -167,27 +163,46 @@ export class Navigator {
   }
 }
 
+/** A stack whose named pushes take only the routes `R` declares, with their arguments. */
+export class Navigator<R extends RouteMap = AnyRoutes> extends EntryStack {
+  /** The route of a declared name, to push in some other way. */
+  named<K extends keyof R & string>(name: K, ...[args]: ArgsOf<R, K>): RouteSpec {
+    return this.route(name, args ?? {});
+  }
+
+  pushNamed<K extends keyof R & string>(name: K, ...[args]: ArgsOf<R, K>): Promise<unknown> {
+    return this.push(this.route(name, args ?? {}));
+  }
+
+  pushNamedAndRemoveAll<K extends keyof R & string>(
+    name: K,
+    ...[args]: ArgsOf<R, K>
+  ): Promise<unknown> {
+    return this.pushAndRemoveAll(this.route(name, args ?? {}));
+  }
+}
+
 /**
  * A global handle on a navigator that a view creates; calls while no navigator is attached
  * do nothing, so a late timer or reply never fails on a closed shell.
  */
-export class NavigatorKey {
-  current: Navigator | undefined;
+export class NavigatorKey<R extends RouteMap = AnyRoutes> {
+  current: Navigator<R> | undefined;
 
   constructor(readonly label: string) {
     makeObservable(this, { current: observable.ref, attach: action, detach: action });
   }
 
-  attach(navigator: Navigator): void {
+  attach(navigator: Navigator<R>): void {
     this.current = navigator;
   }
 
-  detach(navigator: Navigator): void {
+  detach(navigator: Navigator<R>): void {
     if (this.current === navigator) this.current = undefined;
   }
 
-  pushNamed(name: string, args?: RouteArgs): Promise<unknown> {
-    return this.current?.pushNamed(name, args) ?? Promise.resolve(undefined);
+  pushNamed<K extends keyof R & string>(name: K, ...args: ArgsOf<R, K>): Promise<unknown> {
+    return this.current?.pushNamed(name, ...args) ?? Promise.resolve(undefined);
   }
 
   push(routeSpec: RouteSpec): Promise<unknown> {
@@ -206,7 +221,10 @@ export class NavigatorKey {
     return this.current?.pushAndRemoveAll(routeSpec) ?? Promise.resolve(undefined);
   }
 
-  pushNamedAndRemoveAll(name: string, args?: RouteArgs): Promise<unknown> {
-    return this.current?.pushNamedAndRemoveAll(name, args) ?? Promise.resolve(undefined);
+  pushNamedAndRemoveAll<K extends keyof R & string>(
+    name: K,
+    ...args: ArgsOf<R, K>
+  ): Promise<unknown> {
+    return this.current?.pushNamedAndRemoveAll(name, ...args) ?? Promise.resolve(undefined);
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { parseCricketWallet } from '../frame/controllers/WalletController';
 import { ModelNotificationsAdmin } from '../frame/controllers/CommonController';
 import { decodeBody, ServiceClient, type Reply } from './http';
-import { asList, asNumber, asOptionalText, asText, readAll, readResult } from './reply';
+import { asList, asNumber, asOptionalText, asText, readAll, readEach, readResult } from './reply';
 
 const reply = (body: unknown, httpStatus = 200): Reply => ({ kind: 'reply', httpStatus, body });
 const anything = () => true;
@@ -106,6 +106,13 @@ describe('reading a reply', () => {
     expect(readAll(['a', 1, 'b'], asText)).toBeUndefined();
     expect(readAll({ 0: 'a' }, asText)).toBeUndefined();
     expect(readAll(null, asText)).toBeUndefined();
+  });
+
+  it('reads leniently: what reads, in order, past elements that do not', () => {
+    expect(readEach(['a', 1, null, 'b'], asText)).toEqual(['a', 'b']);
+    expect(readEach([1, 2], asText)).toEqual([]);
+    expect(readEach({ 0: 'a' }, asText)).toBeUndefined();
+    expect(readEach('ab', asText)).toBeUndefined();
   });
 
   it('reply parsers accept any JSON without throwing', () => {

@@ -56,8 +56,11 @@ export function asNumber(value: unknown): number | undefined {
   return isDecimalText(text) ? Number(text) : undefined;
 }
 
-/** Every element read with `read`; one unreadable element makes the whole list unreadable. */
-export function readAll<T>(
+/**
+ * The elements that read with `read`, in order; one of another shape is left out and those
+ * after it still read. Undefined when `value` is not a list.
+ */
+export function readEach<T>(
   value: unknown,
   read: (element: unknown) => T | undefined,
 ): T[] | undefined {
@@ -65,10 +68,18 @@ export function readAll<T>(
   const rows: T[] = [];
   for (const element of value) {
     const row = read(element);
-    if (row === undefined) return undefined;
-    rows.push(row);
+    if (row !== undefined) rows.push(row);
   }
   return rows;
+}
+
+/** Every element read with `read`; one unreadable element makes the whole list unreadable. */
+export function readAll<T>(
+  value: unknown,
+  read: (element: unknown) => T | undefined,
+): T[] | undefined {
+  const rows = readEach(value, read);
+  return rows && Array.isArray(value) && rows.length === value.length ? rows : undefined;
 }
 
 /** The exact-text success test: "Success" or JSON true are not success. */

@@ -1,4 +1,5 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { userScopes } from './scope';
 
 /**
  * The process-wide sign-in values, restored from the preference store at start-up.
@@ -25,6 +26,31 @@ export function sessionGeneration(): number {
 
 export function nextSessionGeneration(): void {
   generation++;
+}
+
+export type SignInValues = Partial<
+  Pick<typeof session, 'phone' | 'loggedInUserId' | 'countryFlag' | 'countryCode'>
+>;
+
+/** Sets sign-in values; a user id opens that user's scope in the same step. */
+export function setSignInValues(values: SignInValues): void {
+  runInAction(() => Object.assign(session, values));
+  if (values.loggedInUserId) userScopes.open(values.loggedInUserId);
+}
+
+/**
+ * The first step of every sign-out, with no await in it: the values and the generation change
+ * together, so a request started later never carries the last user's id under the new
+ * generation, and the user's scope is dropped, which ends its polls.
+ */
+export function endSession(): void {
+  generation++;
+  runInAction(() => {
+    session.phone = '';
+    session.loggedInUserId = '';
+    session.pushRegistrationAttempts = 0;
+  });
+  userScopes.drop();
 }
 
 /** The account that the demo sign-in uses. */

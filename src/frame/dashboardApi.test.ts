@@ -20,7 +20,7 @@ import {
   parseTotalBonus,
 } from './dashboardApi';
 import { ModelExchange, ModelSlide, ModelTransactions } from './models';
-import { fakeService } from '../core/testService';
+import { fakeService } from '../testing/testService';
 
 beforeEach(() => {
   session.loggedInUserId = '101';

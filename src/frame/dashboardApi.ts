@@ -3,7 +3,7 @@ import { serviceClient, type Reply, type ServiceClient } from '../core/http';
 import { readFigure, ZERO, type Paise } from '../core/money';
 import {
   asDisplayText,
-  asList,
+  readEach,
   asNumber,
   asObject,
   asText,
@@ -21,21 +21,6 @@ import {
   ModelTransactions,
   type TipsBanner,
 } from './models';
-
-/** Every row that reads; elements of another shape are left out. */
-function rows<T>(list: unknown[], read: (value: unknown) => T | undefined): T[] {
-  const out: T[] = [];
-  for (const value of list) {
-    const row = read(value);
-    if (row !== undefined) out.push(row);
-  }
-  return out;
-}
-
-/** "data" must be a list; anything else is a reply the screen cannot use. */
-function dataRows<T>(body: JsonObject, read: (value: unknown) => T | undefined): T[] | undefined {
-  return Array.isArray(body.data) ? rows(body.data, read) : undefined;
-}
 
 const userField = (): [string, string][] => [['user_id', session.loggedInUserId]];
 
@@ -69,7 +54,7 @@ export function parseExpTransactions(body: JsonObject): ExpTransactions | undefi
   const data = asObject(body.data);
   if (!data) return undefined;
   return {
-    transactions: rows(asList(data.transactions), (v) => ModelTransactions.fromJson(v)),
+    transactions: readEach(data.transactions, (v) => ModelTransactions.fromJson(v)) ?? [],
     exp: asDisplayText(data.exp),
   };
 }
@@ -82,7 +67,7 @@ export async function getExpTransactions(
 }
 
 export const parseHomeTransactions = (body: JsonObject): ModelTransactions[] | undefined =>
-  dataRows(body, (v) => ModelTransactions.fromJson(v));
+  readEach(body.data, (v) => ModelTransactions.fromJson(v));
 
 export async function getTransactionsOnHome(
   client = serviceClient(),
@@ -93,7 +78,7 @@ export async function getTransactionsOnHome(
 
 /** The user's active IDs: only elements whose "status" is the text "1". */
 export const parseMyIds = (body: JsonObject): ModelExchange[] | undefined =>
-  dataRows(body, (v) => ModelExchange.fromJsonIfActive(v));
+  readEach(body.data, (v) => ModelExchange.fromJsonIfActive(v));
 
 export async function getMyId(client = serviceClient()): Promise<Result<ModelExchange[]>> {
   const reply = await client.postForm('get_my_id', userField(), { signed: true });
@@ -128,7 +113,7 @@ function readDataList<T>(reply: Reply, read: (value: unknown) => T | undefined):
   if (reply.kind === 'network') return fail({ kind: 'network', message: reply.message });
   if (reply.kind === 'not-json') return fail({ kind: 'bad-data' });
   const body = asObject(reply.body);
-  const list = body ? dataRows(body, read) : undefined;
+  const list = body ? readEach(body.data, read) : undefined;
   return list === undefined ? fail({ kind: 'bad-data' }) : ok(list);
 }
 

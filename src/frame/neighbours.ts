@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
+import type { UserScope } from '../core/scope';
 import type { Paise } from '../core/money';
 import type { ModelExchange } from './models';
 
@@ -24,7 +25,7 @@ export interface NeighbourPages {
 }
 
 /** The recall operations the dashboard and the drawer share with the wallet's recall sheet. */
-export interface RecallOperations {
+interface RecallOperations {
   updateRecallBalance(balance: Paise, exposure: Paise): void;
   recallCricketBonus(): Promise<void>;
 }
@@ -37,7 +38,8 @@ export interface NeighbourSheets {
   DepositPageDialog(balance: Paise): Promise<unknown>;
   WithdrawPageDialog(balance: Paise): Promise<unknown>;
   showRecallBottomSheet(): void;
-  recallOperations(): RecallOperations;
+  /** The signed-in user's recall operations, from their scope. */
+  recallOperations(scope: UserScope): RecallOperations;
   /** "Cancellation Request Submitted"; show with `barrierDismissible: false`. */
   cancellationDialog(ctx: NavEntry): ReactNode;
   /** The ID sheets of one of the user's IDs. */

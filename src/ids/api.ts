@@ -6,9 +6,9 @@ import {
   asObject,
   asText,
   ignorePayload,
+  readEach,
   readResult,
   type Failure,
-  type JsonObject,
   type Result,
 } from '../core/reply';
 import { signString } from '../core/sign';
@@ -18,25 +18,14 @@ import { PAYMENT_TEXTS } from './rules';
 
 const userId = (): string => session.loggedInUserId;
 
-/** Every element that reads; "data" must be a list. */
-function listOf<T>(body: JsonObject, read: (v: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(body.data)) return undefined;
-  const out: T[] = [];
-  for (const value of body.data) {
-    const row = read(value);
-    if (row !== undefined) out.push(row);
-  }
-  return out;
-}
-
 export async function getExchanges(client = serviceClient()): Promise<Result<ModelExchange[]>> {
   const reply = await client.postEmpty('get_exchanges');
-  return readResult(reply, (b) => listOf(b, (v) => ModelExchange.fromJson(v)));
+  return readResult(reply, (b) => readEach(b.data, (v) => ModelExchange.fromJson(v)));
 }
 
 export async function getMyId(client = serviceClient()): Promise<Result<ModelMyId[]>> {
   const reply = await client.postForm('get_my_id', [['user_id', userId()]], { signed: true });
-  return readResult(reply, (b) => listOf(b, (v) => ModelMyId.fromJson(v)));
+  return readResult(reply, (b) => readEach(b.data, (v) => ModelMyId.fromJson(v)));
 }
 
 /** The text to show: "data" on success; a refusal carries its "msg". */
@@ -72,7 +61,7 @@ export async function getIdTransactions(
     ['toDate', ''],
   ];
   const reply = await client.postForm('get_transactions', fields, { signed: true });
-  return readResult(reply, (b) => listOf(b, (v) => ModelTransactions.fromJson(v)));
+  return readResult(reply, (b) => readEach(b.data, (v) => ModelTransactions.fromJson(v)));
 }
 
 export interface ExchangeLimits {
@@ -112,7 +101,7 @@ export type Outcome =
   | { kind: 'failed'; error: Failure };
 
 /** `toPayment`: whether this request may be sent to payment by the service's answer. */
-export function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
+function outcomeOf(reply: Reply, toPayment: boolean): Outcome {
   const result = readResult(reply, ignorePayload);
   if (result.ok) return { kind: 'success' };
   const error = result.error;
@@ -159,7 +148,7 @@ export async function addDepositToIdRequest(
 }
 
 /** The signature covers every field but "method_id", which is still sent in its place. */
-export function withdrawFromIdFields(
+function withdrawFromIdFields(
   exchangeId: string,
   amount: string,
   methodType: string,

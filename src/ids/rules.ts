@@ -1,8 +1,8 @@
 /** Form checks, amounts and texts shared by the ID sheets and pages. */
 import { minus, readFigure, readTyped, twoDecimals, ZERO, type Paise } from '../core/money';
 
-export const REQUIRED_MISSING = 'Required fields are missing.';
-export const INVALID_AMOUNT = 'Invalid amount.';
+const REQUIRED_MISSING = 'Required fields are missing.';
+const INVALID_AMOUNT = 'Invalid amount.';
 
 /** The two answers that send an ID request to payment first; compared exactly. */
 export const PAYMENT_TEXTS: readonly string[] = [
@@ -124,7 +124,7 @@ export function sportIcons(sports: readonly { name: string; min_bet: string }[])
 }
 
 /** The gap between a menu button and its menu. */
-export const MENU_GAP = 4;
+const MENU_GAP = 4;
 
 /**
  * Whether a pop-up menu opens over its button: only when it would not fit below it in the

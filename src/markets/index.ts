@@ -9,13 +9,10 @@ export const BetPage: ComponentType<{ id: string; sportID: string }> = lazyPage(
 export { MatchOddsController } from './controllers/MatchOddsController';
 export { BookMakerController } from './controllers/BookMakerController';
 export { TossMatchController } from './controllers/TossMatchController';
-export { TiedMatchController, tiedMatchController } from './controllers/TiedMatchController';
+export { TiedMatchController } from './controllers/TiedMatchController';
 export { SessionController } from './controllers/SessionController';
-export { ModelSessions } from './controllers/ModelSessions';
-export { registerMarketControllers } from './controllers/register';
 export { openEvent } from './controllers/openEvent';
-export { BOOKMAKER_PREFIX, TIED_PREFIX, TOSS_PREFIX } from './api';
-export { StakeBtnsController, ModelStakeBtns } from './slip/StakeBtnsController';
+export { StakeBtnsController } from './slip/StakeBtnsController';
 
 /** The Edit Stake dialog of the sport pages' settings button; its code loads on first use. */
 export async function editStakeDialog(ctx?: unknown): Promise<void> {

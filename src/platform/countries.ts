@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import indiaFlagUrl from 'flag-icons/flags/4x3/in.svg?url&no-inline';
 import type { Country } from './country';
 
-export { flagAssetName, INDIA, type Country } from './country';
+export { INDIA, type Country } from './country';
 
 const FLAG_NAME = /^flag\/([a-z]{2})\.png$/;
 

@@ -2,7 +2,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** Schemes the app opens outside itself: web pages, chat and share links. */
-export const LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'whatsapp:', 'tg:']);
+const LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'whatsapp:', 'tg:']);
 /** Web pages only, for links whose service-supplied address must not reach another app. */
 export const WEB_SCHEMES: ReadonlySet<string> = new Set(['https:']);
 

@@ -13,7 +13,7 @@ export interface PickedPhoto {
 export type PhotoSource = 'camera' | 'gallery';
 
 /** What a pick says when the system refused the app the camera or the photos. */
-export const PERMISSION_TEXT: Readonly<Record<PhotoSource, string>> = {
+const PERMISSION_TEXT: Readonly<Record<PhotoSource, string>> = {
   camera: 'Camera permission is needed to take a photo.',
   gallery: 'Photo library permission is needed to choose a photo.',
 };

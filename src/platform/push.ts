@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
-export interface ForegroundPush {
+interface ForegroundPush {
   body: string | undefined;
 }
 
-export type ForegroundHandler = (push: ForegroundPush) => void;
+type ForegroundHandler = (push: ForegroundPush) => void;
 
-export interface PushState {
+interface PushState {
   /** The device's push subscription; absent until the platform has given one. */
   subscriptionId: string | undefined;
 }

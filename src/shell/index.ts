@@ -10,12 +10,10 @@ export { HomeShellFrame } from './components/HomeShellFrame';
 export { showHomeTab } from './components/tabNavigator';
 export { ScoreCard } from './components/dashboard/ScoreCard';
 export { TrendingCasinoCard } from './components/dashboard/TrendingCasinoCard';
-export { DepositWithdrawBtn } from './components/dashboard/DepositWithdrawBtn';
 export {
   ChatButton,
   CreateIdButton,
   registerHomeControllers,
-  SectionSpinner,
   TopBand,
   WalletTiles,
 } from './components/dashboard/homeFrame';

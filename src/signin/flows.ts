@@ -1,5 +1,6 @@
 import { mainNavigator } from '../core/keys';
-import { session } from '../core/session';
+import { setSignInValues } from '../core/session';
+import { storeForgotten } from '../frame/signOut';
 import { REACH_TEXT } from '../core/failure';
 import { prefs } from '../platform/preferences';
 import { dangerDialog } from '../ui/dialogs';
@@ -7,7 +8,7 @@ import { makeToast } from '../ui/notices';
 import { showDialog } from '../ui/overlays';
 import type { SignInEndpoint, SignInFailure } from './api';
 
-export type NoticeSurface = 'toast' | 'danger' | 'danger-modal';
+type NoticeSurface = 'toast' | 'danger' | 'danger-modal';
 export interface FailureNotice {
   surface: NoticeSurface;
   text: string;
@@ -63,14 +64,16 @@ export function showFailure(endpoint: SignInEndpoint, failure: SignInFailure): v
 export type SignInKey = 'phone' | 'loggedInUserId' | 'countryFlag' | 'countryCode';
 
 /**
- * Writes the preference keys one after the other, each write finished before the next, and
- * only then sets the sign-in values of the same names.
+ * Writes the preference keys one after the other, each write finished before the next (and
+ * after a sign-out's own writes), and only then sets the sign-in values of the same names;
+ * a user id among them opens that user's scope.
  */
 export async function storeSignIn(
   values: readonly (readonly [SignInKey, string])[],
 ): Promise<void> {
+  await storeForgotten();
   for (const [key, value] of values) await prefs.setString(key, value);
-  for (const [key, value] of values) session[key] = value;
+  setSignInValues(Object.fromEntries(values));
 }
 
 /** The chosen country's values, as the flows store them before a code is checked. */

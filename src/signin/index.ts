@@ -31,11 +31,4 @@ export function alertLoginCustomBottomSheet(): void {
 }
 
 export { FlagImage } from './components/parts';
-export {
-  CheckedField,
-  validateConfirm,
-  validateMobile,
-  validateName,
-  validatePassword,
-  type FieldCheck,
-} from './formRules';
+export { CheckedField, validateMobile } from './formRules';

@@ -25,7 +25,7 @@ export class ModelLeads {
 }
 
 /** The rows under one key; one row that is not a match with text fields spoils the reply. */
-export function parseLeads(data: unknown, key: ListKey): ModelLeads[] | undefined {
+function parseLeads(data: unknown, key: ListKey): ModelLeads[] | undefined {
   return readAll(asObject(data)?.[key], (element) => {
     const row = asObject(element);
     const teamName = asText(row?.team_name);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { mainNavigator } from '../core/keys';
 import { session } from '../core/session';
 import { locator } from '../core/locator';
+import type { UserScope } from '../core/scope';
 import {
   BookMakerController,
   MatchOddsController,
@@ -19,7 +20,8 @@ import { sheets } from '../frame/neighbours';
 export type SportKind = 'cricket' | 'soccer' | 'tennis';
 
 export interface SportControllers {
-  stakeBtns: StakeBtnsController;
+  /** The signed-in user's quick stakes; a guest has none. */
+  stakeBtns: StakeBtnsController | undefined;
   matchOdds: MatchOddsController;
   common: CommonController;
 }
@@ -33,9 +35,9 @@ export function registerCricketPage(): void {
  * Find-or-register in the order the session controller needs: it looks the others up when it
  * is made. Instances registered by an earlier page stay in use.
  */
-export function registerSportBody(kind: SportKind): SportControllers {
+export function registerSportBody(kind: SportKind, scope?: UserScope): SportControllers {
   // The page asks for the stakes at each opening; a start hook would ask twice at the first.
-  const stakeBtns = locator.put(new StakeBtnsController());
+  const stakeBtns = scope?.getAsking(StakeBtnsController);
   if (kind !== 'cricket') locator.put(new TiedMatchController());
   const matchOdds = locator.put(new MatchOddsController());
   locator.put(new BookMakerController());

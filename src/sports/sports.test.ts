@@ -11,7 +11,7 @@ import {
 } from '../markets';
 import { BlinkController } from '../frame/controllers/BlinkController';
 import { CommonController } from '../frame/controllers/CommonController';
-import { fakeService } from '../core/fakeService';
+import { fakeService } from '../testing/fakeService';
 import { sheets } from '../frame/neighbours';
 import { cellText, dateBadge, getCricketInplay, parseInnings, parseMatches } from './api';
 import { SPORT_LISTS } from './components/lists';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceClient } from '../core/http';
 import { session } from '../core/session';
 import { signString } from '../core/sign';
-import { fakeService } from '../core/testService';
+import { fakeService } from '../testing/testService';
 import * as api from './api';
 
 beforeEach(() => {

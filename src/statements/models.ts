@@ -10,7 +10,7 @@ import {
 import { minus, readFigure, twoDecimals, ZERO, type Paise } from '../core/money';
 
 /** Any JSON value in its text form, as a row field that is shown but never compared. */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -24,10 +24,10 @@ export interface StatusLook {
   color: string;
 }
 
-export const ORANGE = '#FFAB40';
+const ORANGE = '#FFAB40';
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
-export const YELLOW = '#FFEB3B';
+const YELLOW = '#FFEB3B';
 
 /** A transaction status code's row text and colour; other codes show nothing. */
 export function transactionStatus(code: string): StatusLook | undefined {
@@ -388,7 +388,7 @@ const BET_KEYS = [
   'market_name',
 ] as const;
 
-export type BetKey = (typeof BET_KEYS)[number];
+type BetKey = (typeof BET_KEYS)[number];
 export type Bet = Record<BetKey, string>;
 
 /** A cricket bet of the passbook: every one of its eleven keys is a text. */
@@ -405,7 +405,7 @@ export function readBet(value: unknown): Bet | undefined {
 }
 
 /** A bet as the bet lists and group cards show it: texts as sent, missing ones empty. */
-export function looseBet(value: unknown): Bet {
+function looseBet(value: unknown): Bet {
   const row = asObject(value) ?? {};
   const out: Partial<Bet> = {};
   for (const key of BET_KEYS) out[key] = asDisplayText(row[key]);
@@ -509,14 +509,14 @@ export interface CompletedDetails {
   matchBets: MatchBet[];
 }
 
-export interface MatchBet {
+interface MatchBet {
   teamName: string;
   rate: string;
   stake: string;
   mode: string;
 }
 
-export interface SessionBet {
+interface SessionBet {
   sessionName: string;
   sessionRate: string;
   stake: string;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../core/session';
 import { REACH_TEXT } from '../core/failure';
 import { signString } from '../core/sign';
-import { deferred, fakeService } from '../core/testService';
+import { deferred, fakeService } from '../testing/testService';
 import { noticeBoard } from '../ui/notices';
 import { CasinoPassbookState } from './casinoState';
 import { CricketPassbookState } from './cricketState';

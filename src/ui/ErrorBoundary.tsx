@@ -1,7 +1,7 @@
 import { Component, createContext, type ReactNode } from 'react';
 import { LoadFailed } from './LoadFailed';
 
-export const BROKEN_PAGE_TEXT = 'This page could not be shown.';
+const BROKEN_PAGE_TEXT = 'This page could not be shown.';
 
 /**
  * One value per showing of a boundary's children: a part whose code failed to load asks for

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { NavEntry, Navigator } from '../core/navigator';
+import type { EntryStack, NavEntry } from '../core/navigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { focusBack, focusInto, syncDocumentTitle, titleOf } from './focus';
 
@@ -193,7 +193,7 @@ function returnFocus(closed: readonly NavEntry[]): boolean {
 export const NavigatorView = observer(function NavigatorView({
   navigator,
 }: {
-  navigator: Navigator;
+  navigator: EntryStack;
 }) {
   const entries = navigator.entries;
   const shownAround = usePageShown();

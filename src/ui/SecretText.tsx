@@ -3,7 +3,7 @@ import { FaIcon } from './Icon';
 
 const EYE = 0xf06e;
 const EYE_SLASH = 0xf070;
-export const MASK = '••••••••';
+const MASK = '••••••••';
 
 /** A password shown masked until the user taps its eye, and masked again on a second tap. */
 export function SecretText({

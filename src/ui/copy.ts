@@ -2,7 +2,7 @@ import { copyText } from '../platform/clipboard';
 import { makeToast } from './notices';
 
 export const COPIED_TEXT = 'Code copied!';
-export const COPY_FAILED = 'The code could not be copied.';
+const COPY_FAILED = 'The code could not be copied.';
 
 /** The copy icons' action: "Code copied!" only once the value is really on the clipboard. */
 export async function copyWithToast(value: string): Promise<boolean> {

@@ -18,8 +18,6 @@ defineRefresherContent();
 
 // The pull gesture's code comes with the refresher's: the refresher would fetch it only once
 // it is on screen, and a pull before that arrived would do nothing.
-export { createGesture } from '@ionic/core/components';
-
 export default function IonRefreshingContent({
   className,
   label,

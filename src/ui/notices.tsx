@@ -79,7 +79,7 @@ export function toastRefusal(error: Failure): void {
   if (error.kind === 'status' && error.msg !== null) makeToast(error.msg);
 }
 
-export function sideChip(isSession: boolean, isBack: boolean): { text: string; color: string } {
+function sideChip(isSession: boolean, isBack: boolean): { text: string; color: string } {
   if (isBack) return { text: isSession ? 'Yes' : 'Back', color: backBlue };
   return { text: isSession ? 'No' : 'Lay', color: layRed };
 }

@@ -1,7 +1,5 @@
 /** Shared style values. Colours are CSS forms of the app's ARGB values. */
 export const appGradient = 'linear-gradient(to bottom, #FEC629, #FEC629)';
-export const colorWhite = '#FFFFFF';
-export const gold = '#FEC629';
 export const backBlue = '#90CAF9';
 export const layRed = '#EF9A9A';
 

@@ -205,7 +205,7 @@ export interface WithdrawMethodsData {
   wallet: ModelPaymentMethod[];
 }
 
-export function parseBank(r: JsonObject): ModelPaymentMethodBank {
+function parseBank(r: JsonObject): ModelPaymentMethodBank {
   return {
     bankName: text(r, 'bank_name'),
     id: text(r, 'id'),
@@ -333,7 +333,7 @@ export async function getUserWithdrawMethods(): Promise<Result<ModelWithdrawMeth
 
 // ---- beneficiaries (unsigned) ------------------------------------------------------------
 
-export const BENEFICIARY_KEYS = [
+const BENEFICIARY_KEYS = [
   'beneId',
   'name',
   'email',

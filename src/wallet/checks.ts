@@ -5,7 +5,7 @@ export type CheckFailure = { via: 'toast' | 'alert'; message: string };
 
 export const REQUIRED = 'Required fields are missing.';
 export const NOT_A_NUMBER = 'Please enter a valid amount.';
-export const MIN_WITHDRAWAL = coins(200);
+const MIN_WITHDRAWAL = coins(200);
 export const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
 /** The deposit forms: empty first, then the service's minimum. */
@@ -59,7 +59,7 @@ export function checkCoinLoad(text: string): CheckFailure | null {
 }
 
 /** Positions of the add-beneficiary fields that must be filled: name, email, phone, address. */
-export const BENEFICIARY_REQUIRED = [0, 1, 2, 6] as const;
+const BENEFICIARY_REQUIRED = [0, 1, 2, 6] as const;
 
 export function checkBeneficiary(texts: readonly string[]): CheckFailure | null {
   return BENEFICIARY_REQUIRED.some((i) => (texts[i] ?? '') === '')

@@ -6,7 +6,6 @@ import { lazyPage, lazyPart } from '../ui/lazyPage';
 import type { BankChooserProps } from './components/BankChooser';
 
 export { RecallBottomSheetController } from './controllers/RecallBottomSheetController';
-export { recallOperations } from './controllers/recallOperations';
 export { SelectedBankNameVariableController } from './controllers/SelectedBankNameVariableController';
 
 export const DepositScreen: ComponentType<{ coins: number }> = lazyPage(() =>
@@ -46,11 +45,6 @@ export function WithdrawPageDialog(balance: Paise): Promise<unknown> {
   return import('./components/WithdrawSheet').then((m) => m.WithdrawPageDialog(balance));
 }
 
-/** The sheet that adds a bank account; after a save the withdraw methods page takes its place. */
-export function AddNewBankAccountDialog(): void {
-  void import('./components/AddBankSheet').then((m) => m.AddNewBankAccountDialog());
-}
-
 /** The recall sheet of the cricket wallet and bonus. */
 export function showRecallBottomSheet(): void {
   void import('./components/RecallSheet').then((m) => m.showRecallBottomSheet());
@@ -62,9 +56,6 @@ const LazyWithdrawRequest = lazyPart(() =>
 const LazyCancellation = lazyPart(() =>
   import('./components/resultDialogs').then((m) => m.CancellationDialogView),
 );
-const LazyDeposit = lazyPart(() =>
-  import('./components/resultDialogs').then((m) => m.DepositDialogView),
-);
 
 /** "<kind> Request Submitted"; show with `barrierDismissible: false`. */
 export function withdrawRequestDialog(ctx: NavEntry, kind: string): ReactNode {
@@ -74,11 +65,6 @@ export function withdrawRequestDialog(ctx: NavEntry, kind: string): ReactNode {
 /** "Cancellation Request Submitted"; show with `barrierDismissible: false`. */
 export function cancellationDialog(ctx: NavEntry): ReactNode {
   return <LazyCancellation ctx={ctx} />;
-}
-
-/** "Deposit Request Submitted"; show with `barrierDismissible: false`. */
-export function depositDialog(ctx: NavEntry): ReactNode {
-  return <LazyDeposit ctx={ctx} />;
 }
 
 /** The bank selection dialog; show with `showDialog(() => <BankSelectionDialog />, { barrierDismissible: false })`. */

@@ -62,7 +62,7 @@ const AddWhatsAppNoInput = observer(function AddWhatsAppNoInput({
 });
 
 /** The chat-number dialog, starting from the given number ("" when there is none). */
-export function addWhatsappNoModal(ctx: NavEntry, number: string) {
+function addWhatsappNoModal(ctx: NavEntry, number: string) {
   return (
     <div className="account-dialog" style={{ minHeight: 'calc(100vh - 380px)' }}>
       <DialogClose onClose={() => ctx.close()} />

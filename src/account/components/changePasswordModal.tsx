@@ -83,7 +83,7 @@ const ChangePasswordInput = observer(function ChangePasswordInput({ ctx }: { ctx
   );
 });
 
-export function changePasswordModal(ctx: NavEntry) {
+function changePasswordModal(ctx: NavEntry) {
   return (
     <div className="account-dialog" style={{ maxHeight: 'calc(100vh - 50px)' }}>
       <DialogClose onClose={() => ctx.close()} />

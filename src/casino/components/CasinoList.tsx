@@ -18,7 +18,7 @@ import '../casino.css';
  * Asks where the game runs and opens it; the veil covers the request whatever its end. An
  * address the game frame may not load (not https, or the app's own) opens nothing.
  */
-export async function _loginIntoCasino(gameId: string): Promise<void> {
+async function _loginIntoCasino(gameId: string): Promise<void> {
   const generation = sessionGeneration();
   const result = await busy.around(() => loginIntoCasino(gameId));
   if (generation !== sessionGeneration()) return;

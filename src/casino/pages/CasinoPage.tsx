@@ -9,6 +9,7 @@ import { sheets } from '../../frame/neighbours';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { usePoll, useSubmit } from '../../ui/hooks';
+import { useSignedInScope } from '../../ui/userScope';
 import { PROVIDERS } from '../api';
 import { CasinoList } from '../components/CasinoList';
 import '../casino.css';
@@ -55,20 +56,19 @@ function TitleBar() {
 
 function BodySection() {
   const [tab, setTab] = useState(0);
+  const scope = useSignedInScope();
   const [{ common, wallet }] = useState(() => ({
     common: locator.find(CommonController),
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
+    wallet: scope?.get(WalletController),
   }));
   // Runs while covered too; it asks only after the user has come back from a game, and never
   // while its last request is still out. The wallet keeps the newest figures it receives.
   usePoll(
     5000,
     () =>
-      common.isCasinoActive ? wallet.postCricketWalletWithExpo({ quiet: true }) : Promise.resolve(),
+      common.isCasinoActive && wallet
+        ? wallet.postCricketWalletWithExpo({ quiet: true })
+        : Promise.resolve(),
     () => undefined,
   );
   const provider = PROVIDERS[tab] ?? '';

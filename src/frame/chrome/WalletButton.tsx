@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
 import { Spinner } from '../../ui/ionic';
+import { useSignedInScope } from '../../ui/userScope';
 import { CommonController } from '../controllers/CommonController';
 import { WalletController } from '../controllers/WalletController';
-import { balanceText, stripFigure } from '../../core/money';
+import { balanceText, stripFigure, ZERO } from '../../core/money';
 import './chrome.css';
 
 function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {
@@ -18,16 +19,14 @@ function StripLine({ label, gap, figure }: { label: string; gap: number; figure:
   );
 }
 
+/** What the strip shows a guest, who has no wallet. */
+const NO_FIGURES = { myLimit: ZERO, exposure: ZERO, bonusBalance: ZERO };
+
 /** The cricket-wallet strip of the sport and bet pages; it fetches nothing itself. */
 export const WalletButton = observer(function WalletButton() {
-  const [{ wallet, common }] = useState(() => ({
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
-    common: locator.find(CommonController),
-  }));
+  const scope = useSignedInScope();
+  const [common] = useState(() => locator.find(CommonController));
+  const wallet = scope?.get(WalletController) ?? NO_FIGURES;
   if (common.isWalletLoading) {
     return (
       <div className="raised-face wallet-strip wallet-strip-loading" aria-label="Wallet">

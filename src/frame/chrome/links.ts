@@ -1,7 +1,7 @@
 import { Env } from '../../core/env';
 
 /** The messaging service's click-to-chat address; the number follows it directly. */
-export const CHAT_LINK_BASE = 'https://wa.me/';
+const CHAT_LINK_BASE = 'https://wa.me/';
 
 /** The chat link for a support number, the number encoded as one path segment. */
 export function chatLink(number: string): string {

@@ -4,7 +4,7 @@ export const BACK = '#90CAF9';
 export const LAY = '#EF9A9A';
 /** The main shade of the standard yellow palette. */
 export const FLASH = '#FFEB3B';
-export const FLASH_MS = 150;
+const FLASH_MS = 150;
 
 export type FlashCell =
   | '1Yes'

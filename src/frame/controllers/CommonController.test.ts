@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonController, ModelNotificationsAdmin } from './CommonController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 
 const notice = (description: unknown) => ({ title: 'T', description, date: '2026-01-05' });
 

@@ -82,7 +82,9 @@ export class WalletController {
     if (result && !result.ok && !options.quiet) toastRefusal(result.error);
   }
 
-  resetForSignOut(): void {
+  /** Its scope is dropped: replies still out are not applied, and a closing page shows none. */
+  dispose(): void {
+    this.figures.stop();
     runInAction(() =>
       Object.assign(this, {
         myLimit: ZERO,

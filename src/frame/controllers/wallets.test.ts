@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../core/session';
 import { REACH_TEXT } from '../../core/failure';
 import { noticeBoard } from '../../ui/notices';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { MainBalanceController } from './MainBalanceController';
 import { WalletController } from './WalletController';
 
@@ -67,7 +67,7 @@ describe('getMainBalance', () => {
     const pending = controller.getMainBalance();
     await Promise.resolve();
     nextSessionGeneration();
-    controller.resetForSignOut();
+    controller.dispose();
     release({ body: { status: 'success', data: { balance: 500 } } });
     await pending;
     expect(controller.balance).toBe(0);
@@ -163,7 +163,7 @@ describe('postCricketWalletWithExpo with slow replies', () => {
     const late = controller.postCricketWalletWithExpo();
     await vi.waitFor(() => expect(replies).toHaveLength(3));
     nextSessionGeneration();
-    controller.resetForSignOut();
+    controller.dispose();
     replies[2]!({ body: { status: 'success', data: FULL } });
     await late;
     expect(controller.myLimit).toBe(0);

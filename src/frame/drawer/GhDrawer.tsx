@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
+import type { RootRoutes, RouteWithoutArgs } from '../../core/routes';
 import { GUEST_PHONE, session } from '../../core/session';
-import { locator } from '../../core/locator';
 import { flagSrc } from '../../platform/countries';
 import { openWebPage } from '../../platform/links';
 import { useCloseDrawer } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { useOnOpen } from '../../ui/hooks';
+import { useSignedInScope } from '../../ui/userScope';
+import { sheets } from '../neighbours';
 import { showDialog } from '../../ui/overlays';
 import { MainBalanceController } from '../controllers/MainBalanceController';
 import { WalletController } from '../controllers/WalletController';
-import { twoDecimals } from '../../core/money';
+import { twoDecimals, ZERO } from '../../core/money';
 import { logoutDialog } from '../signOut';
 import { ICON } from '../chrome/icons';
 import { useShellNavigator } from '../chrome/shellNavigator';
@@ -19,7 +21,7 @@ import { DrawerFoot, DrawerMenuItem, GuestUserLine } from './drawerParts';
 import { DrawerState } from './drawerState';
 import './drawer.css';
 
-const push = (name: string) => () => mainNavigator.pushNamed(name);
+const push = (name: RouteWithoutArgs<RootRoutes>) => () => mainNavigator.pushNamed(name);
 
 const PhoneLine = observer(function PhoneLine() {
   if (session.phone === GUEST_PHONE) return <GuestUserLine />;
@@ -34,23 +36,21 @@ const PhoneLine = observer(function PhoneLine() {
   );
 });
 
+const NO_BONUS = { bonusBalance: ZERO };
+const noRecall = () => Promise.resolve();
+
 /** The signed-in side drawer: who is signed in, the bonus and its claim, the account menu. */
 export const GhDrawer = observer(function GhDrawer() {
   const closeDrawer = useCloseDrawer();
   const shellNavigator = useShellNavigator();
+  const scope = useSignedInScope();
   const [{ state, wallet }] = useState(() => {
-    // A drawer opened on a page of either shell registers what it reads.
-    const wallet = locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    );
-    locator.putIfAbsent(
-      MainBalanceController,
-      () => new MainBalanceController(),
-      (c) => c.onStart(),
-    );
-    return { wallet, state: new DrawerState(wallet) };
+    // The guest home's tab pages hold this drawer too; a guest has no bonus to claim.
+    if (!scope) return { wallet: NO_BONUS, state: new DrawerState(NO_BONUS, undefined, noRecall) };
+    const wallet = scope.get(WalletController);
+    scope.get(MainBalanceController);
+    const recall = () => sheets.recallOperations(scope).recallCricketBonus();
+    return { wallet, state: new DrawerState(wallet, undefined, recall) };
   });
   useOnOpen(() => state.open());
 

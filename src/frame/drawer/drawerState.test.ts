@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { noticeBoard } from '../../ui/notices';
 import { WalletController } from '../controllers/WalletController';
-import { deferred, fakeService } from '../../core/testService';
+import { deferred, fakeService } from '../../testing/testService';
 import { DrawerState } from './drawerState';
 
 beforeEach(() => {

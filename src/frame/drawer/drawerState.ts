@@ -4,9 +4,8 @@ import type { ServiceClient } from '../../core/http';
 import { makeToast, toastFailure } from '../../ui/notices';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
-import { sheets } from '../neighbours';
 
-export const MIN_CLAIMABLE_BONUS = coins(100);
+const MIN_CLAIMABLE_BONUS = coins(100);
 
 /** What the signed-in drawer holds for one opening. */
 export class DrawerState {
@@ -15,10 +14,9 @@ export class DrawerState {
   totalBonus = 0;
 
   constructor(
-    private readonly wallet: WalletController,
-    private readonly client?: ServiceClient,
-    private readonly recall: () => Promise<void> = () =>
-      sheets.recallOperations().recallCricketBonus(),
+    private readonly wallet: Pick<WalletController, 'bonusBalance'>,
+    private readonly client: ServiceClient | undefined,
+    private readonly recall: () => Promise<void>,
   ) {
     makeObservable(this, {
       isClaiming: observable,

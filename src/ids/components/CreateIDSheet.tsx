@@ -12,7 +12,7 @@ interface Site {
   url: string;
 }
 
-export function CreateIDBottomPageBottomSheet({ title, logo, exchangeId, url }: Site) {
+function CreateIDBottomPageBottomSheet({ title, logo, exchangeId, url }: Site) {
   const entry = useEntry();
   const idForm = useCreateIdForm(exchangeId, (action, coin) => {
     entry.close();

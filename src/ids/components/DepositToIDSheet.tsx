@@ -6,7 +6,7 @@ import { siteHost } from '../../platform/links';
 import { payLabel, showRequestPlaced, useDepositToIdForm, type IdRef } from './idForms';
 import { BalanceBox, PayFields, SheetHeader, SiteCard } from './parts';
 
-export function DepositToIDBottomSheet(props: IdRef & { minRefil: string }) {
+function DepositToIDBottomSheet(props: IdRef & { minRefil: string }) {
   const entry = useEntry();
   const idForm = useDepositToIdForm(props, props.minRefil, false, {
     success: () => {

@@ -19,7 +19,7 @@ import {
   type MethodType,
 } from './parts';
 
-export function WithdrawFromIDBottomSheet(props: IdRef) {
+function WithdrawFromIDBottomSheet(props: IdRef) {
   const entry = useEntry();
   const live = useLive();
   const [amount, setAmount] = useState('');

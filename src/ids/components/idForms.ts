@@ -9,6 +9,7 @@ import {
   type Outcome,
 } from '../api';
 import { session, sessionGeneration } from '../../core/session';
+import type { IdArgs, SiteArgs } from '../../core/routes';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { SENT } from '../../core/flight';
 import { busy } from '../../ui/busy';
@@ -69,7 +70,7 @@ export function loadBalance(isLive: () => boolean, set: (value: Paise) => void):
 }
 
 /** The site's limits, fetched under the busy veil when a create form opens. */
-export function loadLimits(
+function loadLimits(
   exchangeId: string,
   isLive: () => boolean,
   set: (minRefil: Paise | undefined, maxWithdrawal: Paise | undefined) => void,
@@ -86,7 +87,7 @@ export function loadLimits(
  * The coins field, the "Pay from Wallet" box and the amount left to pay. The figure follows
  * the field and the box, not the balance's arrival.
  */
-export function usePayable(balance: Paise) {
+function usePayable(balance: Paise) {
   const [amount, setAmountText] = useState('');
   const [payFromWallet, setPayFromWallet] = useState(false);
   const [payable, setPayable] = useState(ZERO);
@@ -106,19 +107,11 @@ export function usePayable(balance: Paise) {
   };
 }
 
-/** The site a create page is for, as the navigator hands it over. */
-export interface SiteProps {
-  name: string;
-  logo: string;
-  exchangeId: string;
-  url: string;
-}
+/** The site a create page is for, as its route hands it over. */
+export type SiteProps = SiteArgs;
 
-/** One of the user's IDs on a site, as the navigator hands it to the ID pages. */
-export interface IdPageProps extends SiteProps {
-  userName: string;
-  ids_id: string;
-}
+/** One of the user's IDs on a site, as its route hands it to the ID pages. */
+export type IdPageProps = IdArgs;
 
 /** One of the user's IDs, as the ID sheets take it. */
 export interface IdRef {

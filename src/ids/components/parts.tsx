@@ -165,7 +165,7 @@ export function Spinner() {
 }
 
 /** The wallet row of the ID money forms. */
-export function WalletCheck({
+function WalletCheck({
   checked,
   balanceText,
   onToggle,

@@ -4,15 +4,7 @@ import { FaIcon } from '../../ui/Icon';
 import { ICON } from './parts';
 
 /** The "Request Placed" dialog of an accepted ID request. */
-export function RequestPlaced({
-  ctx,
-  text,
-  button,
-}: {
-  ctx: NavEntry;
-  text: string;
-  button: string;
-}) {
+function RequestPlaced({ ctx, text, button }: { ctx: NavEntry; text: string; button: string }) {
   return (
     <div className="ids-result" role="alertdialog" aria-label="Request Placed">
       <div className="ids-result-half">

@@ -18,7 +18,7 @@ function ConfirmButton({ confirm }: { confirm: () => Promise<void> }) {
   );
 }
 
-export function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>): ReactNode {
+function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>): ReactNode {
   return (
     <div className="ids-result" role="alertdialog" aria-label="Request ID's Password">
       <div className="ids-result-half">
@@ -39,7 +39,7 @@ export function resetPasswordModal(ctx: NavEntry, confirm: () => Promise<void>):
 }
 
 /** Sends the request under the busy veil and shows the service's answer, or why there is none. */
-export async function _submitResetPasswordRequest(idsId: string): Promise<void> {
+async function _submitResetPasswordRequest(idsId: string): Promise<void> {
   const result = await busy.around(() => submitResetPasswordRequest(idsId));
   if (result.ok) makeToast(result.data);
   else toastFailure(result.error);

@@ -18,7 +18,7 @@ import { ICON, Logo, Spinner, useLive } from '../components/parts';
 import '../ids.css';
 
 /** The status word of an ID transaction; "3" is a cancelled one. */
-export function idStatusWord(status: string): { text: string; color: string } | undefined {
+function idStatusWord(status: string): { text: string; color: string } | undefined {
   return status === '3' ? { text: 'Cancelled', color: '#F54C3F' } : statusWord(status);
 }
 

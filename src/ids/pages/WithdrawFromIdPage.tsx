@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { locator } from '../../core/locator';
 import { makeToast } from '../../ui/notices';
 import { useMoneySubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
+import { useUserScope } from '../../ui/userScope';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { BankSelectionDialog, NO_BANK, SelectedBankNameVariableController } from '../../wallet';
 import { refuse, sendWithdrawFromId, type IdPageProps } from '../components/idForms';
@@ -20,12 +20,8 @@ import { siteHost } from '../../platform/links';
 import '../ids.css';
 
 function BodySection(props: IdPageProps) {
-  const [bank] = useState(() =>
-    locator.putIfAbsent(
-      SelectedBankNameVariableController,
-      () => new SelectedBankNameVariableController(),
-    ),
-  );
+  const scope = useUserScope();
+  const [bank] = useState(() => scope.get(SelectedBankNameVariableController));
   const [amount, setAmount] = useState('');
   const [methodType, setMethodType] = useState<MethodType>('wallet');
 

@@ -16,7 +16,7 @@ import { TossMatchController } from './TossMatchController';
 export type FancyExposure = Record<string, unknown>;
 
 /** The table's "status" is not examined; a reply without a "data" list is an empty table. */
-export function readFancyExposures(reply: Reply | undefined): ViewOutcome<FancyExposure[]> {
+function readFancyExposures(reply: Reply | undefined): ViewOutcome<FancyExposure[]> {
   if (!reply || reply.kind !== 'reply') return { kind: 'unreadable' };
   const data = asObject(reply.body)?.data;
   const rows = asList(data).filter((row): row is FancyExposure => asObject(row) !== undefined);

@@ -5,6 +5,8 @@ import { Env } from '../../core/env';
 import { mainNavigator } from '../../core/keys';
 import { serviceClient } from '../../core/http';
 import { locator } from '../../core/locator';
+import type { UserScope } from '../../core/scope';
+import { useUserScope } from '../../ui/userScope';
 import { isSuccess } from '../../core/reply';
 import { delayed, type Cancellable } from '../../core/timers';
 import { CommonController } from '../../frame/controllers/CommonController';
@@ -37,12 +39,12 @@ const MICROPHONE = 0xf130;
  * fancy exposure one after another; a view that fails does not stop the others. The spinner
  * always ends.
  */
-export async function refreshBetPage(): Promise<void> {
+export async function refreshBetPage(wallet: WalletController): Promise<void> {
   const common = locator.find(CommonController);
   const mo = locator.find(MatchOddsController);
   common.isWalletLoading = true;
   try {
-    void locator.find(WalletController).postCricketWalletWithExpo();
+    void wallet.postCricketWalletWithExpo();
     const id = mo.selectedEventId;
     await mo.matchOddsChangeValue(id);
     await locator.find(BookMakerController).bookMakerViewApi(id);
@@ -56,7 +58,8 @@ export async function refreshBetPage(): Promise<void> {
 }
 
 function BetTitleBar() {
-  const [refresh] = useSubmit(refreshBetPage);
+  const scope = useUserScope();
+  const [refresh] = useSubmit(() => refreshBetPage(scope.get(WalletController)));
   const [loadCoins] = useSubmit(showLoadCoinDialog);
   return (
     <header className="bet-title-bar">
@@ -84,7 +87,7 @@ function BetTitleBar() {
   );
 }
 
-export function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
+function BetNewsTicker({ text, running }: { text: string; running: boolean }) {
   return (
     <Marquee
       text={text}
@@ -121,7 +124,7 @@ const NoticeStrip = observer(function NoticeStrip({
  * Switching the TV on shows its cover for 2 s; each switch-on schedules its own reset, which
  * is returned so the page can cancel it when it closes.
  */
-export function toggleTv(tied: TiedMatchController, common: CommonController): Cancellable | null {
+function toggleTv(tied: TiedMatchController, common: CommonController): Cancellable | null {
   if (tied.isTvOn) {
     tied.isTvOn = false;
     return null;
@@ -173,7 +176,7 @@ const TvButton = observer(function TvButton({
   );
 });
 
-export function liveTvUrl(eventId: string): string {
+function liveTvUrl(eventId: string): string {
   return `${Env.liveHostUrl}/tv.php?${new URLSearchParams({ eventId }).toString()}`;
 }
 
@@ -207,15 +210,11 @@ interface BodyControllers {
   wallet: WalletController;
 }
 
-function bodyControllers(id: string): BodyControllers {
+function bodyControllers(id: string, scope: UserScope): BodyControllers {
   // Opening the page without a sport page before it must not find an empty locator; the slip
   // takes its default stake from the stakes a sport page would have fetched.
   registerMarketControllers();
-  locator.putIfAbsent(
-    StakeBtnsController,
-    () => new StakeBtnsController(),
-    (c) => c.onStart(),
-  );
+  scope.get(StakeBtnsController);
   // Reached without a match-row tap (or after a sign-out): open the match here.
   if (openedEvent() !== id || locator.find(MatchOddsController).selectedEventId !== id) {
     openEvent(id);
@@ -225,16 +224,13 @@ function bodyControllers(id: string): BodyControllers {
     rules: locator.put(new RulesController()),
     mo: locator.find(MatchOddsController),
     common: locator.find(CommonController),
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
+    wallet: scope.get(WalletController),
   };
 }
 
 function BodySection({ id, sportID }: { id: string; sportID: string }) {
-  const [c] = useState(() => bodyControllers(id));
+  const scope = useUserScope();
+  const [c] = useState(() => bodyControllers(id, scope));
   const [tickerOn, setTickerOn] = useState(false);
   const [, setBanner] = useState(0);
 

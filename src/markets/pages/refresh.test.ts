@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { locator } from '../../core/locator';
-import { fakeService } from '../../core/fakeService';
+import { fakeService } from '../../testing/fakeService';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletController } from '../../frame/controllers/WalletController';
@@ -26,7 +26,6 @@ describe('the bet page refresh', () => {
     const c = service.client;
     locator.reset();
     const common = locator.put(new CommonController(c));
-    locator.put(new WalletController(c));
     const matchOdds = locator.put(new MatchOddsController(c));
     locator.put(new BookMakerController(c));
     locator.put(new TossMatchController(c));
@@ -34,7 +33,7 @@ describe('the bet page refresh', () => {
     locator.put(new BlinkController());
     locator.put(new SessionController(undefined, c));
     Object.assign(matchOdds, { selectedEventId: '7', viewEventId: 'v7' });
-    const refreshing = refreshBetPage();
+    const refreshing = refreshBetPage(new WalletController(c));
     expect(common.isWalletLoading).toBe(true);
     await refreshing;
     expect(common.isWalletLoading).toBe(false);

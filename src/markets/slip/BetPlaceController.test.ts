@@ -1,10 +1,11 @@
 import { coins } from '../../core/money';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
+import { UserScope } from '../../core/scope';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { BookMakerController } from '../controllers/BookMakerController';
 import { MatchOddsController } from '../controllers/MatchOddsController';
@@ -33,9 +34,10 @@ function setup(
     tied,
     toss,
     session: new SessionController({ bookMaker, matchOdds, blink: new BlinkController(), tied }, c),
-    wallet: new WalletController(c),
     common: new CommonController(c),
   };
+  const scope = new UserScope('101');
+  scope.add(new WalletController(c));
   Object.assign(matchOdds, {
     viewEventId: 'E7',
     auctionId: 'A7',
@@ -53,7 +55,7 @@ function setup(
     runner2BackPrice: '47',
     runner2Status: '',
   });
-  const bet = new BetPlaceController(links, c);
+  const bet = new BetPlaceController(links, c, () => scope);
   const slip: { isOpen: boolean; close: ReturnType<typeof vi.fn> } = {
     isOpen: true,
     close: vi.fn(() => {
@@ -62,7 +64,7 @@ function setup(
     }),
   };
   links.common.isBetSlipOpen = true;
-  return { service, bet, links, slip };
+  return { service, bet, links, slip, scope };
 }
 
 const matchOddsBack = (rate: string) =>
@@ -249,6 +251,31 @@ describe('placing a bet', () => {
     ]);
     expect(service.count('cricket_wallet_with_expo')).toBe(1);
     expect(service.count('get_match_view')).toBe(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a matched bet', { body: { status: 'success', msg: 'Bet Placed' } }],
+    ['a lost reply', 'network'],
+  ])('after a sign-out, %s says nothing and reads nothing again', async (_n, a) => {
+    let answerBid: (a: FakeAnswer) => void = () => undefined;
+    const { service, bet, slip, scope } = setup((endpoint) =>
+      endpoint === 'submitbid'
+        ? new Promise<FakeAnswer>((resolve) => (answerBid = resolve))
+        : { body: { status: 'failed' } },
+    );
+    applyPriceTap(bet, matchOddsBack('1.9'));
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    scope.drop();
+    answerBid(a);
+    await placing;
+    await settle();
+    expect(service.count('submitbid')).toBe(1);
+    expect(noticeBoard.notices).toEqual([]);
+    expect(service.count('cricket_wallet_with_expo')).toBe(0);
+    expect(service.count('get_match_view')).toBe(0);
+    expect(bet.isPlacingBet).toBe(false);
   });
 
   it('a bet on a match the user left during the wait is rejected, not sent', async () => {

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type Reply, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
+import { userScopes, type UserScope } from '../../core/scope';
 import { asObject, asText } from '../../core/reply';
 import { delay } from '../../core/timers';
 import { CommonController } from '../../frame/controllers/CommonController';
@@ -35,7 +36,7 @@ import {
 import { refreshMarket, slipMarket, type MarketLinks } from './slipMarkets';
 
 /** The slip's 17 keys; each has its own flash. */
-export const SLIP_KEYS = [
+const SLIP_KEYS = [
   'key1',
   'key2',
   'key3',
@@ -56,8 +57,8 @@ export const SLIP_KEYS = [
 ] as const;
 export type SlipKey = (typeof SLIP_KEYS)[number];
 
-export const KEY_WHITE = '#FFFFFF';
-export const KEY_FLASH = '#D2D2D2';
+const KEY_WHITE = '#FFFFFF';
+const KEY_FLASH = '#D2D2D2';
 const FLASH_MS = 150;
 
 /** What the slip needs of the sheet it is shown in. */
@@ -67,14 +68,12 @@ export interface SlipHandle {
 }
 
 export interface BetPlaceLinks extends MarketLinks {
-  wallet: WalletController;
   common: CommonController;
 }
 
 function registeredLinks(): BetPlaceLinks {
   return {
     matchOdds: locator.putIfAbsent(MatchOddsController, () => new MatchOddsController()),
-    wallet: locator.find(WalletController),
     bookMaker: locator.find(BookMakerController),
     session: locator.find(SessionController),
     tied: locator.find(TiedMatchController),
@@ -86,7 +85,7 @@ function registeredLinks(): BetPlaceLinks {
 type BidAnswer = { kind: 'matched' | 'refused'; msg: string } | { kind: 'unconfirmed' };
 
 /** Only a readable 200 reply says what became of a bet; anything else leaves it unknown. */
-export function readBidReply(reply: Reply): BidAnswer {
+function readBidReply(reply: Reply): BidAnswer {
   if (reply.kind !== 'reply' || reply.httpStatus !== 200) return { kind: 'unconfirmed' };
   const body = asObject(reply.body);
   if (!body) return { kind: 'unconfirmed' };
@@ -121,9 +120,11 @@ export class BetPlaceController {
 
   readonly links: BetPlaceLinks;
 
+  /** `owner` gives the signed-in scope a bet is placed in; its wallet is read after the bet. */
   constructor(
     links?: BetPlaceLinks,
     private readonly client: ServiceClient = serviceClient(),
+    private readonly owner: () => UserScope | undefined = () => userScopes.current(),
   ) {
     this.links = links ?? registeredLinks();
     makeObservable(this, {
@@ -382,8 +383,12 @@ export class BetPlaceController {
       market: this.marketType,
       eventId: this.links.matchOdds.viewEventId,
     };
+    const scope = this.owner();
     const reply = await this.client.postForm('submitbid', this.bidFields(), { signed: false });
     slip.close();
+    // Signed out meanwhile: nothing of that user's bet is said or read again.
+    if (!scope?.isLive) return;
+    const wallet = scope.get(WalletController);
     const answer = readBidReply(reply);
     if (answer.kind === 'refused') {
       makeToastDanger(answer.msg !== '' ? answer.msg : MSG_REJECTED);
@@ -391,13 +396,13 @@ export class BetPlaceController {
     }
     if (answer.kind === 'matched') {
       successSound();
-      void this.links.wallet.postCricketWalletWithExpo();
+      void wallet.postCricketWalletWithExpo();
       const { isFancy, isBack, teamName, stake, rate } = bet;
       makeToastSuccess2(answer.msg, answer.msg, isFancy, isBack, teamName, stake, rate);
     } else {
       // Nobody knows whether it was placed: say so, and show what the service holds now.
       makeToastDanger(MSG_BET_UNCONFIRMED);
-      void this.links.wallet.postCricketWalletWithExpo();
+      void wallet.postCricketWalletWithExpo();
     }
     refreshMarket(this.links, bet.market, bet.eventId);
   }

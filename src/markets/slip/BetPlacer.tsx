@@ -5,6 +5,7 @@ import { cricketLoader } from '../../frame/chrome/cricketLoader';
 import { coins, shortestText, twoDecimals, ZERO, type Paise } from '../../core/money';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
+import { useUserScope } from '../../ui/userScope';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
 import { BetPlaceController, type SlipKey } from './BetPlaceController';
@@ -98,11 +99,12 @@ const ProfitPanel = observer(function ProfitPanel({ bet }: { bet: BetPlaceContro
   );
 });
 
-export const BetPlacer = observer(function BetPlacer() {
+const BetPlacer = observer(function BetPlacer() {
   const entry = useEntry();
+  const scope = useUserScope();
   const [{ bet, stakes }] = useState(() => ({
     bet: locator.find(BetPlaceController),
-    stakes: locator.find(StakeBtnsController),
+    stakes: scope.get(StakeBtnsController),
   }));
   const [place] = useSubmit(async () => {
     if (canPlace(bet.stakeController)) await bet.checkBetValidation(entry);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { FaIcon } from '../../ui/Icon';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
+import { useUserScope } from '../../ui/userScope';
 import { StakeBtnsController } from './StakeBtnsController';
 import './stakes.css';
 
@@ -19,13 +19,8 @@ export function stakesComplete(defaultStake: string, quick: readonly string[]): 
 }
 
 const EditStake = observer(function EditStake({ ctx }: { ctx: NavEntry }) {
-  const [controller] = useState(() =>
-    locator.putIfAbsent(
-      StakeBtnsController,
-      () => new StakeBtnsController(),
-      (c) => c.onStart(),
-    ),
-  );
+  const scope = useUserScope();
+  const [controller] = useState(() => scope.get(StakeBtnsController));
   // Opening shows the service's values; edits of a dialog closed unsaved are dropped.
   const [defaultStake, setDefaultStake] = useState(controller.defaultStake);
   const [quick, setQuick] = useState<string[]>(() =>

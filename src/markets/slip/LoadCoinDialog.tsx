@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { session } from '../../core/session';
+import { session, sessionGeneration } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
-import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { asText, readResult } from '../../core/reply';
 import {
@@ -19,6 +18,7 @@ import { WalletController } from '../../frame/controllers/WalletController';
 import { useSubmit } from '../../ui/hooks';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
+import { useUserScope } from '../../ui/userScope';
 import {
   figuresFor,
   MaxValueTextInputFormatter,
@@ -28,7 +28,7 @@ import {
 } from './loadCoin';
 import './stakes.css';
 
-export const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
+const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
 
 /**
  * Moves coins from the main wallet into the cricket wallet. Outlives the dialog: the notice and
@@ -40,6 +40,7 @@ export async function loadCoinIntoCricketWallet(
   main: MainBalanceController,
   client: ServiceClient = serviceClient(),
 ): Promise<void> {
+  const generation = sessionGeneration();
   const reply = await client.postForm(
     'cricket_wallet_update',
     [
@@ -48,6 +49,8 @@ export async function loadCoinIntoCricketWallet(
     ],
     { signed: true },
   );
+  // Signed out meanwhile: nothing of that user's load is said or read again.
+  if (generation !== sessionGeneration()) return;
   const result = readResult(reply, (body) => asText(body.msg) ?? '', { requireHttp200: true });
   if (result.ok) {
     if (result.data !== '') makeToast(result.data);
@@ -61,17 +64,10 @@ export async function loadCoinIntoCricketWallet(
 }
 
 const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
+  const scope = useUserScope();
   const [{ wallet, main }] = useState(() => ({
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
-    main: locator.putIfAbsent(
-      MainBalanceController,
-      () => new MainBalanceController(),
-      (c) => c.onStart(),
-    ),
+    wallet: scope.get(WalletController),
+    main: scope.get(MainBalanceController),
   }));
   const [figures, setFigures] = useState(() => figuresFor(ZERO, main.balance, wallet.myLimit));
   const [text, setText] = useState('');

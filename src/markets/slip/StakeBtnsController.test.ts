@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { signString } from '../../core/sign';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { stakesComplete } from './EditStakeDialog';
 import { StakeBtnsController } from './StakeBtnsController';

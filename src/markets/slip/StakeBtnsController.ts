@@ -32,7 +32,7 @@ export interface StakeSettings {
 }
 
 /** "data"."btns" and "data"."default" are JSON held in texts; both must decode. */
-export function parseStakeBtns(body: JsonObject): StakeSettings | undefined {
+function parseStakeBtns(body: JsonObject): StakeSettings | undefined {
   const data = asObject(body.data);
   const btns = decodeJson(asText(data?.btns));
   const defaultStake = jsonValueText(decodeJson(asText(data?.default)));
@@ -96,11 +96,8 @@ export class StakeBtnsController {
     return readResult(reply, (body) => asText(body.msg) ?? '');
   }
 
-  resetForSignOut(): void {
+  /** Its scope is dropped: a reply still out is not applied. */
+  dispose(): void {
     this.latest.invalidate();
-    runInAction(() => {
-      this.stakeBtns = [];
-      this.defaultStake = '0';
-    });
   }
 }

@@ -6,11 +6,8 @@ import { showBetPlacer } from './BetPlacer';
 import { LoadCoinDialog } from './LoadCoinDialog';
 import type { MarketType } from './maths';
 
-export type { MarketType } from './maths';
 export { BetPlaceController } from './BetPlaceController';
-export { StakeBtnsController, ModelStakeBtns } from './StakeBtnsController';
-export { showBetPlacer } from './BetPlacer';
-
+export { StakeBtnsController } from './StakeBtnsController';
 /** What one price tap of the board writes into the bet being edited. */
 export type PriceTapSelection =
   | {

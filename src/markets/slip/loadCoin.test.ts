@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../core/session';
+import { endSession, session } from '../../core/session';
 import { REFUSED_TEXT } from '../../core/failure';
 import { signString } from '../../core/sign';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { noticeBoard } from '../../ui/notices';
 import { coins, paise, ZERO, type Paise } from '../../core/money';
 import {
@@ -71,7 +71,7 @@ describe('loading coins', () => {
   });
   afterEach(() => (session.loggedInUserId = ''));
 
-  function run(answer: FakeAnswer) {
+  function run(answer: FakeAnswer | Promise<FakeAnswer>) {
     const service = fakeService((endpoint) =>
       endpoint === 'cricket_wallet_update' ? answer : { body: { status: 'failed' } },
     );
@@ -115,5 +115,20 @@ describe('loading coins', () => {
     ]);
     expect(service.count('cricket_wallet_with_expo')).toBe(1);
     expect(service.count('get_coins')).toBe(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a load', { body: { status: 'success', msg: 'Loaded' } }],
+    ['a lost reply', 'network'],
+  ])('after a sign-out, %s says nothing and reads nothing again', async (_name, answer) => {
+    let release: (a: FakeAnswer) => void = () => undefined;
+    const { service, done } = run(new Promise<FakeAnswer>((r) => (release = r)));
+    await Promise.resolve();
+    endSession();
+    release(answer);
+    await done;
+    expect(service.count('cricket_wallet_update')).toBe(1);
+    expect(noticeBoard.notices).toEqual([]);
+    expect(service.count('cricket_wallet_with_expo') + service.count('get_coins')).toBe(0);
   });
 });

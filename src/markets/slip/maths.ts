@@ -13,7 +13,7 @@ import { shortestDecimal } from '../../frame/numberText';
 
 export type MarketType = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match' | 'fancy';
 
-export const MARKET_TYPES: readonly MarketType[] = [
+const MARKET_TYPES: readonly MarketType[] = [
   'match_odds',
   'bookmaker',
   'toss_match',
@@ -21,19 +21,19 @@ export const MARKET_TYPES: readonly MarketType[] = [
   'fancy',
 ];
 
-export function isMarketType(text: string): text is MarketType {
+function isMarketType(text: string): text is MarketType {
   return (MARKET_TYPES as readonly string[]).includes(text);
 }
 
 /** A decimal text as a number; empty, a lone point or two points are not numbers. */
-export function readDecimal(text: string): number | undefined {
+function readDecimal(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
   return Number(trimmed);
 }
 
 /** Rates in percent (bookmaker, toss, tied) win rate/100 of the stake; decimal odds win (rate-1). */
-export function winAmount(market: string, rate: number, stake: Paise): Paise {
+function winAmount(market: string, rate: number, stake: Paise): Paise {
   if (market === 'match_odds') return minus(times(stake, rate), stake);
   return times(stake, rate / 100);
 }
@@ -154,9 +154,9 @@ export function recheckPrice(input: {
 }
 
 export const MSG_REJECTED = 'Bet Rejected.';
-export const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
-export const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
-export const MSG_STAKE_INVALID = 'Please enter a valid amount.';
+const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
+const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
+const MSG_STAKE_INVALID = 'Please enter a valid amount.';
 /** After a lost reply nobody knows whether the bet was placed. */
 export const MSG_BET_UNCONFIRMED = 'Bet not confirmed. Check Open Bets before betting again.';
 

@@ -15,7 +15,7 @@ export interface MarketLinks {
   session: SessionController;
 }
 
-export interface SlipRunner {
+interface SlipRunner {
   name: string;
   exposure: Paise;
 }

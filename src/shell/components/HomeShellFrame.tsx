@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DrawerKey } from '../../core/keys';
 import { locator } from '../../core/locator';
 import type { NavigatorKey } from '../../core/navigator';
+import type { ShellRoutes } from '../../core/routes';
 import { exitDialog } from '../../ui/dialogs';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
@@ -14,7 +15,7 @@ import { CommonController } from '../../frame/controllers/CommonController';
 import { createTabNavigator } from './tabNavigator';
 import './homeShell.css';
 
-export const CASINO_ICONS = [
+const CASINO_ICONS = [
   'assets/svg/casino.svg',
   'assets/svg/casino2.svg',
   'assets/svg/casino3.svg',
@@ -28,7 +29,7 @@ const LIST = 0xf03a;
 const SELECTED = argb(0xfffec629);
 const GREY = argb(0xff9e9e9e);
 const EXIT_WINDOW_MS = 500;
-export const EXIT_HINT = 'Tap Back one more time to Exit?';
+const EXIT_HINT = 'Tap Back one more time to Exit?';
 
 /** The bottom bar's selection; the shared tab index follows it. */
 class ShellTabs {
@@ -75,7 +76,7 @@ function CasinoTabIcon() {
 }
 
 export interface HomeShellFrameProps {
-  navigatorKey: NavigatorKey;
+  navigatorKey: NavigatorKey<ShellRoutes>;
   drawer: ReactNode;
   drawerKey: DrawerKey;
   homePage: () => ReactNode;

@@ -39,6 +39,7 @@ describe('tab navigator', () => {
     expect(names()).toEqual(['/']);
     expect(navigator.entries[0]).not.toBe(first);
     expect(first?.isOpen).toBe(false);
+    // @ts-expect-error an undeclared name: the type check refuses it, and it still opens home
     void navigator.pushNamed('/NoSuchTab');
     expect(names()).toEqual(['/NoSuchTab']);
     expect(indexes).toEqual([3, 0]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { bottomNavigator } from '../../core/keys';
-import { Navigator, type RouteArgs, type RouteSpec } from '../../core/navigator';
+import { Navigator, type RouteSpec } from '../../core/navigator';
+import type { ArgsOf, ShellRoutes } from '../../core/routes';
 import { pages } from '../../frame/neighbours';
 
 /** The tab pages of both home shells and the bottom-bar index each one selects. */
@@ -22,12 +23,15 @@ function tabPage(name: string) {
  * timers run again), and any other tab page stands alone above the first page. Repeated taps
  * thus never multiply live pages and their timers.
  */
-export class TabNavigator extends Navigator {
+export class TabNavigator extends Navigator<ShellRoutes> {
   /** The bottom bar's tap handler of the shell that shows this navigator. */
   onTab: ((index: number) => void) | undefined;
 
-  override pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const routeSpec = this.route(name, args);
+  override pushNamed<K extends keyof ShellRoutes>(
+    name: K,
+    ...[args]: ArgsOf<ShellRoutes, K>
+  ): Promise<unknown> {
+    const routeSpec = this.route(name, args ?? {});
     if (!tabPage(name)) return this.pushAndRemoveAll(routeSpec);
     const first = this.entries[0];
     return this.pushAndRemoveUntil(routeSpec, (entry) => entry === first);

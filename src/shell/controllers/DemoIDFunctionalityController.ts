@@ -1,5 +1,6 @@
 import { mainNavigator } from '../../core/keys';
-import { session } from '../../core/session';
+import { setSignInValues } from '../../core/session';
+import { storeForgotten } from '../../frame/signOut';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { failureText } from '../../core/failure';
 import { singleFlight } from '../../core/flight';
@@ -43,10 +44,10 @@ export class DemoIDFunctionalityController {
       return;
     }
     const account = result.data;
+    await storeForgotten();
     await prefs.setString('phone', account.phone);
     await prefs.setString('loggedInUserId', account.userId);
-    session.phone = account.phone;
-    session.loggedInUserId = account.userId;
+    setSignInValues({ phone: account.phone, loggedInUserId: account.userId });
     void mainNavigator.pushNamed('/HomeScreen');
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../core/session';
 import type { PushClient } from '../../platform/push';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import {
   DEVICE_CHECK_PERIOD_MS,
   OTHER_DEVICE_TEXT,

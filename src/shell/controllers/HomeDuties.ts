@@ -8,8 +8,8 @@ import type { PushClient } from '../../platform/push';
 export const PUSH_PERIOD_MS = 2000;
 export const DEVICE_CHECK_PERIOD_MS = 3000;
 /** Attempts are made while the count is at most this (seven in all). */
-export const LAST_PUSH_ATTEMPT = 6;
-export const UNKNOWN_DEVICE = 'Unknown';
+const LAST_PUSH_ATTEMPT = 6;
+const UNKNOWN_DEVICE = 'Unknown';
 export const OTHER_DEVICE_TEXT = 'Logged in into another Device, logging out...';
 
 export interface HomeDutiesDeps {

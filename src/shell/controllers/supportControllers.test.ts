@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseDemoAccount } from './DemoIDFunctionalityController';
-import { fakeService, type FakeAnswer } from '../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../testing/fakeService';
 import { WhatsappUrlApiController } from '../../frame/controllers/WhatsappUrlApiController';
 
 describe('demo account reply', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { useGuarded } from '../../ui/guard';
+import { useUserScope } from '../../ui/userScope';
 import { FaIcon } from '../../ui/Icon';
 import { burgerButton } from '../../frame/chrome/burgerButton';
 import { ICON } from '../../frame/chrome/icons';
@@ -47,9 +48,10 @@ function topHalf(header: WalletHeaderState) {
  * after the frame in which the balance has answered, good or not.
  */
 export const HomePage = observer(function HomePage() {
+  const scope = useUserScope();
   const [page] = useState(() => ({
     whatsapp: registerHomeControllers().whatsapp,
-    header: walletHeader(),
+    header: walletHeader(scope),
   }));
   const lowerShown = useAfterPaint(page.header.first !== 'loading');
   return (

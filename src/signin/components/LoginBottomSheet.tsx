@@ -21,7 +21,7 @@ const LOCK = 0xf023;
 const EXCLAMATION = 0x21;
 
 /** The phone with its country, then a code by SMS, or the sign-up sheet for a new number. */
-export const LoginBottomSheet = observer(function LoginBottomSheet() {
+const LoginBottomSheet = observer(function LoginBottomSheet() {
   const [country, setCountry] = useState<Country>(INDIA);
   const [phone] = useState(() => new CheckedField(validateMobile));
 

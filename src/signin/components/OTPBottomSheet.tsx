@@ -10,7 +10,7 @@ import { SheetPanel } from './parts';
 const ARROW_LEFT = 0xf060;
 
 /** The last step of the sheet sign-in: the code, then the phone and user id become the user's. */
-export function OTPBottomSheet({
+function OTPBottomSheet({
   phone,
   userId,
   dialCode,

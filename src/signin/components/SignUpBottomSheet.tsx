@@ -15,7 +15,7 @@ import { FieldError, RegistrationFields, SheetPanel } from './parts';
 import { PhoneInput } from './PhoneInput';
 
 /** Registers a new account from a sheet; the code sheet then signs the user in. */
-export const SignUpBottomSheet = observer(function SignUpBottomSheet() {
+const SignUpBottomSheet = observer(function SignUpBottomSheet() {
   const entry = useEntry();
   const [country, setCountry] = useState<Country>(INDIA);
   const [{ form, phone }] = useState(() => {

@@ -11,15 +11,8 @@ import { BackCircle, PageTitle, PasswordPairFields } from '../components/parts';
 import { PasswordPair } from '../formRules';
 import { closeKeyboard, showFailure } from '../flows';
 
-/** The route hands the id on as it came; a number is sent as its digits. */
-function userIdText(userId: unknown): string {
-  if (typeof userId === 'string') return userId;
-  if (typeof userId === 'number' && Number.isFinite(userId)) return String(userId);
-  return '';
-}
-
 /** The end of the forgotten-password path: a new password, typed twice. */
-export const ResetPassword = observer(function ResetPassword({ userId }: { userId: unknown }) {
+export const ResetPassword = observer(function ResetPassword({ userId }: { userId: string }) {
   const [passwords] = useState(() => new PasswordPair());
 
   const [submit] = useSubmit(async () => {
@@ -28,15 +21,13 @@ export const ResetPassword = observer(function ResetPassword({ userId }: { userI
       return;
     }
     closeKeyboard();
-    const changed = await busy.around(() =>
-      resetPassword(userIdText(userId), passwords.password.text),
-    );
+    const changed = await busy.around(() => resetPassword(userId, passwords.password.text));
     if (!changed.ok) return showFailure('reset_password', changed);
     void showDialog(
       (ctx) =>
         successDialog(() => {
           ctx.close();
-          // Not a listed route: the default rule opens the signed-out home.
+          // Left to the default rule, which opens the signed-out home.
           void mainNavigator.pushNamed('/LoginScreen');
         }),
       { barrierDismissible: true },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import './sports.css';
 
 /** The live-score pages' bar: only the title, centred, on the yellow background. */
-export function ScoreTitleBar({ title }: { title: string }) {
+function ScoreTitleBar({ title }: { title: string }) {
   return (
     <header className="score-title-bar">
       <h1>{title}</h1>

@@ -8,6 +8,7 @@ import { SettingButton } from '../../frame/chrome/SettingButton';
 import { WalletButton } from '../../frame/chrome/WalletButton';
 import { FaIcon } from '../../ui/Icon';
 import { usePeriodic, useSubmit } from '../../ui/hooks';
+import { useSignedInScope } from '../../ui/userScope';
 import { getTipsBanner } from '../api';
 import {
   openAllBets,
@@ -50,7 +51,8 @@ const SportTitleBar = observer(function SportTitleBar({ title }: { title: string
 const TABS = ['In-Play', 'Today', 'Tomorrow'] as const;
 
 const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
-  const [{ stakeBtns, common }] = useState(() => registerSportBody(kind));
+  const scope = useSignedInScope();
+  const [{ stakeBtns, common }] = useState(() => registerSportBody(kind, scope));
   const [tab, setTab] = useState(0);
   const [scrolling, setScrolling] = useState(false);
   const [bets] = useSubmit(openAllBets);
@@ -58,7 +60,7 @@ const SportBody = observer(function SportBody({ kind }: { kind: SportKind }) {
 
   useEffect(() => {
     getTipsBanner();
-    void stakeBtns.getStakeBtns();
+    void stakeBtns?.getStakeBtns();
     void common.getNotifications();
     runInAction(() => (common.isLiveRefreshOn = true));
     return () => {

@@ -7,12 +7,12 @@ const ARROW_RIGHT = 0xf061;
 const ARROW_LEFT = 0xf060;
 const CHEVRON_LEFT = 0xf053;
 
-export const PALE_BLUE = '#E3F2FD';
-export const PALE_RED = '#FFEBEE';
-export const LIGHT_BLUE = '#BBDEFB';
-export const LIGHT_RED = '#FFCDD2';
-export const CHIP_BLUE = '#90CAF9';
-export const CHIP_RED = '#EF9A9A';
+const PALE_BLUE = '#E3F2FD';
+const PALE_RED = '#FFEBEE';
+const LIGHT_BLUE = '#BBDEFB';
+const LIGHT_RED = '#FFCDD2';
+const CHIP_BLUE = '#90CAF9';
+const CHIP_RED = '#EF9A9A';
 
 /** The white strip of column heads over a list of bets. */
 export function BetHead({ first, columns }: { first: string; columns: readonly string[] }) {

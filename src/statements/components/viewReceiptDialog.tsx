@@ -16,7 +16,7 @@ export interface Receipt {
 }
 
 /** One transaction as a payment receipt; display only. */
-export function viewReceiptDialog(ctx: NavEntry, receipt: Receipt) {
+function viewReceiptDialog(ctx: NavEntry, receipt: Receipt) {
   const look = receiptLook(receipt.status);
   const line = (label: string, value: string) => (
     <div className="st-receipt-line">

@@ -1,3 +1,4 @@
+import { mainNavigator } from '../../core/keys';
 import { busy } from '../../ui/busy';
 import { useSubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
@@ -14,7 +15,7 @@ const LABELS = ['Bank Name *', 'Account Number *', 'IFSC Code *', 'Holder Name *
  * `onMethodsPage`: opened from the withdraw methods page, which reads its lists again after
  * the save; from anywhere else the sheet gives way to that page.
  */
-export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage: boolean }) {
+function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage: boolean }) {
   const entry = useEntry();
   const { inputs, change, validateAll } = useInputs(LABELS);
 
@@ -30,7 +31,9 @@ export function AddNewBankAccountBottomSheet({ onMethodsPage }: { onMethodsPage:
       withdrawMethodsChanges.changed();
       if (!entry.isOpen) return;
       if (onMethodsPage) entry.close();
-      else void entry.navigator.pushReplacement(entry.navigator.route('/WithdrawMethods'));
+      else if (mainNavigator.current) {
+        void entry.navigator.pushReplacement(mainNavigator.current.named('/WithdrawMethods'));
+      }
     });
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { locator } from '../../core/locator';
 import { useEntry } from '../../ui/NavigatorView';
+import { useUserScope } from '../../ui/userScope';
 import { SelectedBankNameVariableController } from '../controllers/SelectedBankNameVariableController';
 import { BankChooser } from './BankChooser';
 import { CloseButton } from './parts';
@@ -9,12 +9,8 @@ import '../wallet.css';
 /** The saved banks; the bank shown goes straight to the shared controller. */
 export function BankSelectionDialog() {
   const entry = useEntry();
-  const [controller] = useState(() =>
-    locator.putIfAbsent(
-      SelectedBankNameVariableController,
-      () => new SelectedBankNameVariableController(),
-    ),
-  );
+  const scope = useUserScope();
+  const [controller] = useState(() => scope.get(SelectedBankNameVariableController));
 
   return (
     <div className="wallet-bank-dialog" role="dialog" aria-label="Select bank">

@@ -1,28 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { locator } from '../../core/locator';
-import { recallOperations } from '../controllers/recallOperations';
+import type { UserScope } from '../../core/scope';
+import { RecallBottomSheetController } from '../controllers/RecallBottomSheetController';
 import { balanceText, twoDecimals, type Paise } from '../../core/money';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
 import { FaIcon } from '../../ui/Icon';
 import { showSheet } from '../../ui/overlays';
+import { useUserScope } from '../../ui/userScope';
 import { ICON } from './parts';
 
-/** The shared controllers the sheet shows; found, or registered once when the sheet comes first. */
-function controllers() {
+/** The signed-in user's controllers the sheet shows. */
+function controllers(scope: UserScope) {
   return {
-    recall: recallOperations(),
-    wallet: locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    ),
-    main: locator.putIfAbsent(
-      MainBalanceController,
-      () => new MainBalanceController(),
-      (c) => c.onStart(),
-    ),
+    recall: scope.get(RecallBottomSheetController),
+    wallet: scope.get(WalletController),
+    main: scope.get(MainBalanceController),
   };
 }
 
@@ -40,8 +33,9 @@ function RecallButton({ busy, label, onTap }: { busy: boolean; label: string; on
   );
 }
 
-export const RecallBottomSheet = observer(function RecallBottomSheet() {
-  const [{ recall, wallet, main }] = useState(controllers);
+const RecallBottomSheet = observer(function RecallBottomSheet() {
+  const scope = useUserScope();
+  const [{ recall, wallet, main }] = useState(() => controllers(scope));
   const [isRecallingWallet, setRecallingWallet] = useState(false);
   const [isRecallingBonus, setRecallingBonus] = useState(false);
 

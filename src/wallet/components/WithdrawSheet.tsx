@@ -9,7 +9,7 @@ import { BankChooser } from './BankChooser';
 import { reportCheck, sendMoneyRequest, SheetTitle } from './parts';
 import { WithdrawRequestDialogView } from './resultDialogs';
 
-export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: Paise }) {
+function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: Paise }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<string | undefined>(undefined);

@@ -51,7 +51,7 @@ export async function submitDeposit(
   );
 }
 
-export function DepositPageBottomSheet({ balance }: { balance: Paise }) {
+function DepositPageBottomSheet({ balance }: { balance: Paise }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
   const [minimumDeposit, setMinimum] = useState(ZERO);
@@ -107,7 +107,7 @@ function GatewayTile({ gateway, onTap }: { gateway: Gateway; onTap: () => void }
   );
 }
 
-export function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
+function PayMentDepositBottomSheet({ amount, data }: { amount: string; data: string }) {
   const entry = useEntry();
   const gateways = useLoad(getPaymentGateways);
 
@@ -229,7 +229,7 @@ export function AddedScreenshots({
   );
 }
 
-export function PayMentDepositMethodBottomShit({
+function PayMentDepositMethodBottomShit({
   amount,
   data,
   gateway,
@@ -317,11 +317,7 @@ export function PayMentDepositMethodBottomShit({
   );
 }
 
-export function PayMentDepositMethodBottomShit2(
-  amount: string,
-  data: string,
-  gateway: Gateway,
-): void {
+function PayMentDepositMethodBottomShit2(amount: string, data: string, gateway: Gateway): void {
   void showSheet(
     () => <PayMentDepositMethodBottomShit amount={amount} data={data} gateway={gateway} />,
     moneySheet,

@@ -175,11 +175,11 @@ export interface InputElement {
   text: string;
 }
 
-export function newInputs(labels: readonly string[]): InputElement[] {
+function newInputs(labels: readonly string[]): InputElement[] {
   return labels.map((label) => ({ label, errorText: '', isValid: true, text: '' }));
 }
 
-export function validateInput(inputs: InputElement[], index: number, text: string): InputElement[] {
+function validateInput(inputs: InputElement[], index: number, text: string): InputElement[] {
   const errorText = fieldError(text);
   return inputs.map((input, i) =>
     i === index ? { ...input, text, errorText, isValid: errorText === '' } : input,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { ServiceClient, type FetchLike } from '../../core/http';
-import { deferred } from '../../core/testService';
+import { deferred } from '../../testing/testService';
 import { noticeBoard } from '../../ui/notices';
 import { RecallBottomSheetController } from './RecallBottomSheetController';
 

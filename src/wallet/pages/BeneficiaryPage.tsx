@@ -32,7 +32,7 @@ import { WalletPage } from './frame';
 const PULL_PX = 70;
 
 /** The add form's fields in sending order: caption and the name it is sent as. */
-export const BENEFICIARY_FIELDS = [
+const BENEFICIARY_FIELDS = [
   ['Name*', 'name'],
   ['Email*', 'email'],
   ['Phone*', 'phone'],

@@ -19,7 +19,7 @@ import {
 import { WalletPage } from './frame';
 
 /** After a lost reply nobody knows whether the coins moved. */
-export const LOAD_UNCONFIRMED = 'Load not confirmed. Check your balances.';
+const LOAD_UNCONFIRMED = 'Load not confirmed. Check your balances.';
 
 function BottomHalf() {
   const [amount, setAmount] = useState('');

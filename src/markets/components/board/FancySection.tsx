@@ -18,7 +18,7 @@ import {
 import { sessionExpDialog } from './sessionExpDialog';
 
 /** Rows the user may bet on: sessions only, and none of the excluded kinds. */
-export function isListedFancy(row: Pick<ModelSessions, 'gtype' | 'runnerName'>): boolean {
+function isListedFancy(row: Pick<ModelSessions, 'gtype' | 'runnerName'>): boolean {
   const name = row.runnerName;
   return (
     row.gtype === 'session' &&
@@ -29,7 +29,7 @@ export function isListedFancy(row: Pick<ModelSessions, 'gtype' | 'runnerName'>):
 }
 
 /** A fancy tap: the row's rate and size go to the bet slip; `runnerIndex` is left alone. */
-export function tapFancy(row: ModelSessions, index: number, side: 'yes' | 'no'): void {
+function tapFancy(row: ModelSessions, index: number, side: 'yes' | 'no'): void {
   openBetSlip({
     marketType: 'fancy',
     allowBetterRate: false,

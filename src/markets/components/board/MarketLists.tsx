@@ -40,7 +40,7 @@ function findControllers(): Found {
 export const LIVE_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 /** The live-score page of the open event, while the whole market is on. */
-export function liveScoreUrl(eventId: string): string {
+function liveScoreUrl(eventId: string): string {
   return `${Env.liveHostUrl}/score/?${new URLSearchParams({ eid: eventId }).toString()}`;
 }
 

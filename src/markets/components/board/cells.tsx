@@ -11,7 +11,7 @@ export const BACK_COLOUR = '#90CAF9';
 export const LAY_COLOUR = '#EF9A9A';
 
 /** A price text that does not read as a number other than 0 means there is no price. */
-export function hasPrice(price: string): boolean {
+function hasPrice(price: string): boolean {
   const n = asNumber(price);
   return n !== undefined && n !== 0;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REACH_TEXT } from '../../../core/failure';
-import { fakeService, type FakeAnswer } from '../../../core/fakeService';
+import { fakeService, type FakeAnswer } from '../../../testing/fakeService';
 import { BlinkController } from '../../../frame/controllers/BlinkController';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { beginMatchOpen } from '../../api';

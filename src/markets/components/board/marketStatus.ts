@@ -178,7 +178,7 @@ export function boardPolls(
 }
 
 /** One tick of the 5 s status poll: only while the bet page is in front. */
-export function statusTick(c: Pick<BoardControllers, 'common'>, polls: BoardPolls): void {
+function statusTick(c: Pick<BoardControllers, 'common'>, polls: BoardPolls): void {
   if (c.common.isOnBetPage) polls.status.tick();
 }
 

@@ -24,7 +24,7 @@ type Side = 'yes' | 'no';
 type RunnerMarket = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match';
 
 /** Everything one runner row reads, each as a getter so cells observe only their own field. */
-export interface RunnerSpec {
+interface RunnerSpec {
   key: string;
   name: () => string;
   exposure: () => Paise;
@@ -43,7 +43,7 @@ export interface RunnerSpec {
 }
 
 /** A runner-market tap: hands the tapped market, runner, side and rate to the bet slip. */
-export function tapRunner(runner: RunnerSpec, side: Side): void {
+function tapRunner(runner: RunnerSpec, side: Side): void {
   openBetSlip({
     marketType: runner.market,
     allowBetterRate: true,

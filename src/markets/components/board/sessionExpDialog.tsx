@@ -9,14 +9,14 @@ import './board.css';
 
 let _sessionController: SessionController | undefined;
 
-export interface ExposureLine {
+interface ExposureLine {
   run: string;
   exp: string;
   positive: boolean;
 }
 
 /** The "exp" lines of the last table entry for the selection; "sel_id" must match as text. */
-export function exposureLines(
+function exposureLines(
   table: readonly Record<string, unknown>[],
   selectionId: string,
 ): ExposureLine[] {

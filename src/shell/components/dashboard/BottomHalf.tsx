@@ -3,9 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { bottomNavigator } from '../../../core/keys';
 import { locator } from '../../../core/locator';
 import { useOnOpen } from '../../../ui/hooks';
+import { useUserScope } from '../../../ui/userScope';
 import { RefreshingContent } from '../../../ui/ionic';
-import { CommonController } from '../../../frame/controllers/CommonController';
-import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../../frame/controllers/WalletController';
 import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { checkAppVersion } from '../../../frame/versionCheck';
@@ -35,24 +34,18 @@ export function LowerPanel({
 
 /** The dashboard's lower panel: the ID area, the casino tiles and the pending requests. */
 export const BottomHalf = observer(function BottomHalf() {
-  const [state] = useState(() => {
-    // A controller made here asks at its start; one made by an earlier page is asked again.
-    const stale = locator.isRegistered(WalletController);
-    const wallet = locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    );
-    locator.find(MainBalanceController);
-    locator.find(CommonController);
-    const tips = new TipsState(undefined, locator.find(WhatsappUrlApiController));
-    return { wallet, stale, ids: new MyIdsState(), tips };
-  });
+  const scope = useUserScope();
+  const [state] = useState(() => ({
+    // Each opening asks for the cricket wallet once, below.
+    wallet: scope.getAsking(WalletController),
+    ids: new MyIdsState(),
+    tips: new TipsState(undefined, locator.find(WhatsappUrlApiController)),
+  }));
   useOnOpen(() => {
     void checkAppVersion();
     void state.ids.getMyId();
     void state.tips.getTipsBanner();
-    if (state.stale) void state.wallet.postCricketWalletWithExpo();
+    void state.wallet.postCricketWalletWithExpo();
   });
   const hasIds = state.ids.myIds.length > 0;
   return (

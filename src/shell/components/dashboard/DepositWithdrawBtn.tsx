@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { locator } from '../../../core/locator';
+import type { UserScope } from '../../../core/scope';
 import { FaIcon } from '../../../ui/Icon';
 import { useGuarded } from '../../../ui/guard';
 import { Spinner } from '../../../ui/ionic';
@@ -27,12 +28,12 @@ function SmallSpinner() {
  * Coins read at start-up are its first figures; its first load still runs, and takes the
  * same reply sent ahead.
  */
-export function walletHeader(): WalletHeaderState {
+export function walletHeader(scope: UserScope): WalletHeaderState {
   const header = new WalletHeaderState(
     locator.find(CommonController),
-    locator.find(MainBalanceController),
+    scope.getAsking(MainBalanceController),
   );
-  const recall = sheets.recallOperations();
+  const recall = sheets.recallOperations(scope);
   header.onFirstFigures = (balance, exposure) => recall.updateRecallBalance(balance, exposure);
   const early = takeEarlyCoins();
   if (early) header.seed(early);

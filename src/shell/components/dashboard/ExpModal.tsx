@@ -12,7 +12,7 @@ import { SectionSpinner } from './homeFrame';
 import './dashboard.css';
 
 /** The exposure dialog's content; it fetches once each time the dialog opens. */
-export const ExpModalContent = observer(function ExpModalContent({ dialog }: { dialog: NavEntry }) {
+const ExpModalContent = observer(function ExpModalContent({ dialog }: { dialog: NavEntry }) {
   const [state] = useState(() => new ExpModalState());
   useOnOpen(() => void state.getTransactions());
   return (

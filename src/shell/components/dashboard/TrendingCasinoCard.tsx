@@ -15,7 +15,7 @@ import './dashboard.css';
  * The casino login of a tile: a "success" only announces what is coming. One login at a time
  * for all the tiles: a tap while one is out sends nothing.
  */
-export const _loginIntoCasino = singleFlight(async (gameId: string): Promise<void> => {
+const _loginIntoCasino = singleFlight(async (gameId: string): Promise<void> => {
   const result = await busy.around(() => loginIntoLobby(gameId));
   if (result.ok) makeToast('Coming Soon');
   else toastFailure(result.error);

@@ -8,7 +8,7 @@ import { periodic } from '../../../core/timers';
 import { noticeBoard } from '../../../ui/notices';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
-import { deferred, fakeService, type FakeCall } from '../../../core/testService';
+import { deferred, fakeService, type FakeCall } from '../../../testing/testService';
 import { MyIdsState, TipsState } from './bottomHalfState';
 import { OnceList } from './onceList';
 import type { SectionReads } from './sectionReads';
@@ -52,12 +52,12 @@ function header(answer: (call: FakeCall) => unknown) {
   const service = fakeService(answer);
   const common = new CommonController(service.client);
   const main = new MainBalanceController(service.client);
-  const state = new WalletHeaderState(common, main, service.client);
+  const state = new WalletHeaderState(common, main);
   return { ...service, common, main, state, ...running(state) };
 }
 
 describe('wallet header', () => {
-  it('shows the first figures and feeds the shared exposure, then refreshes every 5 s', async () => {
+  it("shows the main wallet's figures, read through their owner, then refreshes every 5 s", async () => {
     let reply = coins('1234.5', '250');
     const { state, main, calls, timer, load } = header(() => reply);
     const first = load();
@@ -72,7 +72,7 @@ describe('wallet header', () => {
     reply = coins('99', '-3');
     await vi.advanceTimersByTimeAsync(5000);
     expect([state.balance, state.exposure, main.balance, main.exposure]).toEqual([
-      9900, -300, 9900, 25000,
+      9900, -300, 9900, -300,
     ]);
     expect(calls).toHaveLength(2);
     timer.cancel();
@@ -126,7 +126,7 @@ describe('wallet header', () => {
     for (const bad of [coins('600', 'lots'), coins('oops', '1'), new Error('offline')]) {
       reply = bad;
       await vi.advanceTimersByTimeAsync(5000);
-      // The first figures are the shared balance's too: the header's read is its only one.
+      // The header's figures are the main wallet's: its owner applies them, and keeps them.
       expect([state.balance, state.exposure, main.balance]).toEqual([50000, 2000, 50000]);
     }
     expect(toasts()).toEqual([]);
@@ -146,6 +146,23 @@ describe('wallet header', () => {
     expect(calls).toHaveLength(2);
     expect(timer.cancelled).toBe(true);
     expect(state.balance).toBe(600);
+  });
+
+  it('never puts back a balance older than one already shown, whoever asked for it', async () => {
+    const replies: ((value: unknown) => void)[] = [];
+    const { state, main, timer, load } = header(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    const first = load();
+    // A recall reads the balance again while the header's first read is still out.
+    const recall = main.getMainBalance();
+    await flush();
+    replies[1]!(coins('50', '0'));
+    await recall;
+    replies[0]!(coins('900', '0'));
+    await first;
+    expect([main.balance, state.balance, state.first]).toEqual([5000, 5000, 'shown']);
+    timer.cancel();
   });
 
   it('sends no tick while a request is in flight, and drops replies from before a sign-out', async () => {

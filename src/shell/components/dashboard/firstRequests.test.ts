@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  serviceClient().forgetHeadStart();
+  serviceClient().abortInFlight();
   takeEarlyCoins();
   vi.unstubAllGlobals();
   vi.useRealTimers();

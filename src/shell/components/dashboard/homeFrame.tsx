@@ -5,19 +5,17 @@ import { openLink } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { Spinner } from '../../../ui/ionic';
-import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
 import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { ICON } from '../../../frame/chrome/icons';
 import { chatLink } from '../../../frame/chrome/links';
 import './dashboard.css';
 
 /**
- * What both home pages register when they open; a controller already registered stays, with
- * its values. The balance comes with the dashboard header's coins read and the support number
- * with each opening's tips read, so neither asks at its start. Returns the number's holder.
+ * What both home pages register when they open: the support number, which is the same for
+ * everyone; once registered it stays, with its value. It comes with each opening's tips read,
+ * so it does not ask at its start. Returns its holder.
  */
 export function registerHomeControllers(): { whatsapp: WhatsappUrlApiController } {
-  locator.putIfAbsent(MainBalanceController, () => new MainBalanceController());
   const whatsapp = locator.putIfAbsent(
     WhatsappUrlApiController,
     () => new WhatsappUrlApiController(),

@@ -1,25 +1,30 @@
-import { makeObservable, observable } from 'mobx';
-import type { ServiceClient } from '../../../core/http';
 import type { CommonController } from '../../../frame/controllers/CommonController';
 import type { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
-import { ZERO, type Paise } from '../../../core/money';
-import { getCoins, type Coins } from '../../../frame/dashboardApi';
+import type { Paise } from '../../../core/money';
+import type { Coins } from '../../../frame/dashboardApi';
 import { SectionReads } from './sectionReads';
 
-/** The figures of the dashboard's wallet header and its 5 s refresh, which ends off the Home tab. */
+/**
+ * The dashboard's wallet header and its 5 s refresh, which ends off the Home tab. Its figures
+ * are the main wallet's: it reads them through their owner and keeps no copy.
+ */
 export class WalletHeaderState extends SectionReads<Coins> {
-  balance: Paise = ZERO;
-  exposure: Paise = ZERO;
   /** Told the first figures, for the recall sheet's listeners. */
   onFirstFigures: ((balance: Paise, exposure: Paise) => void) | undefined;
 
   constructor(
     common: CommonController,
     private readonly mainBalance: MainBalanceController,
-    private readonly client?: ServiceClient,
   ) {
     super(() => common.currentTabIndex === 0);
-    makeObservable(this, { balance: observable, exposure: observable });
+  }
+
+  get balance(): Paise {
+    return this.mainBalance.balance;
+  }
+
+  get exposure(): Paise {
+    return this.mainBalance.exposure;
   }
 
   get isLoading(): boolean {
@@ -27,17 +32,17 @@ export class WalletHeaderState extends SectionReads<Coins> {
   }
 
   protected fetch() {
-    return getCoins(this.client);
+    return this.mainBalance.readCoins();
   }
 
-  /** Every reply feeds the shared balance; the first figures also the shared exposure. */
-  protected show({ balance, exp }: Coins, first: boolean): void {
-    this.balance = balance;
-    this.exposure = exp;
-    this.mainBalance.balance = balance;
-    if (first) {
-      this.mainBalance.exposure = exp;
-      this.onFirstFigures?.(balance, exp);
-    }
+  /** Coins read at start-up go to their owner first. */
+  override seed(coins: Coins): void {
+    this.mainBalance.seed(coins);
+    super.seed(coins);
+  }
+
+  /** The owner has applied the figures already; the recall sheet hears of the first once. */
+  protected show(coins: Coins, first: boolean): void {
+    if (first) this.onFirstFigures?.(coins.balance, coins.exp);
   }
 }

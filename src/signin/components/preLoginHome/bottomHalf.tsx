@@ -12,7 +12,6 @@ import {
 import { checkAppVersion } from '../../../frame/versionCheck';
 import { DownloadAppButton } from '../../../frame/drawer/drawerParts';
 import { heading } from '../../../frame/chrome/heading';
-import { WalletController } from '../../../frame/controllers/WalletController';
 import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { useOnOpen } from '../../../ui/hooks';
 import './preLoginHome.css';
@@ -26,14 +25,7 @@ function TipsBannerImage({ src }: { src: string }) {
 
 /** The guest home's dark lower part: banner, create-ID, casino tiles, download and tips. */
 export const bottomHalf = observer(function BottomHalf() {
-  const [tips] = useState(() => {
-    locator.putIfAbsent(
-      WalletController,
-      () => new WalletController(),
-      (c) => c.onStart(),
-    );
-    return new TipsState(undefined, locator.find(WhatsappUrlApiController));
-  });
+  const [tips] = useState(() => new TipsState(undefined, locator.find(WhatsappUrlApiController)));
   useOnOpen(() => {
     void checkAppVersion();
     void tips.getTipsBanner();

@@ -1,4 +1,4 @@
-import { ServiceClient, type FetchLike } from './http';
+import { ServiceClient, type FetchLike } from '../core/http';
 
 /** What a fake service answers: a JSON body (HTTP 200 unless told), a raw body, or no answer. */
 export type FakeAnswer = { status?: number; body?: unknown; raw?: string } | 'network';
