@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_EVENTS } from '../sandbox/modules/markets';
-import { expect, openApp, pushNamed, signedInStore, test, type Sandbox } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  signedInStore,
+  tapBurst,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 // The demo account has no IDs, so its dashboard shows the banner that opens the cricket page.
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
@@ -97,6 +105,32 @@ test.describe('betting road', () => {
     await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 10_000 });
     expect(await bets(sandbox)).toMatchObject([
       { event_id: SECOND.eventId, auction_id: `A${SECOND.eventId}`, team_id: '1002' },
+    ]);
+  });
+
+  test('a toss bet and a tied-match bet go to their markets at their rates', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await openCricketPage(page);
+    await openMatch(page, 'In-Play', FIRST);
+    await expect(page.getByRole('region', { name: 'Toss Market' })).toContainText(FIRST.team1);
+    await placeBet(page, 'toss_match 1 back');
+    await expect(page.getByText('Bet Matched')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByLabel('Bet slip')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Tied Match' })).toContainText('Yes');
+    await placeBet(page, 'tied_match 1 back');
+    await expect(page.getByLabel('Bet slip')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => (await bets(sandbox)).length).toBe(2);
+    expect(await bets(sandbox)).toMatchObject([
+      {
+        marketType: 'toss_match',
+        event_id: `4444${FIRST.eventId}`,
+        mode_amount: '0.98',
+        status: 'matched',
+      },
+      { marketType: 'tied_match', event_id: `2222${FIRST.eventId}`, status: 'matched' },
     ]);
   });
 
@@ -306,4 +340,42 @@ test.describe('betting road', () => {
     for (const endpoint of polled) expect(most[endpoint] ?? 0, endpoint).toBeLessThanOrEqual(1);
     expect(most.fetchSessionOdds).toBe(1);
   });
+});
+
+test.describe('one burst of taps, one money request on the board', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(async ({ page, sandbox }) => {
+    await sandbox.post('markets/moving', { eventId: FIRST.eventId, moving: false });
+    await openCricketPage(page);
+    await openMatch(page, 'In-Play', FIRST);
+  });
+
+  for (const [outcome, fault] of [
+    ['answered', undefined],
+    ['lost', { httpStatus: 502, rawBody: 'Bad gateway' }],
+  ] as const) {
+    test(`load coins: 3 taps on Enter 70 ms apart, the load ${outcome} at once`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.getByRole('button', { name: 'Load coins' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Load coins' });
+      await dialog.getByLabel('Amount').fill('100');
+      if (fault) await sandbox.fault('cricket_wallet_update', fault);
+      await tapBurst(page, dialog.getByRole('button', { name: 'Enter' }), 3);
+      await page.waitForTimeout(400);
+      expect(await sandbox.requests('cricket_wallet_update')).toHaveLength(1);
+    });
+
+    test(`Place Bet: 3 taps 70 ms apart, the bet ${outcome} at once`, async ({ page, sandbox }) => {
+      await page.getByRole('button', { name: 'bookmaker 1 back', exact: true }).click();
+      const slip = page.getByLabel('Bet slip');
+      if (fault) await sandbox.fault('submitbid', fault);
+      await tapBurst(page, slip.getByRole('button', { name: 'Place Bet' }), 3);
+      // The bookmaker's 1 s wait, the bet, then the rest of the burst's reach.
+      await expect(slip).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(400);
+      expect(await sandbox.requests('submitbid')).toHaveLength(1);
+    });
+  }
 });

@@ -288,6 +288,7 @@ test.describe('casino', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install();
     await openLobby(page, sandbox);
     const tiles = page.getByTestId('casino-grid').getByRole('button');
     await expect(tiles).toHaveCount(18);
@@ -318,18 +319,19 @@ test.describe('casino', () => {
     await expect(
       page.frameLocator('iframe[title="Casino game"]').getByText('Game EVO101'),
     ).toBeVisible();
-    expect(await sandbox.requests('cricket_wallet_with_expo')).toBeDefined();
-    const walletBefore = (await sandbox.requests('cricket_wallet_with_expo')).length;
+    // While the game plays, the lobby's 5 s wallet refresh sleeps.
+    const walletAsked = async () => (await sandbox.requests('cricket_wallet_with_expo')).length;
+    const walletBefore = await walletAsked();
+    await page.clock.fastForward(11_000);
+    await page.waitForTimeout(300);
+    expect(await walletAsked()).toBe(walletBefore);
 
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Evolution Gaming' })).toBeVisible();
     await expect(tiles).toHaveCount(18);
-    // Back from a game wakes the lobby's 5 s wallet refresh.
-    await expect
-      .poll(async () => (await sandbox.requests('cricket_wallet_with_expo')).length, {
-        timeout: 12_000,
-      })
-      .toBeGreaterThan(walletBefore);
+    // Back from a game wakes it.
+    await page.clock.fastForward(5000);
+    await expect.poll(walletAsked).toBeGreaterThan(walletBefore);
   });
 
   test('a game address the frame may not hold opens nothing and says so', async ({

@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/app';
 import { createLiveHost } from '../sandbox/liveHost';
 import { modules } from '../sandbox/modules';
@@ -198,5 +198,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPor
     expect(refused, 'requests of the app that the sandbox refused').toEqual([]);
   },
 });
+
+/** Taps where the control stands, `taps` times 70 ms apart, whatever is on top by then. */
+export async function tapBurst(page: Page, control: Locator, taps: number): Promise<void> {
+  // Where it stands once a sheet has slid into place.
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  for (let i = 0; i < taps; i++) {
+    if (i > 0) await page.waitForTimeout(70);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
 
 export { expect };

@@ -87,6 +87,28 @@ test.describe('market board', () => {
     await expect(page.getByTestId('fancy-12').getByRole('button', { name: 'Book' })).toHaveCount(0);
   });
 
+  test("a TV cover's reset does not outlive its page to end the next page's cover early", async ({
+    page,
+    sandbox: _,
+  }) => {
+    await openBetPage(page);
+    const cover = page.locator('.live-tv-cover');
+    await page.getByRole('button', { name: 'TV on' }).click();
+    await expect(cover).toBeVisible();
+    const firstOn = Date.now();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'TV off' })).toHaveCount(0);
+    await page.getByText(EVENT.team1).first().click();
+    // Switched on again 1.2 s after the first: its cover is due to stay until 3.2 s, while the
+    // first page's reset, were it left running, would take it down at 2 s.
+    await page.waitForTimeout(Math.max(0, firstOn + 1200 - Date.now()));
+    await page.getByRole('button', { name: 'TV on' }).click();
+    await expect(cover).toBeVisible();
+    await page.waitForTimeout(Math.max(0, firstOn + 2600 - Date.now()));
+    await expect(cover).toBeVisible();
+    await expect(cover).toBeHidden({ timeout: 3000 });
+  });
+
   test('polls nothing while the page is hidden and asks once each on return', async ({ page }) => {
     test.setTimeout(60_000);
     await openBetPage(page);

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  RAVI,
+  signedInStore,
+  tapBurst,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 // A 1x1 PNG, enough to stand for a payment screenshot.
 const PNG = Buffer.from(
@@ -98,6 +107,19 @@ async function pickFile(page: Page, name: string, buffer: Buffer, open = true) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** From the dashboard, the create-ID sheet of Lotus Play filled in; gives its send button. */
+async function fillCreateIdSheet(page: Page): Promise<Locator> {
+  await tab(page, 'Ids').click();
+  await page
+    .getByRole('group', { name: 'Lotus Play', exact: true })
+    .getByRole('button', { name: 'Create ID' })
+    .click();
+  const create = page.getByLabel('Create ID sheet');
+  await create.getByPlaceholder('Username').fill('ravi_lotus');
+  await create.getByPlaceholder('Enter coin').fill('400');
+  return create.getByRole('button', { name: 'Create ID' });
 }
 
 /**
@@ -355,12 +377,16 @@ test.describe('screenshots', () => {
     await details.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
     const { deposits } = await sandbox.get<{
-      deposits: { uploads: { name: string; filename: string; size: number; url: string }[] }[];
+      deposits: {
+        uploads: { name: string; filename: string; size: number; type: string; url: string }[];
+      }[];
     }>('wallet/state');
     const uploads = deposits[0]?.uploads ?? [];
     expect(uploads.map((u) => u.name)).toEqual(
       Array.from({ length: 10 }, (_, i) => `${i}_b12_bank`),
     );
+    // Each picture goes with its own type, not as bare bytes.
+    expect(uploads.map((u) => u.type)).toEqual(Array(10).fill('image/png'));
     expect(uploads[0]).toMatchObject({ filename: 'slip1.png', size: PNG.length });
     // The sandbox serves each screenshot back as it was sent.
     const served = await fetch(uploads[9]!.url);
@@ -448,6 +474,35 @@ test.describe('amounts are numbers', () => {
     expect(await sandbox.requests('cricket_wallet_update')).toHaveLength(1);
   });
 
+  test('what is left to pay after the wallet is exact to the paisa, shown and sent', async ({
+    page,
+    sandbox,
+  }) => {
+    // 200 coins less 33.33 is 166.67000000000002 in floating point.
+    await sandbox.fault('get_coins', {
+      json: { status: 'success', msg: '', data: { balance: '33.33', exp: '0' } },
+    });
+    await sandbox.fault('add_deposit_to_id_request', {
+      json: { status: 'failed', msg: 'Insufficient balance, please add coins into wallet.' },
+    });
+    await openApp(page, signedInStore(RAVI));
+    await pushNamed(page, '/DepositToIdPage', { ...ROYAL, minRefil: '100' });
+    const form = page.locator('.ids-page').filter({ hasText: 'ravi_royal' });
+    await expect(form).toContainText('(Current Wallet Balance 33.33)');
+    await form.getByPlaceholder('Enter coin').fill('200');
+    await form.getByRole('checkbox').check();
+    const pay = form.getByRole('button', { name: 'Continue To Pay Rs. 166.67', exact: true });
+    await expect(pay).toBeVisible();
+    await pay.click();
+    await expect(page.getByText('Make payment of 166.67 INR')).toBeVisible();
+    await page.getByRole('button', { name: 'Sandbox Bank' }).click();
+    await pickFile(page, 'paid.png', PNG);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
+    const { deposits } = await sandbox.get<{ deposits: { amount: string }[] }>('wallet/state');
+    expect(deposits.map((d) => d.amount)).toEqual(['166.67']);
+  });
+
   test('the instant withdrawal refuses an amount that is not a number', async ({
     page,
     sandbox,
@@ -522,15 +577,7 @@ test.describe('pending money and the staff', () => {
 
   test('an approved deposit files the ID request it was paying for', async ({ page, sandbox }) => {
     await openDashboard(page);
-    await tab(page, 'Ids').click();
-    await page
-      .getByRole('group', { name: 'Lotus Play', exact: true })
-      .getByRole('button', { name: 'Create ID' })
-      .click();
-    const create = page.getByLabel('Create ID sheet');
-    await create.getByPlaceholder('Username').fill('ravi_lotus');
-    await create.getByPlaceholder('Enter coin').fill('400');
-    await create.getByRole('button', { name: 'Create ID' }).click();
+    await (await fillCreateIdSheet(page)).click();
     // Not paid from the wallet: the service asks for a payment first.
     await page.getByLabel('Payment method').getByRole('button', { name: 'Sandbox UPI' }).click();
     await pickFile(page, 'upi.png', PNG);
@@ -557,6 +604,127 @@ test.describe('pending money and the staff', () => {
     await created.getByRole('button', { name: 'Show password' }).click();
     await expect(created).toContainText('Lt@7731');
   });
+});
+
+/** A money form on the way to being sent: its road from the app's start, filled in. */
+interface BurstRoad {
+  form: string;
+  endpoint: string;
+  /** Opens and fills the form from the dashboard; gives the control whose taps send it. */
+  open(page: Page): Promise<Locator>;
+}
+
+const BURST_ROADS: BurstRoad[] = [
+  {
+    form: 'the WITHDRAW sheet',
+    endpoint: 'add_withdraw_request',
+    async open(page) {
+      await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+      const sheet = page.getByLabel('Withdraw', { exact: true });
+      await sheet.getByPlaceholder('Enter Coins').fill('500');
+      return sheet.getByRole('button', { name: 'Withdraw Coins' });
+    },
+  },
+  {
+    form: 'the deposit details sheet',
+    endpoint: 'add_deposit_request',
+    async open(page) {
+      const details = await openPaymentDetails(page, '300', 'Sandbox UPI');
+      await pickFile(page, 'upi.png', PNG);
+      return details.getByRole('button', { name: 'Submit' });
+    },
+  },
+  {
+    form: 'the withdraw method page',
+    endpoint: 'add_withdraw_request',
+    async open(page) {
+      await pushNamed(page, '/SelectWithdrawMethod', { amount: '300' });
+      const select = page.getByLabel('Select Withdraw Method');
+      await expect(select.getByRole('button', { name: /First Sandbox Bank/ })).toBeVisible();
+      return select.getByRole('button', { name: 'Submit Withdraw Request' });
+    },
+  },
+  {
+    form: 'the deposit payment page',
+    endpoint: 'add_deposit_request',
+    async open(page) {
+      await pushNamed(page, '/DepositScreen2', { amount: '300', data: '' });
+      await page.getByRole('button', { name: 'Sandbox Bank' }).click();
+      await pickFile(page, 'bank.png', PNG);
+      return page.getByRole('button', { name: 'Submit' });
+    },
+  },
+  {
+    form: 'the Load Coin page',
+    endpoint: 'cricket_wallet_update',
+    async open(page) {
+      await pushNamed(page, '/LoadCoin');
+      const form = page.getByLabel('Load Coin');
+      await expect(form.getByTestId('wallet-balance')).toHaveText('2500.50');
+      await form.getByLabel('Deposit Amount').fill('500');
+      return form.getByRole('button', { name: 'Deposit Money' });
+    },
+  },
+  {
+    form: 'the recall sheet',
+    endpoint: 'recall_wallet_update',
+    async open(page) {
+      await page.getByRole('button', { name: 'Recall', exact: true }).click();
+      const sheet = page.getByLabel('Recall', { exact: true });
+      await expect(sheet.getByTestId('recall-cricket')).toHaveText(' 800.25');
+      return sheet.getByRole('button', { name: 'Recall cricket balance' });
+    },
+  },
+  {
+    // Not paid from the wallet, the service sends it to payment: the road goes on to the
+    // payment sheets, where the burst's later taps land.
+    form: 'the create-ID sheet',
+    endpoint: 'create_id',
+    open: fillCreateIdSheet,
+  },
+  {
+    form: 'the deposit-to-ID page',
+    endpoint: 'add_deposit_to_id_request',
+    async open(page) {
+      await pushNamed(page, '/DepositToIdPage', { ...ROYAL, minRefil: '100' });
+      const form = page.locator('.ids-page').filter({ hasText: 'ravi_royal' });
+      await form.getByPlaceholder('Enter coin').fill('200');
+      await form.getByRole('checkbox').check();
+      return form.getByRole('button', { name: /Continue To Pay/ });
+    },
+  },
+  {
+    form: 'the withdraw-from-ID page',
+    endpoint: 'add_withdraw_from_id_request',
+    async open(page) {
+      await pushNamed(page, '/WithdrawFromIdPage', ROYAL);
+      await page.getByPlaceholder('Enter coin').fill('250');
+      return page.getByRole('button', { name: 'Continue To Pay' });
+    },
+  },
+];
+
+test.describe('one burst of taps, one money request', () => {
+  for (const road of BURST_ROADS) {
+    for (const [outcome, fault] of [
+      ['answered', undefined],
+      ['lost', { httpStatus: 502, rawBody: 'Bad gateway' }],
+    ] as const) {
+      for (const taps of [2, 3]) {
+        test(`${road.form}: ${taps} taps 70 ms apart, the request ${outcome} at once`, async ({
+          page,
+          sandbox,
+        }) => {
+          await openDashboard(page);
+          const control = await road.open(page);
+          if (fault) await sandbox.fault(road.endpoint, fault);
+          await tapBurst(page, control, taps);
+          await page.waitForTimeout(400);
+          expect(await sandbox.requests(road.endpoint)).toHaveLength(1);
+        });
+      }
+    }
+  }
 });
 
 test.describe('one tap, one request', () => {

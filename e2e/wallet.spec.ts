@@ -87,6 +87,8 @@ test.describe('wallet', () => {
     await expect(pay.getByAltText('second.png')).toBeVisible();
     expect((await walletState(sandbox)).deposits).toHaveLength(0);
 
+    // Taps just after the outcome still belong to the first burst; a deliberate one sends again.
+    await page.waitForTimeout(1000);
     await pay.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page, 'Deposit Request Submitted')).toBeVisible();
     expect((await walletState(sandbox)).deposits).toEqual([

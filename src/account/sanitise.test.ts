@@ -16,11 +16,18 @@ describe('policy documents', () => {
     ['<iframe src="https://x.example"></iframe><p>a</p>', '<p>a</p>'],
     ['<object data="x"></object><embed src="x">', ''],
     ['<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    // a style sheet after content would restyle the whole app
+    ['<p>a</p><style>body{display:none}</style>', '<p>a</p>'],
+    ['<div><p>a</p><style>*{visibility:hidden}</style></div>', '<div><p>a</p></div>'],
     ['<form action="https://x.example"><p>a</p></form>', '<p>a</p>'],
     // controls go; their words may stay, as plain text
     ['<input name="pin"><textarea>t</textarea><select><option>1</option></select>', 't1'],
     ['<button formaction="https://x.example">Pay now</button>', 'Pay now'],
     ['<fieldset><legend>l</legend>x</fieldset>', 'lx'],
+    // a dialog would lie over the app; a list of choices or an output has nothing to serve
+    ['<dialog open><p>Pay here</p></dialog>', '<p>Pay here</p>'],
+    ['<datalist><option>x</option></datalist><output>5</output>', 'x5'],
+    ['<optgroup label="g">o</optgroup>', 'o'],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
     ['<meta http-equiv="refresh" content="0;url=https://x.example">', ''],
     ['<base href="https://x.example/">', ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, REACH_TEXT, REFUSED_TEXT, UNCONFIRMED_TEXT } from './failure';
+import { failureText, UNCONFIRMED_TEXT } from './failure';
 import type { Failure } from './reply';
 
 const refusal = (msg: string | null): Failure => ({ kind: 'status', msg });
@@ -19,13 +19,22 @@ describe('the text of a failed request', () => {
       'Limit reached',
     ],
     ['a refusal without "msg"', refusal(null), { fallback: 'Try later' }, 'Try later'],
-    ['a refusal without "msg" or fallback', refusal(null), {}, REFUSED_TEXT],
+    [
+      'a refusal without "msg" or fallback',
+      refusal(null),
+      {},
+      'The request was refused. Please try again.',
+    ],
   ])('%s', (_what, error, options, text) => {
     expect(failureText(error, options)).toBe(text);
   });
 
   it.each(lost)('a lost reply ($kind) is one plain text, or the unconfirmed one', (error) => {
-    expect(failureText(error, { fallback: 'Try later' })).toBe(REACH_TEXT);
-    expect(failureText(error, { unconfirmed: UNCONFIRMED_TEXT })).toBe(UNCONFIRMED_TEXT);
+    expect(failureText(error, { fallback: 'Try later' })).toBe(
+      'Could not reach the service. Please try again.',
+    );
+    expect(failureText(error, { unconfirmed: UNCONFIRMED_TEXT })).toBe(
+      'Request not confirmed. Check your pending requests before trying again.',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS, ServiceClient, type FetchLike } from './http';
+import { HEAD_START_MS, REQUEST_TIMEOUT_MS, ServiceClient, type FetchLike } from './http';
 
 /** A service that never answers, unless the request's signal ends it. */
 const silent: FetchLike = (_url, init) =>
@@ -13,6 +13,119 @@ const deaf: FetchLike = () => new Promise(() => undefined);
 /** Headers arrive, the body never does. */
 const stalledBody: FetchLike = () =>
   Promise.resolve(new Response(new ReadableStream({ start: () => undefined })));
+
+/** What the service received of one request. */
+interface Received {
+  url: string;
+  method: string | undefined;
+  fields: [string, string | { file: string; type: string; text: string }][] | null;
+}
+
+async function received(init: RequestInit | undefined): Promise<Received['fields']> {
+  const body = init?.body;
+  if (body instanceof URLSearchParams) return [...body.entries()];
+  if (body === undefined || body === null) return null;
+  if (!(body instanceof FormData)) throw new Error('a body of another kind');
+  const out: NonNullable<Received['fields']> = [];
+  for (const [name, value] of body.entries()) {
+    out.push([
+      name,
+      typeof value === 'string'
+        ? value
+        : { file: value.name, type: value.type, text: await value.text() },
+    ]);
+  }
+  return out;
+}
+
+const API = 'https://service.test/api/';
+
+function recording() {
+  const seen: Received[] = [];
+  const client = new ServiceClient('https://service.test', async (url, init) => {
+    seen.push({ url, method: init?.method, fields: await received(init) });
+    return new Response('{"status":"success"}');
+  });
+  return { client, seen };
+}
+
+describe('the four request forms', () => {
+  const shot = new Blob(['PNG1'], { type: 'image/png' });
+  it.each<[string, (c: ServiceClient) => Promise<unknown>, Received]>([
+    [
+      'a form POST keeps the fields in order',
+      (c) =>
+        c.postForm(
+          'get_my_id',
+          [
+            ['user_id', '101'],
+            ['b', 'x y&z'],
+          ],
+          { signed: false },
+        ),
+      {
+        url: `${API}get_my_id`,
+        method: 'POST',
+        fields: [
+          ['user_id', '101'],
+          ['b', 'x y&z'],
+        ],
+      },
+    ],
+    [
+      'an empty POST',
+      (c) => c.postEmpty('get_slider'),
+      { url: `${API}get_slider`, method: 'POST', fields: null },
+    ],
+    ['a GET', (c) => c.get('get_slider'), { url: `${API}get_slider`, method: 'GET', fields: null }],
+    [
+      'a multipart POST sends each part in order, files with their names',
+      (c) =>
+        c.postMultipart('add_deposit_request', [
+          { name: 'user_id', value: '101' },
+          { name: '0_7_upi', value: shot, filename: 'pay.png' },
+          { name: 'amount', value: '500' },
+          { name: '1_8_upi', value: shot },
+        ]),
+      {
+        url: `${API}add_deposit_request`,
+        method: 'POST',
+        fields: [
+          ['user_id', '101'],
+          ['0_7_upi', { file: 'pay.png', type: 'image/png', text: 'PNG1' }],
+          ['amount', '500'],
+          ['1_8_upi', { file: 'file', type: 'image/png', text: 'PNG1' }],
+        ],
+      },
+    ],
+  ])('%s', async (_what, send, expected) => {
+    const { client, seen } = recording();
+    await expect(send(client)).resolves.toMatchObject({ kind: 'reply', httpStatus: 200 });
+    expect(seen).toEqual([expected]);
+  });
+});
+
+describe('reading the body', () => {
+  it.each([
+    ['a body of blanks is empty', '  \n', 'text/plain', { kind: 'not-json', empty: true }],
+    ['no body is empty', '', 'text/plain', { kind: 'not-json', empty: true }],
+    ['a body that is not JSON is not empty', '<html>', 'text/html', { kind: 'not-json' }],
+    [
+      'a charset named with blanks around "="',
+      '{"name":"Zoë"}',
+      'application/json; charset = "utf-8"',
+      { kind: 'reply', body: { name: 'Zoë' } },
+    ],
+  ])('%s', async (_what, text, type, expected) => {
+    const client = new ServiceClient('https://service.test', () =>
+      Promise.resolve(
+        new Response(new TextEncoder().encode(text), { headers: { 'content-type': type } }),
+      ),
+    );
+    const reply = await client.get('x');
+    expect(reply).toEqual({ httpStatus: 200, ...expected });
+  });
+});
 
 describe('request time-out', () => {
   afterEach(() => vi.useRealTimers());
@@ -139,6 +252,34 @@ describe('head start', () => {
     const [endpoint, fields] = request();
     expect(await body(client.postForm(endpoint, fields, { signed: true }))).toEqual({ n: 2 });
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty POST', (c: ServiceClient, e: string) => c.postEmpty(e)],
+    ['a GET', (c: ServiceClient, e: string) => c.get(e)],
+  ])('never hands %s sent ahead to another endpoint', async (_what, send) => {
+    const { client, sent } = counting();
+    client.headStart(() => void send(client, 'check_app_version'));
+    expect(await body(send(client, 'get_tips_banner'))).toEqual({ n: 2 });
+    expect(await body(send(client, 'check_app_version'))).toEqual({ n: 1 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('never hands out a reply that was not sent ahead', async () => {
+    const { client, sent } = counting();
+    expect(await body(client.get('get_slider'))).toEqual({ n: 1 });
+    client.headStart(() => void client.get('get_tips_banner'));
+    expect(await body(client.get('get_slider'))).toEqual({ n: 3 });
+    expect(sent).toHaveLength(3);
+  });
+
+  it('hands out a reply sent ahead up to the end of the head start', async () => {
+    vi.useFakeTimers();
+    const { client, sent } = counting();
+    client.headStart(() => void client.get('get_slider'));
+    await vi.advanceTimersByTimeAsync(HEAD_START_MS);
+    expect(await body(client.get('get_slider'))).toEqual({ n: 1 });
+    expect(sent).toHaveLength(1);
   });
 
   it('hands out nothing sent ahead once the account signed out', async () => {

@@ -79,6 +79,11 @@ describe('reading a reply', () => {
       undefined,
       undefined,
     ]);
+    // Number() would read each of these as a figure.
+    expect(['0x10', '0b11', '0o7', '1e3', 'Infinity', '-Infinity', '+5'].map(asNumber)).toEqual(
+      Array(7).fill(undefined),
+    );
+    expect(['-0.5', '.5', '5.'].map(asNumber)).toEqual([-0.5, 0.5, 5]);
     expect(asText(35)).toBeUndefined();
   });
 

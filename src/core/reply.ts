@@ -1,4 +1,5 @@
 import type { Reply } from './http';
+import { isDecimalText } from './money';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -44,14 +45,15 @@ export function asDisplayText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** A number from a JSON number or a decimal text; anything else is absent. */
+/**
+ * A number from a JSON number or a decimal text (blanks around it allowed); hex, binary,
+ * exponents, infinities and anything else are absent. Money is read by `readFigure` instead.
+ */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return isDecimalText(text) ? Number(text) : undefined;
 }
 
 /** Every element read with `read`; one unreadable element makes the whole list unreadable. */

@@ -30,15 +30,17 @@ describe('reply parsers', () => {
   it.each([
     [
       { balance: '2500.50', exp: '120' },
-      { balance: 2500.5, exp: 120 },
+      { balance: 250050, exp: 12000 },
     ],
-    [{ balance: 12 }, { balance: 12, exp: 0 }],
+    [{ balance: 12 }, { balance: 1200, exp: 0 }],
     [
       { balance: '-3', exp: null },
-      { balance: -3, exp: 0 },
+      { balance: -300, exp: 0 },
     ],
     [{ balance: 'abc', exp: '1' }, undefined],
     [{ balance: '10', exp: 'lots' }, undefined],
+    [{ balance: '0x10', exp: '0' }, undefined],
+    [{ balance: '10', exp: '1e3' }, undefined],
     [{ exp: '1' }, undefined],
   ])('get_coins data %j reads as %j', (data, expected) => {
     expect(parseCoins({ status: 'success', data })).toEqual(expected);

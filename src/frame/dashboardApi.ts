@@ -1,5 +1,6 @@
 import { session } from '../core/session';
 import { serviceClient, type Reply, type ServiceClient } from '../core/http';
+import { readFigure, ZERO, type Paise } from '../core/money';
 import {
   asDisplayText,
   asList,
@@ -39,16 +40,16 @@ function dataRows<T>(body: JsonObject, read: (value: unknown) => T | undefined):
 const userField = (): [string, string][] => [['user_id', session.loggedInUserId]];
 
 export interface Coins {
-  balance: number;
-  exp: number;
+  balance: Paise;
+  exp: Paise;
 }
 
-/** "balance" and "exp" must both read as numbers; an absent or null "exp" is 0. */
+/** "balance" and "exp" must both read as figures; an absent or null "exp" is 0. */
 export function parseCoins(body: JsonObject): Coins | undefined {
   const data = asObject(body.data);
   if (!data) return undefined;
-  const balance = asNumber(data.balance);
-  const exp = data.exp === undefined || data.exp === null ? 0 : asNumber(data.exp);
+  const balance = readFigure(data.balance);
+  const exp = data.exp === undefined || data.exp === null ? ZERO : readFigure(data.exp);
   if (balance === undefined || exp === undefined) return undefined;
   return { balance, exp };
 }

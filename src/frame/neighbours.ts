@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
+import type { Paise } from '../core/money';
 import type { ModelExchange } from './models';
 
 /*
@@ -24,7 +25,7 @@ export interface NeighbourPages {
 
 /** The recall operations the dashboard and the drawer share with the wallet's recall sheet. */
 export interface RecallOperations {
-  updateRecallBalance(balance: number, exposure: number): void;
+  updateRecallBalance(balance: Paise, exposure: Paise): void;
   recallCricketBonus(): Promise<void>;
 }
 
@@ -33,8 +34,8 @@ export interface NeighbourSheets {
   showLoginBottomSheet(): void;
   alertLoginCustomBottomSheet(): void;
   /** The main wallet's deposit and withdrawal sheets, given the balance; settle when they close. */
-  DepositPageDialog(balance: number): Promise<unknown>;
-  WithdrawPageDialog(balance: number): Promise<unknown>;
+  DepositPageDialog(balance: Paise): Promise<unknown>;
+  WithdrawPageDialog(balance: Paise): Promise<unknown>;
   showRecallBottomSheet(): void;
   recallOperations(): RecallOperations;
   /** "Cancellation Request Submitted"; show with `barrierDismissible: false`. */

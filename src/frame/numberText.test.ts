@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { balanceText, fixed2, shortestDecimal, stripFigure } from './numberText';
+import { shortestDecimal } from './numberText';
 
 describe('number texts', () => {
-  it.each([
-    [1234.5, '1234.50', '1234.50', ' 1234.50'],
-    [0, '0.00', '0.00', ' 0.00'],
-    [-3, '-3.00', '0', ' 0'],
-    [-0.001, '-0.00', '0', ' 0'],
-    [1250, '1250.00', '1250.00', ' 1250.00'],
-    [35.555, '35.55', '35.55', ' 35.55'],
-  ])('%s: two decimals %s, balance %s, strip %s', (value, two, balance, strip) => {
-    expect(fixed2(value)).toBe(two);
-    expect(balanceText(value)).toBe(balance);
-    expect(stripFigure(value)).toBe(strip);
-  });
-
   it.each([
     [250, '250.0'],
     [-12.5, '-12.5'],

@@ -1,3 +1,4 @@
+import { coins } from '../core/money';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { bottomNavigator, mainNavigator } from '../core/keys';
@@ -39,7 +40,7 @@ function signedInApp() {
   common.setNotifications([new ModelNotificationsAdmin('T', 'Offer', '2026-01-01')]);
   common.openBetsFrom = 'BetPage';
   const wallet = locator.put(new MainBalanceController());
-  wallet.balance = 2500;
+  wallet.balance = coins(2500);
   const root = new Navigator();
   const tabs = new Navigator();
   mainNavigator.attach(root);

@@ -1,8 +1,8 @@
 import { session } from '../core/session';
+import { readFigure, type Paise } from '../core/money';
 import { serviceClient, type Field, type Reply } from '../core/http';
 import { signedText } from '../core/hmac';
 import {
-  asNumber,
   asObject,
   asText,
   ignorePayload,
@@ -76,8 +76,8 @@ export async function getIdTransactions(
 }
 
 export interface ExchangeLimits {
-  minRefil: number | undefined;
-  maxWithdrawal: number | undefined;
+  minRefil: Paise | undefined;
+  maxWithdrawal: Paise | undefined;
 }
 
 export async function getMinMaxExchangeDetails(
@@ -92,14 +92,14 @@ export async function getMinMaxExchangeDetails(
   return readResult(reply, (b) => {
     const data = asObject(b.data);
     if (!data) return undefined;
-    return { minRefil: asNumber(data.min_refil), maxWithdrawal: asNumber(data.max_withdrawal) };
+    return { minRefil: readFigure(data.min_refil), maxWithdrawal: readFigure(data.max_withdrawal) };
   });
 }
 
 /** The main-wallet balance. */
-export async function getBalance(client = serviceClient()): Promise<Result<number>> {
+export async function getBalance(client = serviceClient()): Promise<Result<Paise>> {
   const reply = await client.postForm('get_coins', [['user_id', userId()]], { signed: true });
-  return readResult(reply, (b) => asNumber(asObject(b.data)?.balance));
+  return readResult(reply, (b) => readFigure(asObject(b.data)?.balance));
 }
 
 /** How the service answered a request the user submitted. */

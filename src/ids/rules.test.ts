@@ -1,3 +1,4 @@
+import { coins, paise } from '../core/money';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ModelExchange, ModelMyId, parseIdDetails } from './models';
@@ -25,7 +26,7 @@ describe('form checks', () => {
     ['ravi', '0', 0, undefined],
     ['a&b=c', '0500', 300, undefined],
   ])('create ID with %j, %j against %d: %j', (username, coin, min, expected) => {
-    expect(createIdProblem(username, coin, min)).toBe(expected);
+    expect(createIdProblem(username, coin, paise(min * 100))).toBe(expected);
   });
 
   it.each([
@@ -56,9 +57,11 @@ describe('form checks', () => {
   });
 
   it('takes the wallet off what is left to pay only while the box is ticked', () => {
-    expect(payableAmount(500, true, 200)).toBe(300);
-    expect(payableAmount(500, false, 200)).toBe(500);
-    expect(payableAmount(100, true, 200)).toBe(-100);
+    expect(payableAmount(coins(500), true, coins(200))).toBe(coins(300));
+    expect(payableAmount(coins(500), false, coins(200))).toBe(coins(500));
+    expect(payableAmount(coins(100), true, coins(200))).toBe(paise(-10000));
+    // 200 coins less a balance of 33.33 is 166.67 to the paisa, not 166.67000000000002.
+    expect(payableAmount(coins(200), true, paise(3333))).toBe(paise(16667));
   });
 });
 

@@ -1,5 +1,5 @@
 /** Form checks, amounts and texts shared by the ID sheets and pages. */
-import { amountValue } from '../wallet';
+import { minus, readFigure, readTyped, twoDecimals, ZERO, type Paise } from '../core/money';
 
 export const REQUIRED_MISSING = 'Required fields are missing.';
 export const INVALID_AMOUNT = 'Invalid amount.';
@@ -10,36 +10,36 @@ export const PAYMENT_TEXTS: readonly string[] = [
   'from payment gateway',
 ];
 
-/** The number a coins field holds for the live "to pay" figure: 0 while empty or unreadable. */
-export function fieldNumber(text: string): number {
-  return amountValue(text) ?? 0;
+/** The amount a coins field holds for the live "to pay" figure: 0 while empty or unreadable. */
+export function fieldAmount(text: string): Paise {
+  return readTyped(text) ?? ZERO;
 }
 
 /** What is left to pay when the main wallet is used for part of it. */
-export function payableAmount(coin: number, payFromWallet: boolean, balance: number): number {
-  return payFromWallet ? coin - balance : coin;
+export function payableAmount(coin: Paise, payFromWallet: boolean, balance: Paise): Paise {
+  return payFromWallet ? minus(coin, balance) : coin;
 }
 
 /** The create-ID checks; the first failing one's message, or undefined. */
 export function createIdProblem(
   username: string,
   coin: string,
-  minRefil: number,
+  minRefil: Paise,
 ): string | undefined {
   if (username === '' || coin === '') return REQUIRED_MISSING;
-  const n = amountValue(coin);
+  const n = readTyped(coin);
   // The coin keyboard still lets odd text through; it is never sent as an amount.
   if (n === undefined) return INVALID_AMOUNT;
-  if (n < minRefil) return `Minimum deposit is ${minRefil.toFixed(2)}`;
+  if (n < minRefil) return `Minimum deposit is ${twoDecimals(minRefil)}`;
   return undefined;
 }
 
 /** The deposit-to-ID checks; `minRefil` is shown as received. */
 export function depositProblem(amount: string, minRefil: string): string | undefined {
   if (amount === '') return REQUIRED_MISSING;
-  const n = amountValue(amount);
+  const n = readTyped(amount);
   if (n === undefined || !(n > 0)) return INVALID_AMOUNT;
-  const min = amountValue(minRefil);
+  const min = readFigure(minRefil);
   if (min !== undefined && n < min) return `Minimum deposit amount is ${minRefil}`;
   return undefined;
 }
@@ -47,7 +47,7 @@ export function depositProblem(amount: string, minRefil: string): string | undef
 /** The withdraw-from-ID check: an amount, above 0; the service checks the rest. */
 export function withdrawProblem(amount: string): string | undefined {
   if (amount === '') return REQUIRED_MISSING;
-  const n = amountValue(amount);
+  const n = readTyped(amount);
   return n === undefined || !(n > 0) ? INVALID_AMOUNT : undefined;
 }
 

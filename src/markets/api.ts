@@ -1,13 +1,7 @@
 import { sessionGeneration, session } from '../core/session';
 import type { Reply, ServiceClient } from '../core/http';
-import {
-  asDisplayText,
-  asNumber,
-  asObject,
-  asOptionalText,
-  isSuccess,
-  type JsonObject,
-} from '../core/reply';
+import { readFigure, ZERO, type Paise } from '../core/money';
+import { asDisplayText, asObject, asOptionalText, isSuccess, type JsonObject } from '../core/reply';
 
 /** Market prefixes in front of the event id, as the service keys those markets. */
 export const BOOKMAKER_PREFIX = '1111';
@@ -86,24 +80,24 @@ export function textForm(data: JsonObject, key: string): string {
   return asDisplayText(value);
 }
 
-/** A decimal number sent as a JSON string. */
-export function numberFromText(data: JsonObject, key: string): number {
-  const n = asNumber(text(data, key));
+/** An amount sent as a JSON string holding a decimal number. */
+export function figureFromText(data: JsonObject, key: string): Paise {
+  const n = readFigure(text(data, key));
   if (n === undefined) throw new Unreadable(key);
   return n;
 }
 
-/** A JSON number or a string holding one. */
-export function num(data: JsonObject, key: string): number {
-  const n = asNumber(data[key]);
+/** An amount sent as a JSON number or a string holding one. */
+export function figure(data: JsonObject, key: string): Paise {
+  const n = readFigure(data[key]);
   if (n === undefined) throw new Unreadable(key);
   return n;
 }
 
-/** A number, or 0 when the key is absent or null. */
-export function optionalNum(data: JsonObject, key: string): number {
+/** An amount, or 0 when the key is absent or null. */
+export function optionalFigure(data: JsonObject, key: string): Paise {
   const value = data[key];
-  return value === undefined || value === null ? 0 : num(data, key);
+  return value === undefined || value === null ? ZERO : figure(data, key);
 }
 
 /**

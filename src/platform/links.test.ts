@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkedLink, checkedWebViewUrl, WEB_SCHEMES } from './links';
+import { checkedLink, checkedWebViewUrl, openLink, WEB_SCHEMES } from './links';
+
+const device = vi.hoisted(() => ({ native: false, browserOpen: vi.fn() }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: device.browserOpen } }));
 
 const browser = { appUrl: 'http://127.0.0.1:5174/index.html#x', native: false };
 const shell = { appUrl: 'https://localhost/', native: true };
+/** The app served over https on loopback, in a browser. */
+const served = { appUrl: 'https://127.0.0.1/', native: false };
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+  device.native = false;
+  device.browserOpen.mockReset();
 });
 
 describe('web view addresses', () => {
@@ -29,6 +38,21 @@ describe('web view addresses', () => {
     ['https://localhost:443/game', shell, null],
     ['https://127.0.0.1/', shell, null],
     ['https://localhost:8443/game', shell, null],
+    ['https://[::1]/', shell, null],
+    ['https://[::]/', shell, null],
+    ['https://0.0.0.0/', shell, null],
+    ['https://app.localhost/', shell, null],
+    ['https://LOCALHOST./', shell, null],
+    ['https://127.10.200.30:8443/', shell, null],
+    ['https://LOCALHOST.:8443/', shell, null],
+    ['https://[::ffff:127.0.0.1]/', shell, null],
+    ['https://[::1]:5174/', browser, null],
+    ['https://app.localhost:5174/', browser, null],
+    ['https://0.0.0.0:5174/', browser, null],
+    ['http://localhost:443/', served, null],
+    ['HTTPS://LOCALHOST/game', served, null],
+    ['https://127.0.0.1.games.example/', shell, 'https://127.0.0.1.games.example/'],
+    ['https://localhost:80/', { appUrl: 'http://127.0.0.1/', native: false }, null],
     // not https, not absolute, or dressed up
     ['http://games.example/play', browser, null],
     ['http://127.0.0.1:8788/game/1', shell, null],
@@ -41,6 +65,9 @@ describe('web view addresses', () => {
     ['/game/1', browser, null],
     ['//games.example/play', browser, null],
     ['https://user:pw@games.example/', browser, null],
+    ['https://user@games.example/', browser, null],
+    ['https://:pw@games.example/', browser, null],
+    ['ftp://127.0.0.1/x', browser, null],
     ['', browser, null],
   ])('%s', (raw, context, expected) => {
     expect(checkedWebViewUrl(raw, context)?.href ?? null).toBe(expected);
@@ -69,5 +96,30 @@ describe('external links', () => {
   ])('%s', (raw, anyLink, webOnly) => {
     expect(checkedLink(raw)?.href ?? null).toBe(anyLink);
     expect(checkedLink(raw, WEB_SCHEMES)?.href ?? null).toBe(webOnly);
+  });
+});
+
+describe('opening a link', () => {
+  it.each([
+    ['https in the phone shell', 'in-app browser', true, 'https://offers.example/1'],
+    ['a chat link in the phone shell', 'window', true, 'whatsapp://send?text=hi'],
+    ['https in a browser', 'window', false, 'https://offers.example/1'],
+    ['a refused link', 'nothing', true, 'javascript:alert(1)'],
+  ])('%s opens in: %s', async (_what, where, native, link) => {
+    device.native = native;
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    const opened = await openLink(link);
+    expect(opened).toBe(where !== 'nothing');
+    expect(device.browserOpen.mock.calls).toEqual(
+      where === 'in-app browser' ? [[{ url: link }]] : [],
+    );
+    expect(open.mock.calls).toEqual(where === 'window' ? [[link, '_blank', 'noopener']] : []);
+  });
+
+  it('says it could not open a link the platform failed to open', async () => {
+    device.native = true;
+    device.browserOpen.mockRejectedValue(new Error('no browser'));
+    expect(await openLink('https://offers.example/1')).toBe(false);
   });
 });

@@ -72,16 +72,22 @@ describe.each(ZONES)('date texts in $zone', ({ zone, offset, shown, epoch }) => 
 });
 
 describe('date range', () => {
-  it('keeps every picked moment within the last 31 days', () => {
+  it('keeps a picked moment within the last 31 days, and one inside them as it was', () => {
     const now = new Date(2026, 2, 5, 12, 0);
+    const earliest = now.getTime() - PASSBOOK_WINDOW_MS;
     const bounds = passbookBounds(now);
     fc.assert(
-      fc.property(fc.integer({ min: -100, max: 100 }), (days) => {
-        const picked = clampDate(new Date(now.getTime() + days * 86_400_000), bounds).getTime();
-        expect(picked).toBeGreaterThanOrEqual(now.getTime() - PASSBOOK_WINDOW_MS);
-        expect(picked).toBeLessThanOrEqual(now.getTime());
+      fc.property(fc.integer({ min: -100 * 86_400_000, max: 100 * 86_400_000 }), (shift) => {
+        const wanted = now.getTime() + shift;
+        const picked = clampDate(new Date(wanted), bounds).getTime();
+        expect(picked).toBe(Math.min(now.getTime(), Math.max(earliest, wanted)));
       }),
     );
+    expect(
+      [-1, 0, 1, PASSBOOK_WINDOW_MS / 2].map((ms) =>
+        clampDate(new Date(earliest + ms), bounds).getTime(),
+      ),
+    ).toEqual([earliest, earliest, earliest + 1, earliest + PASSBOOK_WINDOW_MS / 2]);
     expect(clampDate(new Date(0), undefined).getTime()).toBe(0);
   });
 

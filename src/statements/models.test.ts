@@ -1,3 +1,4 @@
+import { paise } from '../core/money';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
@@ -106,7 +107,7 @@ describe('reply readers', () => {
     const details = parseCompletedDetails({
       data: { match_bets_pl_amount: 'abc', commission: 12.5, net_plus_minus: '-7', bets: {} },
     });
-    expect(details).toMatchObject({ matchTotal: 0, commission: 12.5, net: -7, sessionBets: [] });
+    expect(details).toMatchObject({ matchTotal: 0, commission: 1250, net: -700, sessionBets: [] });
   });
 
   it('refuse a cricket bet unless all eleven keys are texts', () => {
@@ -178,6 +179,9 @@ describe('shown values', () => {
     ['30', '50', '-20.00', RED],
     ['50', '50', '0.00', RED],
     ['0', '0', '-0.00', RED],
+    ['1000', '999.9', '+0.10', GREEN],
+    // A hex debit is no figure, so nothing was staked.
+    ['0', '0x10', '-0.00', RED],
   ])('a round with credit %s and debit %s shows %s', (credit, debit, text, color) => {
     expect(casinoPl(credit, debit)).toEqual({ text, color });
   });
@@ -186,6 +190,7 @@ describe('shown values', () => {
     ['12.5', '( Won : 12.5 )'],
     ['0', '( Lost : 0 )'],
     ['-150', '( Lost : -150 )'],
+    ['1e3', '( 1e3 )'],
   ])('a ledger amount of %s reads %s', (amount, text) => {
     expect(ledgerOutcome(amount)).toBe(text);
   });
@@ -202,10 +207,10 @@ describe('shown values', () => {
 
   it('counts a match total as won only above 0, the other totals from 0', () => {
     expect([
-      totalWon(0, true),
-      totalWon(0.1, true),
-      totalWon(0, false),
-      totalWon(-1, false),
+      totalWon(paise(0), true),
+      totalWon(paise(10), true),
+      totalWon(paise(0), false),
+      totalWon(paise(-100), false),
     ]).toEqual([false, true, true, false]);
   });
 });

@@ -1,13 +1,13 @@
 import {
   asDisplayText,
   asList,
-  asNumber,
   asObject,
   asOptionalText,
   asText,
   readAll,
   type JsonObject,
 } from '../core/reply';
+import { minus, readFigure, twoDecimals, ZERO, type Paise } from '../core/money';
 
 /** Any JSON value in its text form, as a row field that is shown but never compared. */
 export function textForm(value: unknown): string {
@@ -199,7 +199,7 @@ export function receiptLook(status: string): ReceiptLook {
  * what was paid); an amount that is not a number shows as it is.
  */
 export function receiptAmount(amount: string): string {
-  if (asNumber(amount) === undefined) return amount;
+  if (readFigure(amount) === undefined) return amount;
   return amount.trim().replace(/^[-+]/, '');
 }
 
@@ -337,10 +337,12 @@ export interface Figure {
 
 /** A round's profit or loss: a round without credit lost its whole stake. */
 export function casinoPl(credit: string, debit: string): Figure {
-  const debitN = asNumber(debit) ?? 0;
-  if (credit === '0') return { text: `-${debitN.toFixed(2)}`, color: RED };
-  const d = (asNumber(credit) ?? 0) - debitN;
-  return d > 0 ? { text: `+${d.toFixed(2)}`, color: GREEN } : { text: d.toFixed(2), color: RED };
+  const debitP = readFigure(debit) ?? ZERO;
+  if (credit === '0') return { text: `-${twoDecimals(debitP)}`, color: RED };
+  const d = minus(readFigure(credit) ?? ZERO, debitP);
+  return d > 0
+    ? { text: `+${twoDecimals(d)}`, color: GREEN }
+    : { text: twoDecimals(d), color: RED };
 }
 
 /** Provider names without repeats, "All" first. */
@@ -476,7 +478,7 @@ export class ModelLedgerRow {
 
 /** "( Won : x )" for an amount above 0, "( Lost : x )" otherwise; unreadable amounts get no word. */
 export function ledgerOutcome(amount: string): string {
-  const n = asNumber(amount);
+  const n = readFigure(amount);
   if (n === undefined) return `( ${amount} )`;
   return n > 0 ? `( Won : ${amount} )` : `( Lost : ${amount} )`;
 }
@@ -498,11 +500,11 @@ export function readCompletedGame(value: unknown): CompletedGame | undefined {
 }
 
 export interface CompletedDetails {
-  matchTotal: number;
-  sessionTotal: number;
-  plusMinus: number;
-  commission: number;
-  net: number;
+  matchTotal: Paise;
+  sessionTotal: Paise;
+  plusMinus: Paise;
+  commission: Paise;
+  net: Paise;
   sessionBets: SessionBet[];
   matchBets: MatchBet[];
 }
@@ -526,7 +528,7 @@ export interface SessionBet {
   loss: string;
 }
 
-const total = (value: unknown): number => asNumber(textForm(value)) ?? 0;
+const total = (value: unknown): Paise => readFigure(textForm(value)) ?? ZERO;
 
 export function parseCompletedDetails(body: JsonObject): CompletedDetails | undefined {
   const data = asObject(body.data);
@@ -569,6 +571,6 @@ export function parseCompletedDetails(body: JsonObject): CompletedDetails | unde
 /**
  * A total line's word: the match total counts as won only above 0, the others from 0 up.
  */
-export function totalWon(value: number, strict: boolean): boolean {
+export function totalWon(value: Paise, strict: boolean): boolean {
   return strict ? value > 0 : value >= 0;
 }

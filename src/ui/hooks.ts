@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Poll } from '../core/poll';
+import { BURST_MS, burstGuard } from '../core/flight';
 import { periodic, type Cancellable } from '../core/timers';
 
 /**
@@ -24,29 +25,39 @@ export function useOnOpen(open: () => void | (() => void)): void {
 }
 
 /**
- * One tap, one request: while `run` is in flight further calls are ignored. Returns the
- * guarded function and whether it is running.
+ * One tap, one request: while `run` is in flight further calls are ignored, and for `burstMs`
+ * more after a run that resolves to `SENT`. Returns the guarded function and whether it is
+ * running.
  */
 export function useSubmit<A extends unknown[]>(
-  run: (...args: A) => Promise<void>,
+  run: (...args: A) => Promise<unknown>,
+  burstMs = 0,
 ): [(...args: A) => void, boolean] {
-  const inFlight = useRef(false);
   const [running, setRunning] = useState(false);
   const latest = useRef(run);
   latest.current = run;
-  const submit = useRef((...args: A) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRunning(true);
-    latest
-      .current(...args)
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-        setRunning(false);
-      });
-  });
+  const submit = useRef<((...args: A) => void) | null>(null);
+  if (submit.current === null) {
+    const guarded = burstGuard((...args: A) => latest.current(...args), burstMs);
+    submit.current = (...args: A) => {
+      const work = guarded(...args);
+      if (!work) return;
+      setRunning(true);
+      work.catch(() => undefined).finally(() => setRunning(false));
+    };
+  }
   return [submit.current, running];
+}
+
+/**
+ * A money form's submit: one burst of taps sends one request, whatever its outcome. Taps
+ * within `BURST_MS` of a request's outcome are ignored, so only a deliberate new tap sends
+ * again; a check that refuses before sending leaves the next tap free.
+ */
+export function useMoneySubmit<A extends unknown[]>(
+  run: (...args: A) => Promise<unknown>,
+): [(...args: A) => void, boolean] {
+  return useSubmit(run, BURST_MS);
 }
 
 /** What a page holds of its poll: the poll itself changes when the page remounts. */

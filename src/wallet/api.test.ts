@@ -42,12 +42,15 @@ describe('reply parsers', () => {
   });
 
   it.each([
-    ['100', 100],
-    [250, 250],
+    ['100', 10000],
+    [250, 25000],
+    ['100.00', 10000],
     ['99.5', 0],
+    ['0x64', 0],
+    ['1e2', 0],
     ['abc', 0],
     [null, 0],
-  ])('reads the minimum deposit %j as %d', (sent, minimum) => {
+  ])('reads the minimum deposit %j as %d paise', (sent, minimum) => {
     expect(parseRecentAmounts({ minimum_deposit: sent }).minimumDeposit).toBe(minimum);
   });
 
@@ -93,13 +96,14 @@ describe('the deposit upload', () => {
     fileName,
     image: `blob:${fileName}`,
     file: new Blob([fileName]),
+    contentType: fileName.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
   });
 
   it('sends the texts as given, then files named by their position at sending time', () => {
     session.loggedInUserId = '101';
     const a = shot('a.png');
     const c = shot('c.png');
-    const w = shot('w.png', 'w3', 'wallet');
+    const w = shot('w.jpg', 'w3', 'wallet');
     const data = '{"action":"create_id","amount":"250.50"}';
     const parts = depositParts('250.50 ', 'wallet', 'w3', data, [a, c, w, a]);
     expect(parts.map((p) => [p.name, typeof p.value === 'string' ? p.value : p.filename])).toEqual([
@@ -110,10 +114,15 @@ describe('the deposit upload', () => {
       ['data', data],
       ['0_b12_bank', 'a.png'],
       ['1_b12_bank', 'c.png'],
-      ['2_w3_wallet', 'w.png'],
+      ['2_w3_wallet', 'w.jpg'],
       ['3_b12_bank', 'a.png'],
     ]);
-    const file = parts[5]?.value;
-    expect(file instanceof Blob && file.type).toBe('application/octet-stream');
+    // Each picture goes with its own type, never as bare bytes.
+    expect(parts.slice(5).map((p) => p.value instanceof Blob && p.value.type)).toEqual([
+      'image/png',
+      'image/png',
+      'image/jpeg',
+      'image/png',
+    ]);
   });
 });

@@ -1,14 +1,15 @@
 import { session } from '../core/session';
+import { isWholeCoins, readFigure, ZERO, type Paise } from '../core/money';
 import { serviceClient, type MultipartPart, type Reply } from '../core/http';
 import {
   asDisplayText,
   asList,
-  asNumber,
   asObject,
   asText,
   fail,
   ignorePayload,
   msgOf,
+  isSuccess,
   ok,
   readResult,
   type JsonObject,
@@ -30,15 +31,15 @@ const records = (value: unknown): JsonObject[] =>
 // ---- recent deposit amounts -------------------------------------------------------------
 
 export interface RecentAmounts {
-  /** 0 unless the service sent a whole number. */
-  minimumDeposit: number;
+  /** 0 unless the service sent a whole number of coins. */
+  minimumDeposit: Paise;
   amounts: string[];
 }
 
 export function parseRecentAmounts(body: JsonObject): RecentAmounts {
-  const minimum = asNumber(body.minimum_deposit);
+  const minimum = readFigure(body.minimum_deposit);
   return {
-    minimumDeposit: minimum !== undefined && Number.isInteger(minimum) ? minimum : 0,
+    minimumDeposit: minimum !== undefined && isWholeCoins(minimum) ? minimum : ZERO,
     amounts: records(body.data).map((r) => text(r, 'amount')),
   };
 }
@@ -112,6 +113,8 @@ export interface Screenshot {
   /** The picture's address for the thumbnail. */
   image: string;
   file: Blob;
+  /** The picture's content type, by its first bytes. */
+  contentType: string;
   name?: string;
   logo?: string;
 }
@@ -132,7 +135,7 @@ export function depositParts(
     { name: 'data', value: data },
     ...screenshots.map((s, i) => ({
       name: `${i}_${s.id}_${s.type}`,
-      value: new Blob([s.file], { type: 'application/octet-stream' }),
+      value: new Blob([s.file], { type: s.contentType }),
       filename: s.fileName,
     })),
   ];
@@ -147,9 +150,9 @@ export async function addDepositRequest(parts: MultipartPart[]): Promise<Result<
 
 // ---- balances and recalls ----------------------------------------------------------------
 
-export async function getCoins(): Promise<Result<number>> {
+export async function getCoins(): Promise<Result<Paise>> {
   return readResult(await signedPost('get_coins', [userField()]), (body) =>
-    asNumber(asObject(body.data)?.balance),
+    readFigure(asObject(body.data)?.balance),
   );
 }
 
@@ -162,9 +165,14 @@ export function recallResult(reply: Reply): Result<string> {
   return msg === null ? fail({ kind: 'bad-data' }) : ok(msg);
 }
 
-/** The cricket-wallet load: on HTTP 200 the service's "msg", whether it says "success" or not. */
-export async function cricketWalletUpdate(amount: string): Promise<Result<string>> {
-  return recallResult(await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]));
+/** The cricket-wallet load: on HTTP 200 the service's "msg", and whether it says "success". */
+export async function cricketWalletUpdate(
+  amount: string,
+): Promise<Result<{ msg: string; loaded: boolean }>> {
+  const reply = await signedPost('cricket_wallet_update', [userField(), ['amount', amount]]);
+  const result = recallResult(reply);
+  if (!result.ok) return result;
+  return ok({ msg: result.data, loaded: reply.kind === 'reply' && isSuccess(reply.body) });
 }
 
 // ---- withdraw methods --------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { coins, paise } from '../core/money';
 import {
-  amountValue,
   checkBeneficiary,
   checkCoinLoad,
   checkDeposit,
@@ -16,24 +16,6 @@ const MIN_WITHDRAW = 'Minimum Withdrawal is 200 INR. Please try again with a val
 
 describe('money form checks report the first failing one', () => {
   it.each([
-    ['250', 250],
-    ['0250', 250],
-    ['250.50', 250.5],
-    ['0', 0],
-    [' 250 ', undefined],
-    ['+250', undefined],
-    ['-250', undefined],
-    ['250.', undefined],
-    ['.5', undefined],
-    ['1e3', undefined],
-    ['0x10', undefined],
-    ['abc', undefined],
-    ['', undefined],
-  ])('the amount %j reads as %j', (typed, value) => {
-    expect(amountValue(typed)).toBe(value);
-  });
-
-  it.each([
     // typed, minimum, expected
     ['', 100, { via: 'toast', message: REQUIRED }],
     ['99', 100, { via: 'alert', message: MIN_DEPOSIT(100) }],
@@ -47,8 +29,12 @@ describe('money form checks report the first failing one', () => {
     ['+250', 100, { via: 'alert', message: NOT_A_NUMBER }],
     ['250.', 100, { via: 'alert', message: NOT_A_NUMBER }],
     ['abc', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    // A third decimal is no amount of money.
+    ['150.555', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    ['1e3', 100, { via: 'alert', message: NOT_A_NUMBER }],
+    ['0x10', 0, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('deposit %j with minimum %d', (typed, minimum, expected) => {
-    expect(checkDeposit(typed, minimum)).toEqual(expected);
+    expect(checkDeposit(typed, coins(minimum))).toEqual(expected);
   });
 
   it.each([
@@ -64,20 +50,22 @@ describe('money form checks report the first failing one', () => {
     [' 250 ', 1000, { via: 'alert', message: NOT_A_NUMBER }],
     ['+250', 1000, { via: 'alert', message: NOT_A_NUMBER }],
     ['-250', 1000, { via: 'alert', message: NOT_A_NUMBER }],
+    ['200.005', 1000, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('withdrawal %j with balance %d', (typed, balance, expected) => {
-    expect(checkWithdraw(typed, balance)).toEqual(expected);
+    expect(checkWithdraw(typed, coins(balance))).toEqual(expected);
   });
 
   it.each([
     ['', 50, { via: 'alert', message: REQUIRED }],
     ['10', 0.5, { via: 'alert', message: 'Insufficient balance!' }],
+    ['10', 0.99, { via: 'alert', message: 'Insufficient balance!' }],
     // The amount itself is not compared with the balance.
     ['9999', 1, null],
     ['-10', 50, { via: 'alert', message: NOT_A_NUMBER }],
     ['0', 50, { via: 'alert', message: NOT_A_NUMBER }],
     ['ten', 50, { via: 'alert', message: NOT_A_NUMBER }],
   ] as const)('instant withdrawal %j with balance %d', (typed, balance, expected) => {
-    expect(checkInstantWithdraw(typed, balance)).toEqual(expected);
+    expect(checkInstantWithdraw(typed, paise(Math.round(balance * 100)))).toEqual(expected);
   });
 
   it.each([

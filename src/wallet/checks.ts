@@ -1,37 +1,31 @@
+import { coins, plainText, readTyped, type Paise } from '../core/money';
+
 /** The first failing check of a money form, and how it is reported. */
 export type CheckFailure = { via: 'toast' | 'alert'; message: string };
 
 export const REQUIRED = 'Required fields are missing.';
 export const NOT_A_NUMBER = 'Please enter a valid amount.';
-export const MIN_WITHDRAWAL = 200;
+export const MIN_WITHDRAWAL = coins(200);
 export const NO_BANK = 'Please add Bank account to withdraw the amount.';
 
-/**
- * A typed amount as a number: digits with at most one decimal part, nothing around them.
- * Blanks, signs, a trailing point or any other text do not read as an amount.
- */
-export function amountValue(text: string): number | undefined {
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
-}
-
 /** The deposit forms: empty first, then the service's minimum. */
-export function checkDeposit(text: string, minimumDeposit: number): CheckFailure | null {
+export function checkDeposit(text: string, minimumDeposit: Paise): CheckFailure | null {
   if (text === '') return { via: 'toast', message: REQUIRED };
-  const value = amountValue(text);
+  const value = readTyped(text);
   if (value === undefined) return { via: 'alert', message: NOT_A_NUMBER };
   if (value < minimumDeposit) {
     return {
       via: 'alert',
-      message: `Minimum Deposit is ${minimumDeposit} INR. Please try again with a valid amount.`,
+      message: `Minimum Deposit is ${plainText(minimumDeposit)} INR. Please try again with a valid amount.`,
     };
   }
   return null;
 }
 
 /** The withdrawal forms: empty, the fixed minimum, then the balance. */
-export function checkWithdraw(text: string, balance: number): CheckFailure | null {
+export function checkWithdraw(text: string, balance: Paise): CheckFailure | null {
   if (text === '') return { via: 'toast', message: REQUIRED };
-  const value = amountValue(text);
+  const value = readTyped(text);
   if (value === undefined) return { via: 'alert', message: NOT_A_NUMBER };
   if (value < MIN_WITHDRAWAL) {
     return {
@@ -45,15 +39,15 @@ export function checkWithdraw(text: string, balance: number): CheckFailure | nul
 
 /** An amount that moves coins at once must be a number above 0. */
 function positiveAmount(text: string): boolean {
-  const value = amountValue(text);
+  const value = readTyped(text);
   return value !== undefined && value > 0;
 }
 
 /** The instant withdrawal: the amount itself is not compared with the balance. */
-export function checkInstantWithdraw(text: string, balance: number): CheckFailure | null {
+export function checkInstantWithdraw(text: string, balance: Paise): CheckFailure | null {
   if (text === '') return { via: 'alert', message: REQUIRED };
   if (!positiveAmount(text)) return { via: 'alert', message: NOT_A_NUMBER };
-  if (balance < 1) return { via: 'alert', message: 'Insufficient balance!' };
+  if (balance < coins(1)) return { via: 'alert', message: 'Insufficient balance!' };
   return null;
 }
 

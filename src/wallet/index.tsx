@@ -1,6 +1,7 @@
 // Wallet deposits and withdrawals: what other subsystems may use. Its pages and sheets load lazily.
 import type { ComponentType, ReactNode } from 'react';
 import type { NavEntry } from '../core/navigator';
+import type { Paise } from '../core/money';
 import { lazyPage, lazyPart } from '../ui/lazyPage';
 import type { BankChooserProps } from './components/BankChooser';
 
@@ -31,7 +32,7 @@ export const LoadCoin: ComponentType<object> = lazyPage(() =>
 );
 
 /** The deposit amount sheet of the main wallet, given the balance to show; settles when it closes. */
-export function DepositPageDialog(balance: number): Promise<unknown> {
+export function DepositPageDialog(balance: Paise): Promise<unknown> {
   return import('./components/depositSheets').then((m) => m.DepositPageDialog(balance));
 }
 
@@ -41,7 +42,7 @@ export function PayMentDepositDialog(amount: string, data: string): void {
 }
 
 /** The withdrawal sheet of the main wallet, given the balance to show; settles when it closes. */
-export function WithdrawPageDialog(balance: number): Promise<unknown> {
+export function WithdrawPageDialog(balance: Paise): Promise<unknown> {
   return import('./components/WithdrawSheet').then((m) => m.WithdrawPageDialog(balance));
 }
 
@@ -90,4 +91,4 @@ export const BankChooser: ComponentType<BankChooserProps> = lazyPart(() =>
   import('./components/BankChooser').then((m) => m.BankChooser),
 );
 export type { BankChooserProps } from './components/BankChooser';
-export { amountValue, NO_BANK } from './checks';
+export { NO_BANK } from './checks';

@@ -16,6 +16,13 @@ const starts = (head: Uint8Array, bytes: readonly number[], at = 0): boolean =>
 
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
+/** The content type a picture of each kind is sent with. */
+export const IMAGE_TYPE: Readonly<Record<ImageKind, string>> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
 /** The kind of picture a file holds, by its first bytes (its name and stated type can lie). */
 export function imageKind(head: Uint8Array): ImageKind | undefined {
   if (starts(head, [0xff, 0xd8, 0xff])) return 'jpeg';

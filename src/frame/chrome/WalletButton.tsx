@@ -4,7 +4,7 @@ import { locator } from '../../core/locator';
 import { Spinner } from '../../ui/ionic';
 import { CommonController } from '../controllers/CommonController';
 import { WalletController } from '../controllers/WalletController';
-import { balanceText, stripFigure } from '../numberText';
+import { balanceText, stripFigure } from '../../core/money';
 import './chrome.css';
 
 function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {

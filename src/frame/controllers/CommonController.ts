@@ -1,3 +1,4 @@
+import { ZERO } from '../../core/money';
 import { makeAutoObservable } from 'mobx';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { Poll } from '../../core/poll';
@@ -45,9 +46,9 @@ const initial = {
   apiActive: 1,
   isBannerTapped: false,
   adminNotifications: [] as ModelNotificationsAdmin[],
-  projectedExposure1: 0,
-  projectedExposure2: 0,
-  projectedExposure3: 0,
+  projectedExposure1: ZERO,
+  projectedExposure2: ZERO,
+  projectedExposure3: ZERO,
   isTvCoverShown: true,
 };
 

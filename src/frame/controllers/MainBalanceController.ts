@@ -2,14 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { LatestOnly } from '../../core/latest';
-import { asNumber, asObject, readResult } from '../../core/reply';
+import { readFigure, ZERO, type Paise } from '../../core/money';
+import { asObject, readResult } from '../../core/reply';
 import { toastFailure } from '../../ui/notices';
 
 /** The main wallet's figures, shared by the dashboards, the drawer and the wallet sheets. */
 export class MainBalanceController {
-  balance = 0;
+  balance: Paise = ZERO;
   /** Written by the dashboard's wallet header, not by this controller's own fetch. */
-  exposure = 0;
+  exposure: Paise = ZERO;
   private readonly latest = new LatestOnly();
 
   constructor(private readonly client: ServiceClient = serviceClient()) {
@@ -27,7 +28,7 @@ export class MainBalanceController {
       signed: true,
     });
     if (!isLatest()) return;
-    const result = readResult(reply, (body) => asNumber(asObject(body.data)?.balance), {
+    const result = readResult(reply, (body) => readFigure(asObject(body.data)?.balance), {
       requireHttp200: true,
     });
     if (result.ok) runInAction(() => (this.balance = result.data));
@@ -37,8 +38,8 @@ export class MainBalanceController {
   resetForSignOut(): void {
     this.latest.invalidate();
     runInAction(() => {
-      this.balance = 0;
-      this.exposure = 0;
+      this.balance = ZERO;
+      this.exposure = ZERO;
     });
   }
 }

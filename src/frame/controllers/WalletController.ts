@@ -2,26 +2,27 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type ServiceClient } from '../../core/http';
 import { Poll } from '../../core/poll';
-import { asNumber, asObject, readResult } from '../../core/reply';
+import { readFigure, ZERO, type Paise } from '../../core/money';
+import { asObject, readResult } from '../../core/reply';
 import { toastRefusal } from '../../ui/notices';
 
 export interface CricketWallet {
-  myLimit: number;
-  exposure: number;
-  bonusBalance: number;
-  bonusBalanceCasino: number;
-  casinoBalance: number;
+  myLimit: Paise;
+  exposure: Paise;
+  bonusBalance: Paise;
+  bonusBalanceCasino: Paise;
+  casinoBalance: Paise;
 }
 
 /** The whole reply is read before anything is stored, so a bad one leaves every figure as it was. */
 export function parseCricketWallet(body: Record<string, unknown>): CricketWallet | undefined {
   const data = asObject(body.data);
   if (!data) return undefined;
-  const myLimit = asNumber(data.my_limit);
-  const exposure = asNumber(data.exposure);
-  const bonusBalance = asNumber(data.bonus_balance);
-  const bonusBalanceCasino = asNumber(data.bonus_balance_casino);
-  const casinoBalance = asNumber(data.casino_balance);
+  const myLimit = readFigure(data.my_limit);
+  const exposure = readFigure(data.exposure);
+  const bonusBalance = readFigure(data.bonus_balance);
+  const bonusBalanceCasino = readFigure(data.bonus_balance_casino);
+  const casinoBalance = readFigure(data.casino_balance);
   if (
     myLimit === undefined ||
     exposure === undefined ||
@@ -36,11 +37,11 @@ export function parseCricketWallet(body: Record<string, unknown>): CricketWallet
 
 /** The cricket wallet's figures. */
 export class WalletController {
-  myLimit = 0;
-  casinoBalance = 0;
-  exposure = 0;
-  bonusBalance = 0;
-  bonusBalanceCasino = 0;
+  myLimit: Paise = ZERO;
+  casinoBalance: Paise = ZERO;
+  exposure: Paise = ZERO;
+  bonusBalance: Paise = ZERO;
+  bonusBalanceCasino: Paise = ZERO;
   /** Every caller's refresh: the newest reply wins, none from before a sign-out is applied. */
   private readonly figures = new Poll(
     async () =>
@@ -84,11 +85,11 @@ export class WalletController {
   resetForSignOut(): void {
     runInAction(() =>
       Object.assign(this, {
-        myLimit: 0,
-        casinoBalance: 0,
-        exposure: 0,
-        bonusBalance: 0,
-        bonusBalanceCasino: 0,
+        myLimit: ZERO,
+        casinoBalance: ZERO,
+        exposure: ZERO,
+        bonusBalance: ZERO,
+        bonusBalanceCasino: ZERO,
       }),
     );
   }

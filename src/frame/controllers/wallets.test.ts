@@ -1,3 +1,4 @@
+import { coins, paise } from '../../core/money';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../core/session';
@@ -18,15 +19,16 @@ beforeEach(() => {
 function mainBalance(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)) {
   const service = fakeService(() => (typeof answer === 'function' ? answer() : answer));
   const controller = new MainBalanceController(service.client);
-  controller.balance = 40;
+  controller.balance = coins(40);
   return { service, controller };
 }
 
 describe('getMainBalance', () => {
   it.each([
-    [12, 12],
-    ['12.50', 12.5],
-  ])('reads "balance" %j as %d', async (balance, expected) => {
+    [12, 1200],
+    ['12.50', 1250],
+    [999.9, 99990],
+  ])('reads "balance" %j as %d paise', async (balance, expected) => {
     const { service, controller } = mainBalance({ body: { status: 'success', data: { balance } } });
     await controller.getMainBalance();
     expect(controller.balance).toBe(expected);
@@ -43,11 +45,12 @@ describe('getMainBalance', () => {
       { body: { status: 'success', data: { balance: 'abc' } } },
       REACH_TEXT,
     ],
+    ['a balance in hex', { body: { status: 'success', data: { balance: '0x10' } } }, REACH_TEXT],
     ['a body that is not JSON', { raw: '<html>' }, REACH_TEXT],
   ])('%s keeps the balance and says why', async (_what, answer, message) => {
     const { controller } = mainBalance(answer);
     await controller.getMainBalance();
-    expect(controller.balance).toBe(40);
+    expect(controller.balance).toBe(4000);
     expect(toasts()).toEqual([message]);
   });
 
@@ -82,22 +85,16 @@ const FULL = {
 function wallet(answer: FakeAnswer) {
   const service = fakeService(() => answer);
   const controller = new WalletController(service.client);
-  Object.assign(controller, {
-    myLimit: 1,
-    exposure: 2,
-    bonusBalance: 3,
-    bonusBalanceCasino: 4,
-    casinoBalance: 5,
-  });
+  Object.assign(controller, unchanged);
   return { service, controller };
 }
 
 const unchanged = {
-  myLimit: 1,
-  exposure: 2,
-  bonusBalance: 3,
-  bonusBalanceCasino: 4,
-  casinoBalance: 5,
+  myLimit: paise(1),
+  exposure: paise(2),
+  bonusBalance: paise(3),
+  bonusBalanceCasino: paise(4),
+  casinoBalance: paise(5),
 };
 
 describe('postCricketWalletWithExpo', () => {
@@ -105,10 +102,10 @@ describe('postCricketWalletWithExpo', () => {
     const { controller } = wallet({ body: { status: 'success', data: FULL } });
     await controller.postCricketWalletWithExpo();
     expect(controller).toMatchObject({
-      myLimit: 800.25,
-      exposure: 50,
-      bonusBalance: 75,
-      bonusBalanceCasino: 10,
+      myLimit: 80025,
+      exposure: 5000,
+      bonusBalance: 7500,
+      bonusBalanceCasino: 1000,
       casinoBalance: 0,
     });
   });
@@ -120,6 +117,7 @@ describe('postCricketWalletWithExpo', () => {
       { body: { status: 'success', data: { ...FULL, casino_balance: undefined } } },
     ],
     ['an ill-typed field', { body: { status: 'success', data: { ...FULL, exposure: 'n/a' } } }],
+    ['an exponent', { body: { status: 'success', data: { ...FULL, my_limit: '1e3' } } }],
     ['"data" not an object', { body: { status: 'success', data: [FULL] } }],
     ['a body that is not JSON', { raw: 'oops' }],
     ['no answer', 'network'],
@@ -160,7 +158,7 @@ describe('postCricketWalletWithExpo with slow replies', () => {
     await second;
     replies[0]!({ body: { status: 'success', data: { ...FULL, my_limit: '1' } } });
     await first;
-    expect(controller.myLimit).toBe(2);
+    expect(controller.myLimit).toBe(200);
 
     const late = controller.postCricketWalletWithExpo();
     await vi.waitFor(() => expect(replies).toHaveLength(3));

@@ -11,7 +11,7 @@ import { useOnOpen } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { MainBalanceController } from '../controllers/MainBalanceController';
 import { WalletController } from '../controllers/WalletController';
-import { fixed2 } from '../numberText';
+import { twoDecimals } from '../../core/money';
 import { logoutDialog } from '../signOut';
 import { ICON } from '../chrome/icons';
 import { useShellNavigator } from '../chrome/shellNavigator';
@@ -73,7 +73,7 @@ export const GhDrawer = observer(function GhDrawer() {
           <div className="bonus-divider" />
           <div className="bonus-line">{`Total Bonus: ${Math.trunc(state.totalBonus)}`}</div>
           <div className="bonus-row">
-            <span>{`Claimable Bonus: ${fixed2(wallet.bonusBalance)}`}</span>
+            <span>{`Claimable Bonus: ${twoDecimals(wallet.bonusBalance)}`}</span>
             <span className="flex-gap" />
             <button
               type="button"

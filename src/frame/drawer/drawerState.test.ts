@@ -1,3 +1,4 @@
+import { coins, paise, type Paise } from '../../core/money';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { noticeBoard } from '../../ui/notices';
@@ -10,7 +11,7 @@ beforeEach(() => {
   noticeBoard.notices = [];
 });
 
-function drawer(bonus: number, recall: () => Promise<void>) {
+function drawer(bonus: Paise, recall: () => Promise<void>) {
   const service = fakeService((call) =>
     call.endpoint === 'total_bonus'
       ? { status: 'success', data: { bonus: 250 } }
@@ -26,7 +27,7 @@ function drawer(bonus: number, recall: () => Promise<void>) {
 
 describe('drawer', () => {
   it('reads the how-to link and total bonus, and shows a refused balance read', async () => {
-    const { state } = drawer(0, () => Promise.resolve());
+    const { state } = drawer(coins(0), () => Promise.resolve());
     state.open();
     await vi.waitFor(() => expect(state.totalBonus).toBe(250));
     expect(state.howToUseLink).toBe('https://video.example/how');
@@ -35,7 +36,7 @@ describe('drawer', () => {
 
   it('refuses a claim below 100 without a request', async () => {
     const recall = vi.fn(() => Promise.resolve());
-    const { state, calls } = drawer(99.99, recall);
+    const { state, calls } = drawer(paise(9999), recall);
     await state.claim();
     expect(recall).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
@@ -47,7 +48,7 @@ describe('drawer', () => {
   it('claims once at a time from 100, and ends only when the recall has', async () => {
     const gate = deferred<void>();
     const recall = vi.fn(() => gate.promise);
-    const { state } = drawer(100, recall);
+    const { state } = drawer(coins(100), recall);
     const first = state.claim();
     void state.claim();
     expect(state.isClaiming).toBe(true);

@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { coins } from '../../core/money';
 import type { ServiceClient } from '../../core/http';
 import { makeToast, toastFailure } from '../../ui/notices';
 import type { WalletController } from '../controllers/WalletController';
 import { getCoins, getTipsBanner, getTotalBonus } from '../dashboardApi';
 import { sheets } from '../neighbours';
 
-export const MIN_CLAIMABLE_BONUS = 100;
+export const MIN_CLAIMABLE_BONUS = coins(100);
 
 /** What the signed-in drawer holds for one opening. */
 export class DrawerState {

@@ -1,6 +1,6 @@
 import { useEntry } from '../../ui/NavigatorView';
 import { showSheet } from '../../ui/overlays';
-import { balanceText } from '../../frame/numberText';
+import { balanceText } from '../../core/money';
 import { PayMentDepositDialog } from '../../wallet';
 import { useCreateIdForm } from './idForms';
 import { CreateIdFields, SheetHeader, SiteCard } from './parts';

@@ -1,6 +1,6 @@
 import { useEntry } from '../../ui/NavigatorView';
 import { showSheet } from '../../ui/overlays';
-import { fixed2, shortestDecimal } from '../../frame/numberText';
+import { shortestText, twoDecimals } from '../../core/money';
 import { PayMentDepositDialog } from '../../wallet';
 import { siteName } from '../rules';
 import { payLabel, showRequestPlaced, useDepositToIdForm, type IdRef } from './idForms';
@@ -23,13 +23,13 @@ export function DepositToIDBottomSheet(props: IdRef & { minRefil: string }) {
     <div className="ids-sheet" aria-label="Deposit sheet">
       <SheetHeader title="Deposit" onClose={() => entry.close()} />
       <SiteCard logo={props.logo} size={60} title={siteName(props.url)} lines={[props.username]} />
-      <BalanceBox text={fixed2(idForm.availableBalance)} />
+      <BalanceBox text={twoDecimals(idForm.availableBalance)} />
       <PayFields
         label="Deposit Coins"
         hint="Enter Coins"
         form={idForm.form}
-        balanceText={fixed2(idForm.availableBalance)}
-        button={payLabel(idForm.form.payable, shortestDecimal)}
+        balanceText={twoDecimals(idForm.availableBalance)}
+        button={payLabel(idForm.form.payable, shortestText)}
         onSubmit={idForm.submit}
       />
     </div>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useEntry } from '../../ui/NavigatorView';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
-import { fixed2 } from '../../frame/numberText';
+import { twoDecimals, ZERO } from '../../core/money';
 import { BankChooser, NO_BANK } from '../../wallet';
 import { siteName, withdrawProblem } from '../rules';
 import { loadBalance, refuse, sendWithdrawFromId, type IdRef } from './idForms';
@@ -24,11 +24,11 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
   const [amount, setAmount] = useState('');
   const [methodType, setMethodType] = useState<MethodType>('wallet');
   const [selectedMethodId, setSelectedMethodId] = useState<string | undefined>();
-  const [availableBalance, setAvailableBalance] = useState(0);
+  const [availableBalance, setAvailableBalance] = useState(ZERO);
 
   useOnOpen(() => loadBalance(live(), setAvailableBalance));
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (refuse(withdrawProblem(amount))) return;
     // Without a bank there is no account to pay; nothing is sent.
     if (methodType === 'bank' && selectedMethodId === undefined) {
@@ -36,7 +36,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
       return;
     }
     const methodId = methodType === 'bank' ? (selectedMethodId ?? '0') : '0';
-    await sendWithdrawFromId(
+    return sendWithdrawFromId(
       { exchangeId: props.exchangeId, amount, methodType, methodId, idsId: props.idsId },
       { before: () => entry.close() },
     );
@@ -51,7 +51,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
         title={siteName(props.url)}
         lines={[props.username, DAILY_LIMIT]}
       />
-      <BalanceBox text={fixed2(availableBalance)} />
+      <BalanceBox text={twoDecimals(availableBalance)} />
       <Field
         label="WithDraw Coins"
         hint="Enter Coins"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ZERO, type Paise } from '../../core/money';
 import {
   addDepositToIdRequest,
   addWithdrawFromIdRequest,
@@ -9,9 +10,10 @@ import {
 } from '../api';
 import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
+import { SENT } from '../../core/flight';
 import { busy } from '../../ui/busy';
 import { alertDialog } from '../../ui/dialogs';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
@@ -22,7 +24,7 @@ import {
   createIdProblem,
   depositProblem,
   depositToIdAction,
-  fieldNumber,
+  fieldAmount,
   payableAmount,
 } from '../rules';
 import { useLive } from './parts';
@@ -43,7 +45,7 @@ export function refuse(problem: string | undefined): boolean {
 export async function submitUnderVeil(
   send: () => Promise<Outcome>,
   on: { success: () => void; payment?: () => void; refused?: (msg: string) => void },
-): Promise<void> {
+): Promise<typeof SENT> {
   const generation = sessionGeneration();
   await busy.around(async () => {
     const outcome = await send();
@@ -54,10 +56,11 @@ export async function submitUnderVeil(
     else if (outcome.kind === 'refused') (on.refused ?? makeToast)(outcome.msg);
     else toastFailure(outcome.error, { unconfirmed: UNCONFIRMED_TEXT });
   });
+  return SENT;
 }
 
 /** The main-wallet balance of a form, fetched once when it opens. */
-export function loadBalance(isLive: () => boolean, set: (value: number) => void): void {
+export function loadBalance(isLive: () => boolean, set: (value: Paise) => void): void {
   void getBalance().then((result) => {
     if (!isLive()) return;
     if (result.ok) set(result.data);
@@ -69,7 +72,7 @@ export function loadBalance(isLive: () => boolean, set: (value: number) => void)
 export function loadLimits(
   exchangeId: string,
   isLive: () => boolean,
-  set: (minRefil: number | undefined, maxWithdrawal: number | undefined) => void,
+  set: (minRefil: Paise | undefined, maxWithdrawal: Paise | undefined) => void,
 ): void {
   void busy.around(async () => {
     const result = await getMinMaxExchangeDetails(exchangeId);
@@ -83,10 +86,10 @@ export function loadLimits(
  * The coins field, the "Pay from Wallet" box and the amount left to pay. The figure follows
  * the field and the box, not the balance's arrival.
  */
-export function usePayable(balance: number) {
+export function usePayable(balance: Paise) {
   const [amount, setAmountText] = useState('');
   const [payFromWallet, setPayFromWallet] = useState(false);
-  const [payable, setPayable] = useState(0);
+  const [payable, setPayable] = useState(ZERO);
   return {
     amount,
     payFromWallet,
@@ -94,11 +97,11 @@ export function usePayable(balance: number) {
     payable,
     setAmount: (text: string): void => {
       setAmountText(text);
-      setPayable(payableAmount(fieldNumber(text), payFromWallet, balance));
+      setPayable(payableAmount(fieldAmount(text), payFromWallet, balance));
     },
     toggle: (next: boolean): void => {
       setPayFromWallet(next);
-      setPayable(payableAmount(fieldNumber(amount), next, balance));
+      setPayable(payableAmount(fieldAmount(amount), next, balance));
     },
   };
 }
@@ -127,7 +130,7 @@ export interface IdRef {
 }
 
 /** "Continue To Pay ", with what is left to pay while that is above 0. */
-export function payLabel(payable: number, figure: (n: number) => string): string {
+export function payLabel(payable: Paise, figure: (p: Paise) => string): string {
   return payable > 0 ? `Continue To Pay Rs. ${figure(payable)}` : 'Continue To Pay ';
 }
 
@@ -144,14 +147,14 @@ export function showRequestPlaced(kind: 'Deposit' | 'Withdraw'): void {
  */
 export function useCreateIdForm(
   exchangeId: string,
-  payment: (action: string, coin: string, toPay: number) => void,
+  payment: (action: string, coin: string, toPay: Paise) => void,
 ) {
   const entry = useEntry();
   const live = useLive();
   const [username, setUsername] = useState('');
-  const [minRefil, setMinRefil] = useState(0);
-  const [maxWithdrawal, setMaxWithdrawal] = useState(0);
-  const [availableBalance, setAvailableBalance] = useState(0);
+  const [minRefil, setMinRefil] = useState(ZERO);
+  const [maxWithdrawal, setMaxWithdrawal] = useState(ZERO);
+  const [availableBalance, setAvailableBalance] = useState(ZERO);
   const form = usePayable(availableBalance);
 
   useOnOpen(() => {
@@ -163,12 +166,12 @@ export function useCreateIdForm(
     });
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const coin = form.amount;
     if (refuse(createIdProblem(username, coin, minRefil))) return;
-    const toPay = payableAmount(fieldNumber(coin), form.payFromWallet, availableBalance);
+    const toPay = payableAmount(fieldAmount(coin), form.payFromWallet, availableBalance);
     const action = createIdAction(exchangeId, session.loggedInUserId, username, coin);
-    await submitUnderVeil(() => createId(exchangeId, username, coin, form.isWallet), {
+    return submitUnderVeil(() => createId(exchangeId, username, coin, form.isWallet), {
       success: () => {
         entry.close();
         void showDialog((ctx) => requestSuccessModal(ctx));
@@ -189,10 +192,10 @@ export function useDepositToIdForm(
   id: { exchangeId: string; idsId: string },
   minRefil: string,
   checkVersion: boolean,
-  on: { success: () => void; payment: (action: string, amount: string, toPay: number) => void },
+  on: { success: () => void; payment: (action: string, amount: string, toPay: Paise) => void },
 ) {
   const live = useLive();
-  const [availableBalance, setAvailableBalance] = useState(0);
+  const [availableBalance, setAvailableBalance] = useState(ZERO);
   const form = usePayable(availableBalance);
 
   useOnOpen(() => {
@@ -200,10 +203,10 @@ export function useDepositToIdForm(
     loadBalance(live(), setAvailableBalance);
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (refuse(depositProblem(form.amount, minRefil))) return;
     const action = depositToIdAction(id.exchangeId, session.loggedInUserId, form.amount, id.idsId);
-    await submitUnderVeil(
+    return submitUnderVeil(
       () => addDepositToIdRequest(id.exchangeId, form.amount, form.isWallet, id.idsId),
       {
         success: on.success,
@@ -211,7 +214,7 @@ export function useDepositToIdForm(
           on.payment(
             action,
             form.amount,
-            payableAmount(fieldNumber(form.amount), form.payFromWallet, availableBalance),
+            payableAmount(fieldAmount(form.amount), form.payFromWallet, availableBalance),
           ),
       },
     );
@@ -230,7 +233,7 @@ export function sendWithdrawFromId(
     idsId: string;
   },
   on: { before?: () => void; refused?: (msg: string) => void },
-): Promise<void> {
+): Promise<typeof SENT> {
   return submitUnderVeil(
     () =>
       addWithdrawFromIdRequest(

@@ -1,5 +1,5 @@
 import { mainNavigator } from '../../core/keys';
-import { balanceText, fixed2, shortestDecimal } from '../../frame/numberText';
+import { balanceText, shortestText, twoDecimals } from '../../core/money';
 import { heading } from '../../frame/chrome/heading';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { payLabel, useCreateIdForm, type SiteProps } from '../components/idForms';
@@ -9,7 +9,7 @@ import '../ids.css';
 function BodySection({ name, logo, exchangeId, url }: SiteProps) {
   const idForm = useCreateIdForm(exchangeId, (action, _coin, toPay) => {
     void mainNavigator.pushNamed('/DepositScreen2', {
-      amount: shortestDecimal(toPay),
+      amount: shortestText(toPay),
       data: action,
     });
   });
@@ -21,17 +21,17 @@ function BodySection({ name, logo, exchangeId, url }: SiteProps) {
         {heading('Deposit Coins')}
         <div className="ids-info-row">
           <span className="ids-info-label">Min Refil</span>
-          <span className="ids-info-value">{shortestDecimal(idForm.minRefil)}</span>
+          <span className="ids-info-value">{shortestText(idForm.minRefil)}</span>
         </div>
         <div className="ids-info-row">
           <span className="ids-info-label">Max Withdrawal</span>
-          <span className="ids-info-value">{shortestDecimal(idForm.maxWithdrawal)}</span>
+          <span className="ids-info-value">{shortestText(idForm.maxWithdrawal)}</span>
         </div>
       </div>
       <CreateIdFields
         idForm={idForm}
         balanceText={balanceText(idForm.availableBalance)}
-        button={payLabel(idForm.form.payable, fixed2)}
+        button={payLabel(idForm.form.payable, twoDecimals)}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { mainNavigator } from '../../core/keys';
-import { fixed2, shortestDecimal } from '../../frame/numberText';
+import { shortestText, twoDecimals } from '../../core/money';
 import { titleBar } from '../../frame/chrome/titleBar';
 import {
   payLabel,
@@ -22,7 +22,7 @@ function BodySection(props: Props) {
       success: () => showRequestPlaced('Deposit'),
       payment: (action, _amount, toPay) =>
         void mainNavigator.pushNamed('/DepositScreen2', {
-          amount: shortestDecimal(toPay),
+          amount: shortestText(toPay),
           data: action,
         }),
     },
@@ -35,8 +35,8 @@ function BodySection(props: Props) {
         label="Deposit Coin *"
         hint="Enter coin"
         form={idForm.form}
-        balanceText={fixed2(idForm.availableBalance)}
-        button={payLabel(idForm.form.payable, shortestDecimal)}
+        balanceText={twoDecimals(idForm.availableBalance)}
+        button={payLabel(idForm.form.payable, shortestText)}
         onSubmit={idForm.submit}
       />
     </div>

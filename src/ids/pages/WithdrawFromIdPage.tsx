@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { locator } from '../../core/locator';
 import { makeToast } from '../../ui/notices';
-import { useSubmit } from '../../ui/hooks';
+import { useMoneySubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { BankSelectionDialog, NO_BANK, SelectedBankNameVariableController } from '../../wallet';
@@ -42,11 +42,11 @@ function BodySection(props: IdPageProps) {
     void mainNavigator.pushNamed('/WithdrawMethods');
   };
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (refuse(withdrawProblem(amount))) return;
     // The bank destination pays the bank last shown in the bank dialog; without one, nothing goes.
     if (methodType === 'bank' && bank.methodId === '') return noBank();
-    await sendWithdrawFromId(
+    return sendWithdrawFromId(
       {
         exchangeId: props.exchangeId,
         amount,

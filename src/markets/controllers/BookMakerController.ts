@@ -1,9 +1,10 @@
+import { ZERO, type Paise } from '../../core/money';
 import type { ServiceClient } from '../../core/http';
 import {
   BOOKMAKER_PREFIX,
-  num,
-  numberFromText,
-  optionalNum,
+  figure,
+  figureFromText,
+  optionalFigure,
   optionalText,
   readView,
   textForm,
@@ -15,11 +16,11 @@ export interface BookMakerView {
   team1Name: string;
   team2Name: string;
   team3Name: string;
-  minAmount: number;
-  maxAmount: number;
-  team1Exp: number;
-  team2Exp: number;
-  team3Exp: number;
+  minAmount: Paise;
+  maxAmount: Paise;
+  team1Exp: Paise;
+  team2Exp: Paise;
+  team3Exp: Paise;
 }
 
 export function readBookMakerView(
@@ -29,18 +30,18 @@ export function readBookMakerView(
     team1Name: textForm(d, 'name'),
     team2Name: textForm(d, 'name_2'),
     team3Name: optionalText(d, 'name_draw'),
-    minAmount: numberFromText(d, 'min_amount'),
-    maxAmount: numberFromText(d, 'max_amount'),
-    team1Exp: num(d, 'team1_exp'),
-    team2Exp: num(d, 'team2_exp'),
-    team3Exp: optionalNum(d, 'team3_exp'),
+    minAmount: figureFromText(d, 'min_amount'),
+    maxAmount: figureFromText(d, 'max_amount'),
+    team1Exp: figure(d, 'team1_exp'),
+    team2Exp: figure(d, 'team2_exp'),
+    team3Exp: optionalFigure(d, 'team3_exp'),
   }));
 }
 
 /** The bookmaker market of the open event, up to three selections. */
 export class BookMakerController extends MarketController<BookMakerView> {
-  minAmount = 0;
-  maxAmount = 0;
+  minAmount: Paise = ZERO;
+  maxAmount: Paise = ZERO;
   team1Name = '';
   team2Name = '';
   team3Name = '';
@@ -53,9 +54,9 @@ export class BookMakerController extends MarketController<BookMakerView> {
   runner1SelectionId = '';
   runner2SelectionId = '';
   runner3SelectionId = '';
-  team1Exp = 0;
-  team2Exp = 0;
-  team3Exp = 0;
+  team1Exp: Paise = ZERO;
+  team2Exp: Paise = ZERO;
+  team3Exp: Paise = ZERO;
   runner1Status = '';
   runner2Status = '';
   runner3Status = '';

@@ -1,11 +1,12 @@
+import { ZERO, type Paise } from '../../core/money';
 import type { ServiceClient } from '../../core/http';
 import {
-  numberFromText,
-  optionalNum,
+  figureFromText,
+  optionalFigure,
   optionalText,
   readView,
   text,
-  num,
+  figure,
   type ViewOutcome,
 } from '../api';
 import { MarketController } from './MarketController';
@@ -14,18 +15,18 @@ export interface MatchView {
   team1Name: string;
   team2Name: string;
   drawName: string;
-  minAmount: number;
-  maxAmount: number;
-  fancyMin: number;
-  fancyMax: number;
+  minAmount: Paise;
+  maxAmount: Paise;
+  fancyMin: Paise;
+  fancyMax: Paise;
   viewEventId: string;
   auctionId: string;
   team1Id: string;
   team2Id: string;
   drawId: string;
-  team1Exp: number;
-  team2Exp: number;
-  drawExp: number;
+  team1Exp: Paise;
+  team2Exp: Paise;
+  drawExp: Paise;
 }
 
 export function readMatchView(reply: Parameters<typeof readView>[0]): ViewOutcome<MatchView> {
@@ -33,18 +34,18 @@ export function readMatchView(reply: Parameters<typeof readView>[0]): ViewOutcom
     team1Name: text(d, 'name'),
     team2Name: text(d, 'name_2'),
     drawName: optionalText(d, 'name_draw'),
-    minAmount: numberFromText(d, 'min_amount'),
-    maxAmount: numberFromText(d, 'max_amount'),
-    fancyMin: numberFromText(d, 'fancy_min'),
-    fancyMax: numberFromText(d, 'fancy_max'),
+    minAmount: figureFromText(d, 'min_amount'),
+    maxAmount: figureFromText(d, 'max_amount'),
+    fancyMin: figureFromText(d, 'fancy_min'),
+    fancyMax: figureFromText(d, 'fancy_max'),
     viewEventId: text(d, 'id'),
     auctionId: text(d, 'auction_id'),
     team1Id: text(d, 'team1_id'),
     team2Id: text(d, 'team2_id'),
     drawId: optionalText(d, 'draw_id'),
-    team1Exp: num(d, 'team1_exp'),
-    team2Exp: num(d, 'team2_exp'),
-    drawExp: optionalNum(d, 'draw_exp'),
+    team1Exp: figure(d, 'team1_exp'),
+    team2Exp: figure(d, 'team2_exp'),
+    drawExp: optionalFigure(d, 'draw_exp'),
   }));
 }
 
@@ -68,18 +69,18 @@ export class MatchOddsController extends MarketController<MatchView> {
   team1Name = '';
   team2Name = '';
   drawName = '';
-  minAmount = 0;
-  maxAmount = 0;
-  fancyMin = 0;
-  fancyMax = 0;
+  minAmount: Paise = ZERO;
+  maxAmount: Paise = ZERO;
+  fancyMin: Paise = ZERO;
+  fancyMax: Paise = ZERO;
   viewEventId = '';
   auctionId = '';
   team1Id = '';
   team2Id = '';
   drawId = '';
-  team1Exp = 0;
-  team2Exp = 0;
-  drawExp = 0;
+  team1Exp: Paise = ZERO;
+  team2Exp: Paise = ZERO;
+  drawExp: Paise = ZERO;
   hasMatchOdds = false;
   selectedEventId = '';
 

@@ -1,29 +1,30 @@
+import { ZERO, type Paise } from '../../core/money';
 import type { ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
-import { TIED_PREFIX, num, numberFromText, readView, text, type ViewOutcome } from '../api';
+import { TIED_PREFIX, figure, figureFromText, readView, text, type ViewOutcome } from '../api';
 import { MarketController } from './MarketController';
 
 export interface TiedView {
-  minAmount: number;
-  maxAmount: number;
+  minAmount: Paise;
+  maxAmount: Paise;
   team1Name: string;
   team2Name: string;
   team1Id: string;
   team2Id: string;
-  team1Exp: number;
-  team2Exp: number;
+  team1Exp: Paise;
+  team2Exp: Paise;
 }
 
 export function readTiedView(reply: Parameters<typeof readView>[0]): ViewOutcome<TiedView> {
   return readView(reply, (d) => ({
-    minAmount: numberFromText(d, 'min_amount'),
-    maxAmount: numberFromText(d, 'max_amount'),
+    minAmount: figureFromText(d, 'min_amount'),
+    maxAmount: figureFromText(d, 'max_amount'),
     team1Name: text(d, 'name'),
     team2Name: text(d, 'name_2'),
     team1Id: text(d, 'team1_id'),
     team2Id: text(d, 'team2_id'),
-    team1Exp: num(d, 'team1_exp'),
-    team2Exp: num(d, 'team2_exp'),
+    team1Exp: figure(d, 'team1_exp'),
+    team2Exp: figure(d, 'team2_exp'),
   }));
 }
 
@@ -41,12 +42,12 @@ export class TiedMatchController extends MarketController<TiedView> {
   runner2Suspended = '0.0';
   team1Name = '';
   team2Name = '';
-  minAmount = 0;
-  maxAmount = 0;
+  minAmount: Paise = ZERO;
+  maxAmount: Paise = ZERO;
   team1Id = '';
   team2Id = '';
-  team1Exp = 0;
-  team2Exp = 0;
+  team1Exp: Paise = ZERO;
+  team2Exp: Paise = ZERO;
   hasTied = false;
   isTvOn = false;
   isScoreOn = true;

@@ -1,14 +1,15 @@
+import { ZERO, type Paise } from '../../core/money';
 import type { ServiceClient } from '../../core/http';
-import { TOSS_PREFIX, num, numberFromText, readView, textForm, type ViewOutcome } from '../api';
+import { TOSS_PREFIX, figure, figureFromText, readView, textForm, type ViewOutcome } from '../api';
 import { MarketController } from './MarketController';
 
 export interface TossView {
   team1Name: string;
   team2Name: string;
-  minAmount: number;
-  maxAmount: number;
-  team1Exp: number;
-  team2Exp: number;
+  minAmount: Paise;
+  maxAmount: Paise;
+  team1Exp: Paise;
+  team2Exp: Paise;
   team1BackPrice: string;
   team2BackPrice: string;
   team1LayPrice: string;
@@ -21,10 +22,10 @@ export function readTossView(reply: Parameters<typeof readView>[0]): ViewOutcome
   return readView(reply, (d) => ({
     team1Name: textForm(d, 'name'),
     team2Name: textForm(d, 'name_2'),
-    minAmount: numberFromText(d, 'min_amount'),
-    maxAmount: numberFromText(d, 'max_amount'),
-    team1Exp: num(d, 'team1_exp'),
-    team2Exp: num(d, 'team2_exp'),
+    minAmount: figureFromText(d, 'min_amount'),
+    maxAmount: figureFromText(d, 'max_amount'),
+    team1Exp: figure(d, 'team1_exp'),
+    team2Exp: figure(d, 'team2_exp'),
     team1BackPrice: textForm(d, 'yes_team_1'),
     team2BackPrice: textForm(d, 'yes_team_2'),
     // The toss market is back-only; its ids are fixed.
@@ -37,8 +38,8 @@ export function readTossView(reply: Parameters<typeof readView>[0]): ViewOutcome
 
 /** The toss market of the open event; its prices come from the toss view, not the feeds. */
 export class TossMatchController extends MarketController<TossView> {
-  minAmount = 0;
-  maxAmount = 0;
+  minAmount: Paise = ZERO;
+  maxAmount: Paise = ZERO;
   team1Name = '';
   team2Name = '';
   team1BackPrice = '';
@@ -47,8 +48,8 @@ export class TossMatchController extends MarketController<TossView> {
   team2LayPrice = '';
   team1SelectionId = '';
   team2SelectionId = '';
-  team1Exp = 0;
-  team2Exp = 0;
+  team1Exp: Paise = ZERO;
+  team2Exp: Paise = ZERO;
   team1Status = '';
   team2Status = '';
   hasToss = false;

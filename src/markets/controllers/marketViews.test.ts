@@ -1,6 +1,7 @@
+import { coins } from '../../core/money';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../core/session';
+import { nextSessionGeneration, session } from '../../core/session';
 import { ServiceClient } from '../../core/http';
 import { BlinkController } from '../../frame/controllers/BlinkController';
 import { beginMatchOpen } from '../api';
@@ -82,12 +83,12 @@ describe('market view replies', () => {
     expect(outcome).toEqual({
       kind: 'fields',
       fields: expect.objectContaining({
-        team1Exp: -150,
-        team2Exp: -150,
+        team1Exp: -15000,
+        team2Exp: -15000,
         drawName: '',
         drawId: '',
         drawExp: 0,
-        minAmount: 100,
+        minAmount: 10000,
         viewEventId: '991',
       }) as unknown,
     });
@@ -97,6 +98,8 @@ describe('market view replies', () => {
     ['a limit sent as a number', { ...MATCH_VIEW, min_amount: 100 }],
     ['a name that is not a text', { ...MATCH_VIEW, name: 5 }],
     ['an exposure that is not a number', { ...MATCH_VIEW, team1_exp: 'x' }],
+    ['an exposure in hex', { ...MATCH_VIEW, team1_exp: '0x10' }],
+    ['a limit with an exponent', { ...MATCH_VIEW, max_amount: '1e5' }],
   ])('a success reply with %s stores nothing', async (_label, data) => {
     const { client } = fakeClient({ status: 'success', data });
     const mo = new MatchOddsController(client);
@@ -192,9 +195,9 @@ describe('market view replies', () => {
       },
     });
     const bm = new BookMakerController(client);
-    bm.team3Exp = 9;
+    bm.team3Exp = coins(9);
     await bm.bookMakerViewApi('1');
-    expect([bm.team3Name, bm.team3Exp, bm.team2Exp]).toEqual(['', 0, 4]);
+    expect([bm.team3Name, bm.team3Exp, bm.team2Exp]).toEqual(['', 0, 400]);
   });
 });
 
@@ -313,6 +316,16 @@ describe('match opens', () => {
 });
 
 describe('sign-out', () => {
+  it('a view reply that left before a sign-out is not stored for the next account', async () => {
+    const { client, held } = heldClient();
+    const mo = new MatchOddsController(client);
+    const view = mo.matchOddsChangeValue('7');
+    nextSessionGeneration();
+    held[0]?.release({ status: 'success', data: MATCH_VIEW });
+    await view;
+    expect([mo.viewEventId, mo.team1Name]).toEqual(['', '']);
+  });
+
   it('puts every market field back, twice over, and keeps the controller usable', async () => {
     const { client } = fakeClient({ status: 'success', data: MATCH_VIEW });
     const mo = new MatchOddsController(client);

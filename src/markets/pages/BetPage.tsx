@@ -1,12 +1,12 @@
 import { Marquee } from '../../ui/Marquee';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Env } from '../../core/env';
 import { mainNavigator } from '../../core/keys';
 import { serviceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import { isSuccess } from '../../core/reply';
-import { delayed } from '../../core/timers';
+import { delayed, type Cancellable } from '../../core/timers';
 import { CommonController } from '../../frame/controllers/CommonController';
 import { WalletButton } from '../../frame/chrome/WalletButton';
 import { WalletController } from '../../frame/controllers/WalletController';
@@ -115,17 +115,38 @@ const NoticeStrip = observer(function NoticeStrip({
   );
 });
 
-/** Switching the TV on shows its cover for 2 s; each switch-on schedules its own reset. */
-export function toggleTv(tied: TiedMatchController, common: CommonController): void {
+/**
+ * Switching the TV on shows its cover for 2 s; each switch-on schedules its own reset, which
+ * is returned so the page can cancel it when it closes.
+ */
+export function toggleTv(tied: TiedMatchController, common: CommonController): Cancellable | null {
   if (tied.isTvOn) {
     tied.isTvOn = false;
-    return;
+    return null;
   }
   tied.isTvOn = true;
   common.isTvCoverShown = true;
-  delayed(2000, () => {
+  return delayed(2000, () => {
     common.isTvCoverShown = false;
   });
+}
+
+/**
+ * The TV's cover resets, cancelled when the page closes, so none lands on the next bet page's
+ * TV; a cover still up then ends with its page.
+ */
+function useCoverResets(common: CommonController): (reset: Cancellable | null) => void {
+  const resets = useRef<Cancellable[]>([]);
+  useEffect(() => {
+    const pending = resets.current;
+    return () => {
+      if (pending.length > 0) common.isTvCoverShown = false;
+      for (const reset of pending.splice(0)) reset.cancel();
+    };
+  }, [common]);
+  return (reset) => {
+    if (reset) resets.current.push(reset);
+  };
 }
 
 const TvButton = observer(function TvButton({
@@ -136,13 +157,14 @@ const TvButton = observer(function TvButton({
   common: CommonController;
 }) {
   const on = tied.isTvOn;
+  const keep = useCoverResets(common);
   return (
     <button
       type="button"
       className="tv-button"
       style={{ background: on ? '#FF5722' : '#0A7B89' }}
       aria-label={on ? 'TV off' : 'TV on'}
-      onClick={() => toggleTv(tied, common)}
+      onClick={() => keep(toggleTv(tied, common))}
     >
       <img src={on ? 'assets/svg/tv_close.svg' : 'assets/svg/tv_open.svg'} alt="" />
     </button>

@@ -1,3 +1,4 @@
+import { coins } from '../../core/money';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { BlinkController } from '../../frame/controllers/BlinkController';
@@ -12,10 +13,11 @@ import { SessionController } from '../controllers/SessionController';
 import { TiedMatchController } from '../controllers/TiedMatchController';
 import { TossMatchController } from '../controllers/TossMatchController';
 import { BetPlaceController } from './BetPlaceController';
+import { beginMatchOpen } from '../api';
 import { applyPriceTap } from './index';
 
 function setup(
-  answer: (endpoint: string) => FakeAnswer = () => ({
+  answer: (endpoint: string) => FakeAnswer | Promise<FakeAnswer> = () => ({
     body: { status: 'success', msg: 'Bet Placed' },
   }),
 ) {
@@ -37,17 +39,17 @@ function setup(
   Object.assign(matchOdds, {
     viewEventId: 'E7',
     auctionId: 'A7',
-    minAmount: 100,
-    maxAmount: 25000,
-    fancyMin: 100,
-    fancyMax: 50000,
+    minAmount: coins(100),
+    maxAmount: coins(25000),
+    fancyMin: coins(100),
+    fancyMax: coins(50000),
     runner1BackPrice: '1.9',
     runner1LayPrice: '1.92',
     runner1Suspended: '0',
   });
   Object.assign(bookMaker, {
-    minAmount: 100,
-    maxAmount: 50000,
+    minAmount: coins(100),
+    maxAmount: coins(50000),
     runner2BackPrice: '47',
     runner2Status: '',
   });
@@ -185,15 +187,40 @@ describe('placing a bet', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: message }]);
   });
 
-  it('shows the service refusal with its message', async () => {
-    const refused = setup(() => ({ body: { status: 'failed', msg: 'Market closed' } }));
+  it.each([
+    ['its message', { status: 'failed', msg: 'Market closed' }, 'Market closed'],
+    ['no message', { status: 'failed' }, 'Bet Rejected.'],
+  ])('shows the service refusal with %s', async (_n, body, text) => {
+    const refused = setup(() => ({ body }));
     applyPriceTap(refused.bet, matchOddsBack('1.9'));
     refused.bet.stakeController = '500';
     void refused.bet.checkBetValidation(refused.slip);
     await vi.advanceTimersByTimeAsync(6000);
     await settle();
     expect(refused.slip.close).toHaveBeenCalled();
-    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Market closed' }]);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text }]);
+  });
+
+  it('a lay bet takes the live lay price when it is better', async () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, { ...matchOddsBack('1.95'), mode: 'no' });
+    bet.stakeController = '500';
+    void bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    await settle();
+    expect(fields(service)).toMatchObject({ mode: 'no', mode_amount: '1.92' });
+  });
+
+  it('a fancy bet tapped on a row without a price is rejected, not sent at 0', async () => {
+    const { service, bet, slip, links } = setup();
+    links.session.sessions = [fancyRow({ backPrice1: '0' })];
+    applyPriceTap(bet, fancyTap('S1', 'yes', '0'));
+    bet.stakeController = '200';
+    void bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(service.count('submitbid')).toBe(0);
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -224,6 +251,20 @@ describe('placing a bet', () => {
     expect(service.count('get_match_view')).toBe(1);
   });
 
+  it('a bet on a match the user left during the wait is rejected, not sent', async () => {
+    const { service, bet, slip } = setup();
+    applyPriceTap(bet, matchOddsBack('1.85'));
+    bet.stakeController = '500';
+    const placing = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(3000);
+    beginMatchOpen('E8');
+    await vi.advanceTimersByTimeAsync(3000);
+    await placing;
+    expect(service.count('submitbid')).toBe(0);
+    expect(slip.close).toHaveBeenCalled();
+    expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+  });
+
   it('refuses without a request while the match view has not given the identity', async () => {
     const { service, bet, slip, links } = setup();
     Object.assign(links.matchOdds, { viewEventId: '', auctionId: '' });
@@ -236,16 +277,28 @@ describe('placing a bet', () => {
     expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
   });
 
-  it('a second Place Bet while the first is being checked sends nothing more', async () => {
-    const { service, bet, slip } = setup();
+  it('further Place Bet taps, during the wait and while the bet is out, send nothing more', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const { service, bet, slip } = setup((endpoint) =>
+      endpoint === 'submitbid' ? held : { body: { status: 'failed' } },
+    );
     applyPriceTap(bet, matchOddsBack('1.85'));
     bet.stakeController = '500';
     const first = bet.checkBetValidation(slip);
-    const second = bet.checkBetValidation(slip);
+    const during = bet.checkBetValidation(slip);
     await vi.advanceTimersByTimeAsync(6000);
-    await Promise.all([first, second]);
+    expect(service.count('submitbid')).toBe(1);
+    expect(slip.isOpen).toBe(true);
+    const whileOut = bet.checkBetValidation(slip);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(service.count('submitbid')).toBe(1);
+    answer({ body: { status: 'success', msg: 'Bet Placed' } });
+    await Promise.all([first, during, whileOut]);
     await settle();
     expect(service.count('submitbid')).toBe(1);
+    expect(notices()).toEqual(['matched']);
+    expect(bet.isPlacingBet).toBe(false);
   });
 
   it.each([
@@ -285,6 +338,92 @@ describe('placing a bet', () => {
     await settle();
     expect(fields(service)).toMatchObject({ mode_amount: '0.47', event_id: '1111E7' });
   });
+
+  it.each([
+    ['match odds', 'match_odds' as const, 1, '1.85', { runner1Suspended: '1' }, 6000],
+    ['bookmaker', 'bookmaker' as const, 2, '45', { runner2Status: 'SUSPENDED' }, 1000],
+    ['toss', 'toss_match' as const, 2, '90', { team2BackPrice: '90', team2Status: 'CLOSED' }, 1000],
+    [
+      'tied-match',
+      'tied_match' as const,
+      2,
+      '80',
+      { runner2BackPrice: '80', runner2Suspended: '1' },
+      6000,
+    ],
+  ])(
+    'a %s bet on a suspended runner is refused without a request',
+    async (_n, market, runnerIndex, rate, live, wait) => {
+      const { service, bet, slip, links } = setup();
+      const views = {
+        match_odds: links.matchOdds,
+        bookmaker: links.bookMaker,
+        toss_match: links.toss,
+        tied_match: links.tied,
+      };
+      Object.assign(views[market], { minAmount: coins(100), maxAmount: coins(5000), ...live });
+      applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex });
+      bet.stakeController = '500';
+      void bet.checkBetValidation(slip);
+      await vi.advanceTimersByTimeAsync(wait);
+      await settle();
+      expect(service.count('submitbid')).toBe(0);
+      expect(noticeBoard.notices).toMatchObject([{ kind: 'danger', text: 'Bet Rejected.' }]);
+    },
+  );
+
+  // Staked at the market's largest stake, which is itself allowed; the market's view is asked again.
+  it.each([
+    [
+      'toss',
+      'toss_match' as const,
+      1000,
+      { team2BackPrice: '90' },
+      '90',
+      '4444E7',
+      '0.9',
+      'get_toss_match_exp',
+    ],
+    [
+      'tied-match',
+      'tied_match' as const,
+      6000,
+      { runner2BackPrice: '80' },
+      '80',
+      '2222E7',
+      '0.8',
+      'get_tied_match_exp',
+    ],
+  ])(
+    'a %s bet waits its time and goes as a fraction with the prefixed event id',
+    async (_n, market, wait, live, rate, eventId, sent, viewEndpoint) => {
+      const { service, bet, slip, links } = setup();
+      const view = market === 'toss_match' ? links.toss : links.tied;
+      Object.assign(view, { ...live, minAmount: coins(100), maxAmount: coins(5000) });
+      applyPriceTap(bet, { ...matchOddsBack(rate), marketType: market, runnerIndex: 2 });
+      bet.stakeController = '5000';
+      void bet.checkBetValidation(slip);
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(service.count('submitbid')).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(fields(service)).toMatchObject({
+        marketType: market,
+        bid_amount: '5000',
+        mode_amount: sent,
+        event_id: eventId,
+      });
+      expect(notices()).toEqual(['matched']);
+      expect(service.calls.filter((c) => c.endpoint === viewEndpoint).map((c) => c.fields)).toEqual(
+        [
+          [
+            ['user_id', '101'],
+            ['event_id', eventId],
+          ],
+        ],
+      );
+    },
+  );
 
   it('a fancy bet checks its row; its odds carry over to a later market bet', async () => {
     const { service, bet, slip, links } = setup();
@@ -337,7 +476,9 @@ describe('slip edits and close', () => {
     expect(links.common.projectedExposure1).toBe(0);
     bet.pressStakeStep(true);
     expect(bet.stakeController).toBe('200.0');
-    expect([links.common.projectedExposure1, links.common.projectedExposure2]).toEqual([200, -200]);
+    expect([links.common.projectedExposure1, links.common.projectedExposure2]).toEqual([
+      20000, -20000,
+    ]);
     bet.pressDigit('5');
     expect(bet.stakeController).toBe('200.05');
     expect(bet.keyFlash.key5.pressed).toBe(true);
@@ -345,6 +486,8 @@ describe('slip edits and close', () => {
     expect(bet.keyFlash.key5).toEqual({ color: '#FFFFFF', pressed: false });
     bet.pressRateStep(true);
     expect(bet.modeAmount).toBe('2.01');
+    bet.pressDelete();
+    expect(bet.stakeController).toBe('200.0');
     bet.stakeController = '';
     bet.pressDelete();
     expect(bet.stakeController).toBe('');

@@ -1,3 +1,4 @@
+import { ZERO } from '../../core/money';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '../../core/session';
 import { serviceClient, type Reply, type ServiceClient } from '../../core/http';
@@ -264,9 +265,9 @@ export class BetPlaceController {
     runInAction(() => {
       common.isBetSlipOpen = false;
       this.isPlacingBet = false;
-      common.projectedExposure1 = 0;
-      common.projectedExposure2 = 0;
-      common.projectedExposure3 = 0;
+      common.projectedExposure1 = ZERO;
+      common.projectedExposure2 = ZERO;
+      common.projectedExposure3 = ZERO;
     });
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
 import { cricketLoader } from '../../frame/chrome/cricketLoader';
-import { fixed2, shortestDecimal } from '../../frame/numberText';
+import { coins, shortestText, twoDecimals, ZERO, type Paise } from '../../core/money';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
@@ -66,7 +66,7 @@ const FlashKey = observer(function FlashKey({
   );
 });
 
-const exposureColor = (value: number) => (value < 1 ? 'slip-red' : 'slip-green');
+const exposureColor = (value: Paise) => (value < coins(1) ? 'slip-red' : 'slip-green');
 
 const ProfitPanel = observer(function ProfitPanel({ bet }: { bet: BetPlaceController }) {
   if (bet.marketType === 'fancy') return null;
@@ -80,17 +80,17 @@ const ProfitPanel = observer(function ProfitPanel({ bet }: { bet: BetPlaceContro
   return (
     <div className="slip-panel" style={{ height: bet.exposurePanelHeight }}>
       {runners.map((runner, i) => {
-        const p = projected[i] ?? 0;
+        const p = projected[i] ?? ZERO;
         return (
           <div className="slip-panel-row" key={i} data-testid={`slip-runner-${i + 1}`}>
             <span className="slip-panel-name">{runner.name}</span>
             {runner.exposure !== 0 ? (
               <span className={exposureColor(runner.exposure)}>
-                {shortestDecimal(runner.exposure)}
+                {shortestText(runner.exposure)}
               </span>
             ) : null}
             <span className="slip-panel-arrow">→</span>
-            <span className={p > 0 ? 'slip-green' : 'slip-red'}>{fixed2(p)}</span>
+            <span className={p > 0 ? 'slip-green' : 'slip-red'}>{twoDecimals(p)}</span>
           </div>
         );
       })}

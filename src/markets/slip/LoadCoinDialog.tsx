@@ -5,7 +5,15 @@ import { serviceClient, type ServiceClient } from '../../core/http';
 import { locator } from '../../core/locator';
 import type { NavEntry } from '../../core/navigator';
 import { asText, readResult } from '../../core/reply';
-import { fixed2, shortestDecimal } from '../../frame/numberText';
+import {
+  coinsValue,
+  share,
+  shortestText,
+  sliderPaise,
+  twoDecimals,
+  ZERO,
+  type Paise,
+} from '../../core/money';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
 import { useSubmit } from '../../ui/hooks';
@@ -13,10 +21,8 @@ import { makeToast, toastFailure } from '../../ui/notices';
 import { showDialog } from '../../ui/overlays';
 import {
   figuresFor,
-  maxLoad,
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
-  sliderAmount,
   isCoinAmountText,
   typedAmount,
 } from './loadCoin';
@@ -29,7 +35,7 @@ export const LOAD_UNCONFIRMED_TEXT = 'Load not confirmed. Check your balances.';
  * the balance refreshes come after it has closed.
  */
 export async function loadCoinIntoCricketWallet(
-  amount: number,
+  amount: Paise,
   wallet: WalletController,
   main: MainBalanceController,
   client: ServiceClient = serviceClient(),
@@ -38,7 +44,7 @@ export async function loadCoinIntoCricketWallet(
     'cricket_wallet_update',
     [
       ['user_id', session.loggedInUserId],
-      ['amount', shortestDecimal(amount)],
+      ['amount', shortestText(amount)],
     ],
     { signed: true },
   );
@@ -67,14 +73,11 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
       (c) => c.onStart(),
     ),
   }));
-  const [figures, setFigures] = useState(() => figuresFor(0, main.balance, wallet.myLimit));
+  const [figures, setFigures] = useState(() => figuresFor(ZERO, main.balance, wallet.myLimit));
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const balance = main.balance;
-  const rules = [
-    new MinValueTextInputFormatter(0),
-    new MaxValueTextInputFormatter(maxLoad(balance)),
-  ];
+  const rules = [new MinValueTextInputFormatter(ZERO), new MaxValueTextInputFormatter(balance)];
 
   const onType = (next: string) => {
     if (!isCoinAmountText(next)) return;
@@ -85,10 +88,10 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
     setText(next);
     setFigures(figuresFor(typedAmount(next), balance, wallet.myLimit));
   };
-  const onSlide = (value: number) => {
-    const amount = sliderAmount(value, balance);
+  const onSlide = (position: number) => {
+    const amount = sliderPaise(position, balance);
     setFigures(figuresFor(amount, balance, wallet.myLimit));
-    setText(fixed2(amount));
+    setText(twoDecimals(amount));
   };
   const [enter] = useSubmit(async () => {
     if (!(figures.amount > 0)) return;
@@ -96,8 +99,8 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
     ctx.close();
     await loading;
   });
-  const step = balance > 0 ? balance / 100 : 1;
-  const fill = balance > 0 ? (Math.min(figures.amount, balance) / balance) * 100 : 0;
+  const max = Math.max(coinsValue(balance), 0);
+  const fill = share(figures.amount, balance) * 100;
 
   return (
     <div className="load-coin" role="dialog" aria-label="Load coins">
@@ -107,8 +110,8 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
         <span>Cricket Balance</span>
       </div>
       <div className="load-coin-row load-coin-figures">
-        <span data-testid="main-balance-shown">{fixed2(figures.mainBalanceShown)}</span>
-        <span data-testid="cricket-balance-shown">{fixed2(figures.cricketBalanceShown)}</span>
+        <span data-testid="main-balance-shown">{twoDecimals(figures.mainBalanceShown)}</span>
+        <span data-testid="cricket-balance-shown">{twoDecimals(figures.cricketBalanceShown)}</span>
       </div>
       <input
         className="load-coin-field"
@@ -127,10 +130,11 @@ const LoadCoin = observer(function LoadCoin({ ctx }: { ctx: NavEntry }) {
           type="range"
           aria-label="Coins to load"
           min={0}
-          max={Math.max(balance, 0)}
-          step={step}
+          max={max}
+          step={max > 0 ? max / 100 : 1}
           disabled={balance <= 0}
-          value={Math.min(figures.amount, Math.max(balance, 0))}
+          value={Math.min(coinsValue(figures.amount), max)}
+          aria-valuetext={twoDecimals(figures.amount)}
           style={{ '--fill': `${fill}%` } as React.CSSProperties}
           onChange={(e) => onSlide(Number(e.target.value))}
         />

@@ -6,57 +6,52 @@ import { MainBalanceController } from '../../frame/controllers/MainBalanceContro
 import { WalletController } from '../../frame/controllers/WalletController';
 import { fakeService, type FakeAnswer } from '../../core/fakeService';
 import { noticeBoard } from '../../ui/notices';
+import { coins, paise, ZERO, type Paise } from '../../core/money';
 import {
   figuresFor,
-  maxLoad,
   MaxValueTextInputFormatter,
   MinValueTextInputFormatter,
   isCoinAmountText,
-  sliderAmount,
   typedAmount,
 } from './loadCoin';
 import { loadCoinIntoCricketWallet } from './LoadCoinDialog';
 
 describe('amount field rules', () => {
-  const edit = (text: string, max: number) => {
+  const edit = (text: string, max: Paise) => {
     const old = { text: 'old' };
-    const rules = [new MinValueTextInputFormatter(0), new MaxValueTextInputFormatter(max)];
+    const rules = [new MinValueTextInputFormatter(ZERO), new MaxValueTextInputFormatter(max)];
     return rules.reduce((value, rule) => rule.formatEditUpdate(old, value), { text }).text;
   };
   it.each([
-    ['120.46', maxLoad(120.456), '120.46'],
-    ['120.47', maxLoad(120.456), 'old'],
-    ['', 100, ''],
-    ['-1', 100, 'old'],
-    ['.', 100, 'old'],
+    ['120.46', 12046, '120.46'],
+    ['120.47', 12046, 'old'],
+    ['120.', 12046, '120.'],
+    ['', 10000, ''],
+    ['-1', 10000, 'old'],
+    ['.', 10000, 'old'],
+    ['0x10', 10000, 'old'],
+    ['1e1', 10000, 'old'],
     ['1', 0, 'old'],
     ['0', 0, '0'],
-  ])('"%s" with maximum %s gives %s', (text, max, expected) => {
-    expect(edit(text, max)).toBe(expected);
+  ])('"%s" with a maximum of %s paise gives %s', (text, max, expected) => {
+    expect(edit(text, paise(max))).toBe(expected);
   });
 });
 
 describe('shown balances', () => {
   it('typing 300 of 900 into a wallet of 50 shows 600 and 350', () => {
-    expect(figuresFor(typedAmount('300'), 900, 50)).toEqual({
-      amount: 300,
-      mainBalanceShown: 600,
-      cricketBalanceShown: 350,
+    expect(figuresFor(typedAmount('300'), coins(900), coins(50))).toEqual({
+      amount: coins(300),
+      mainBalanceShown: coins(600),
+      cricketBalanceShown: coins(350),
     });
   });
-  it('an empty field means nothing to move; the slider stays within the balance', () => {
-    expect(typedAmount('')).toBe(0);
-    expect(sliderAmount(1200, 1000)).toBe(1000);
-    expect(sliderAmount(-5, 1000)).toBe(0);
-    expect(sliderAmount(10, 0)).toBe(0);
+  it('moves exact paise: 0.1 of 1000 leaves 999.90, 33.33 onto 0.01 makes 33.34', () => {
+    expect(figuresFor(typedAmount('0.1'), coins(1000), ZERO).mainBalanceShown).toBe(99990);
+    expect(figuresFor(typedAmount('33.33'), coins(100), paise(1)).cricketBalanceShown).toBe(3334);
   });
-  it.each([
-    [61.725, 61.72],
-    [0.29, 0.29],
-    [1234.5, 1234.5],
-    [1234.499, 1234.49],
-  ])('a slider value of %s is floored to %s, never more than it showed', (value, expected) => {
-    expect(sliderAmount(value, 1234.5)).toBe(expected);
+  it('an empty field means nothing to move', () => {
+    expect(typedAmount('')).toBe(0);
   });
   it.each([
     ['61.72', true],
@@ -82,7 +77,7 @@ describe('loading coins', () => {
     );
     const wallet = new WalletController(service.client);
     const main = new MainBalanceController(service.client);
-    return { service, done: loadCoinIntoCricketWallet(500, wallet, main, service.client) };
+    return { service, done: loadCoinIntoCricketWallet(coins(500), wallet, main, service.client) };
   }
 
   it('sends 500 as 500.0, signed, then refreshes both wallets and shows the message', async () => {

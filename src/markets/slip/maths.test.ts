@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins } from '../../core/money';
 import {
   bidEventId,
   canPlace,
@@ -11,7 +12,8 @@ import {
   type Exposures,
 } from './maths';
 
-const zero: Exposures = [0, 0, 0];
+const inCoins = (a: number, b: number, c: number): Exposures => [coins(a), coins(b), coins(c)];
+const zero = inCoins(0, 0, 0);
 
 describe('projected profit and loss', () => {
   it.each([
@@ -33,25 +35,30 @@ describe('projected profit and loss', () => {
       2,
       '1000',
       '45',
-      [200, -300, 0] as Exposures,
+      inCoins(200, -300, 0),
       [1200, -750, 1000],
     ],
     ['toss back t2 90 x100', 'toss_match', 'yes', 2, '100', '90', zero, [-100, 90, -100]],
     ['tied back t1 50 x100', 'tied_match', 'yes', 1, '100', '50', zero, [50, -100, -100]],
-    ['unknown mode keeps', 'match_odds', '', 1, '100', '2', [5, 6, 7] as Exposures, [5, 6, 7]],
-    [
-      'runner out of range keeps',
-      'bookmaker',
-      'yes',
-      0,
-      '100',
-      '2',
-      [5, 6, 7] as Exposures,
-      [5, 6, 7],
-    ],
+    // 1.85 x 100 is 184.99999999999997 as floats; the panel shows 85.00 won.
+    ['match odds back 1.85 x100', 'match_odds', 'yes', 1, '100', '1.85', zero, [85, -100, -100]],
+    ['unknown mode keeps', 'match_odds', '', 1, '100', '2', inCoins(5, 6, 7), [5, 6, 7]],
+    ['runner out of range keeps', 'bookmaker', 'yes', 0, '100', '2', inCoins(5, 6, 7), [5, 6, 7]],
   ])('%s', (_name, market, mode, runnerIndex, stakeText, rateText, exposures, expected) => {
     const got = projectExposures({ market, mode, runnerIndex, stakeText, rateText, exposures });
-    expect(got?.map((n) => Math.round(n * 100) / 100)).toEqual(expected);
+    expect(got).toEqual(expected.map((n) => coins(n)));
+  });
+
+  it('projects a stake with paise to the paisa: 0.1 backed at 3 wins 0.20', () => {
+    const got = projectExposures({
+      market: 'match_odds',
+      mode: 'yes',
+      runnerIndex: 1,
+      stakeText: '0.1',
+      rateText: '3',
+      exposures: inCoins(1000, 0, 0),
+    });
+    expect(got).toEqual([100020, -10, -10]);
   });
 
   it('keeps the last projection when the stake or rate is not a number', () => {
@@ -106,6 +113,8 @@ describe('price re-check', () => {
   it.each([
     ['back better live price', '1.85', '1.9', true, true, { pass: true, rateText: '1.9' }],
     ['back worse live price', '1.95', '1.9', true, true, { pass: false }],
+    ['back at the live price', '1.9', '1.9', true, true, { pass: true, rateText: '1.9' }],
+    ['lay at the live price', '2.0', '2.0', false, true, { pass: true, rateText: '2.0' }],
     ['lay better live price', '2.1', '2.0', false, true, { pass: true, rateText: '2.0' }],
     ['lay worse live price', '1.95', '2.0', false, true, { pass: false }],
     ['bookmaker back 45 live 47', '45', '47', true, true, { pass: true, rateText: '47' }],
@@ -124,8 +133,8 @@ describe('bet checks before sending', () => {
     runnerSuspended: false,
     stakeText: '500',
     rateText: '2.00',
-    minStake: 100,
-    maxStake: 25000,
+    minStake: coins(100),
+    maxStake: coins(25000),
   };
   it.each([
     ['a sound bet', {}, undefined],
@@ -137,7 +146,10 @@ describe('bet checks before sending', () => {
     ],
     ['below the smallest stake', { stakeText: '50' }, 'Minimum Stake amount is 100.0'],
     ['at the smallest stake', { stakeText: '100' }, undefined],
+    ['at the largest stake', { stakeText: '25000' }, undefined],
     ['above the largest stake', { stakeText: '25000.5' }, 'Maximum Stake amount is 25000.0'],
+    ['a stake typed so far', { stakeText: '500.' }, undefined],
+    ['a third decimal', { stakeText: '500.555' }, 'Please enter a valid amount.'],
     ['match-odds rate 20', { rateText: '20.00' }, undefined],
     [
       'match-odds rate 20.01',

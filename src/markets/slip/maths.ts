@@ -1,4 +1,14 @@
 // Betting arithmetic of the bet slip: projections, key edits, steps and the bet checks.
+import {
+  coins,
+  minus,
+  plus,
+  readTypedSoFar,
+  shortestText,
+  times,
+  ZERO,
+  type Paise,
+} from '../../core/money';
 import { shortestDecimal } from '../../frame/numberText';
 
 export type MarketType = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match' | 'fancy';
@@ -23,12 +33,12 @@ export function readDecimal(text: string): number | undefined {
 }
 
 /** Rates in percent (bookmaker, toss, tied) win rate/100 of the stake; decimal odds win (rate-1). */
-export function winAmount(market: string, rate: number, stake: number): number {
-  if (market === 'match_odds') return rate * stake - stake;
-  return (rate / 100) * stake;
+export function winAmount(market: string, rate: number, stake: Paise): Paise {
+  if (market === 'match_odds') return minus(times(stake, rate), stake);
+  return times(stake, rate / 100);
 }
 
-export type Exposures = readonly [number, number, number];
+export type Exposures = readonly [Paise, Paise, Paise];
 
 /**
  * What each runner would stand at if the bet were matched. Returns undefined when the stake or
@@ -42,20 +52,20 @@ export function projectExposures(input: {
   rateText: string;
   exposures: Exposures;
 }): Exposures | undefined {
-  const stake = readDecimal(input.stakeText);
+  const stake = readTypedSoFar(input.stakeText);
   const rate = readDecimal(input.rateText);
   if (stake === undefined || rate === undefined) return undefined;
   const e = input.exposures;
   const k = input.runnerIndex;
   const knownMarket = input.market !== 'fancy' && isMarketType(input.market);
-  if (!knownMarket) return [0, 0, 0];
+  if (!knownMarket) return [ZERO, ZERO, ZERO];
   if ((input.mode !== 'yes' && input.mode !== 'no') || k < 1 || k > 3) return e;
   const win = winAmount(input.market, rate, stake);
   const back = input.mode === 'yes';
-  const at = (j: number): number => {
-    const ej = e[j - 1] ?? 0;
-    if (j === k) return back ? ej + win : ej - win;
-    return back ? ej - stake : ej + stake;
+  const at = (j: number): Paise => {
+    const ej = e[j - 1] ?? ZERO;
+    if (j === k) return back ? plus(ej, win) : minus(ej, win);
+    return back ? minus(ej, stake) : plus(ej, stake);
   };
   return [at(1), at(2), at(3)];
 }
@@ -71,12 +81,14 @@ export function deleteLast(stakeText: string): string {
   return stakeText.slice(0, -1);
 }
 
+const STAKE_STEP = coins(100);
+
 /** Stake plus/minus: steps of 100; a stake below 100 does not step down. */
 export function stepStake(stakeText: string, up: boolean): string {
-  const stake = readDecimal(stakeText);
+  const stake = readTypedSoFar(stakeText);
   if (stake === undefined) return stakeText;
-  if (up) return shortestDecimal(stake + 100);
-  return stake >= 100 ? shortestDecimal(stake - 100) : stakeText;
+  if (up) return shortestText(plus(stake, STAKE_STEP));
+  return stake >= STAKE_STEP ? shortestText(minus(stake, STAKE_STEP)) : stakeText;
 }
 
 /** Rate plus/minus of a match-odds slip: steps of 0.01, never below 1.00. */
@@ -144,6 +156,7 @@ export function recheckPrice(input: {
 export const MSG_REJECTED = 'Bet Rejected.';
 export const MSG_RATE_CEILING = 'Betting on rate more than 20 is not allowed.';
 export const MSG_FANCY_SUSPENDED = 'Bet Rejected, Rate suspended.';
+export const MSG_STAKE_INVALID = 'Please enter a valid amount.';
 /** After a lost reply nobody knows whether the bet was placed. */
 export const MSG_BET_UNCONFIRMED = 'Bet not confirmed. Check Open Bets before betting again.';
 
@@ -154,15 +167,17 @@ export function submissionRefusal(input: {
   runnerSuspended: boolean;
   stakeText: string;
   rateText: string;
-  minStake: number;
-  maxStake: number;
+  minStake: Paise;
+  maxStake: Paise;
   /** Fancy: the row's status, undefined when the row is gone. */
   fancyStatus?: string | undefined;
 }): string | undefined {
   if (input.market !== 'fancy' && input.isSlipOpen && input.runnerSuspended) return MSG_REJECTED;
-  const stake = readDecimal(input.stakeText) ?? 0;
-  if (stake < input.minStake) return `Minimum Stake amount is ${shortestDecimal(input.minStake)}`;
-  if (stake > input.maxStake) return `Maximum Stake amount is ${shortestDecimal(input.maxStake)}`;
+  const stake = readTypedSoFar(input.stakeText);
+  // The keypad can write a third decimal; a stake is whole paise.
+  if (stake === undefined) return MSG_STAKE_INVALID;
+  if (stake < input.minStake) return `Minimum Stake amount is ${shortestText(input.minStake)}`;
+  if (stake > input.maxStake) return `Maximum Stake amount is ${shortestText(input.maxStake)}`;
   if (input.market === 'match_odds' && (readDecimal(input.rateText) ?? 0) > 20) {
     return MSG_RATE_CEILING;
   }

@@ -1,3 +1,4 @@
+import { ZERO, type Paise } from '../../core/money';
 // What the slip reads of the open event's markets, one shape for all five.
 import type { BookMakerController } from '../controllers/BookMakerController';
 import type { MatchOddsController } from '../controllers/MatchOddsController';
@@ -16,7 +17,7 @@ export interface MarketLinks {
 
 export interface SlipRunner {
   name: string;
-  exposure: number;
+  exposure: Paise;
 }
 
 export interface SlipMarketState {
@@ -26,8 +27,8 @@ export interface SlipMarketState {
   /** Runner k's live price on one side; undefined when k is not a runner of the market. */
   livePrice(k: number, back: boolean): string | undefined;
   suspended(k: number): boolean;
-  minStake: number;
-  maxStake: number;
+  minStake: Paise;
+  maxStake: Paise;
 }
 
 type Priced = Record<string, unknown>;
@@ -84,7 +85,7 @@ export function slipMarket(market: string, m: MarketLinks): SlipMarketState {
           { name: t.team1Name, exposure: t.team1Exp },
           { name: t.team2Name, exposure: t.team2Exp },
         ],
-        exposures: [t.team1Exp, t.team2Exp, 0],
+        exposures: [t.team1Exp, t.team2Exp, ZERO],
         livePrice: (k, back) => (inRange(k, 2) ? runnerPrice(t, 'team', k, back) : undefined),
         suspended: (k) => (text(t, `team${k}Status`) ?? '') !== '',
         minStake: t.minAmount,
@@ -98,7 +99,7 @@ export function slipMarket(market: string, m: MarketLinks): SlipMarketState {
           { name: t.team1Name, exposure: t.team1Exp },
           { name: t.team2Name, exposure: t.team2Exp },
         ],
-        exposures: [t.team1Exp, t.team2Exp, 0],
+        exposures: [t.team1Exp, t.team2Exp, ZERO],
         livePrice: (k, back) => (inRange(k, 2) ? runnerPrice(t, 'runner', k, back) : undefined),
         suspended: (k) => text(t, `runner${k}Suspended`) === '1',
         minStake: t.minAmount,
@@ -108,7 +109,7 @@ export function slipMarket(market: string, m: MarketLinks): SlipMarketState {
     default:
       return {
         runners: [],
-        exposures: [0, 0, 0],
+        exposures: [ZERO, ZERO, ZERO],
         livePrice: () => undefined,
         suspended: () => false,
         minStake: m.matchOdds.fancyMin,

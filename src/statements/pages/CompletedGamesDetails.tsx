@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GhDrawer } from '../../frame/drawer/GhDrawer';
-import { shortestDecimal } from '../../frame/numberText';
+import { shortestText, ZERO, type Paise } from '../../core/money';
 import { PageTitle } from '../../frame/chrome/pageTitle';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { getCompletedGame, getOpenBetList } from '../api';
@@ -11,21 +11,21 @@ import { GREEN, RED, totalWon, type BetGroup, type CompletedDetails } from '../m
 import { tellFailure } from '../loads';
 
 const EMPTY: CompletedDetails = {
-  matchTotal: 0,
-  sessionTotal: 0,
-  plusMinus: 0,
-  commission: 0,
-  net: 0,
+  matchTotal: ZERO,
+  sessionTotal: ZERO,
+  plusMinus: ZERO,
+  commission: ZERO,
+  net: ZERO,
   sessionBets: [],
   matchBets: [],
 };
 
-function TotalLine({ value, strict = false }: { value: number; strict?: boolean }) {
+function TotalLine({ value, strict = false }: { value: Paise; strict?: boolean }) {
   const won = totalWon(value, strict);
   return (
     <div className="st-total" style={{ color: won ? GREEN : RED }}>
       {won ? 'YOU Won ' : 'YOU Loss '}
-      {shortestDecimal(value)}/COINS
+      {shortestText(value)}/COINS
     </div>
   );
 }

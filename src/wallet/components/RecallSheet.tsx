@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locator } from '../../core/locator';
 import { recallOperations } from '../controllers/recallOperations';
-import { balanceText, fixed2 } from '../../frame/numberText';
+import { balanceText, twoDecimals, type Paise } from '../../core/money';
 import { MainBalanceController } from '../../frame/controllers/MainBalanceController';
 import { WalletController } from '../../frame/controllers/WalletController';
 import { FaIcon } from '../../ui/Icon';
@@ -50,7 +50,7 @@ export const RecallBottomSheet = observer(function RecallBottomSheet() {
    * were read again, so a tap after it meets the new figures.
    */
   const run = async (
-    value: number,
+    value: Paise,
     setFlag: (on: boolean) => void,
     request: () => Promise<void>,
   ) => {
@@ -82,7 +82,7 @@ export const RecallBottomSheet = observer(function RecallBottomSheet() {
             <div className="wallet-recall-label">Cricket Balance</div>
             <div className="wallet-recall-figure">
               <img src="assets/coins-icon-small.png" alt="" width={22} height={22} />
-              <span data-testid="recall-cricket"> {fixed2(wallet.myLimit)}</span>
+              <span data-testid="recall-cricket"> {twoDecimals(wallet.myLimit)}</span>
             </div>
           </div>
           <RecallButton
@@ -104,7 +104,7 @@ export const RecallBottomSheet = observer(function RecallBottomSheet() {
             <div className="wallet-recall-label">Cricket Bonus</div>
             <div className="wallet-recall-figure">
               <FaIcon code={ICON.gift} size={18} color="#FEC629" />
-              <span data-testid="recall-bonus"> {fixed2(wallet.bonusBalance)}</span>
+              <span data-testid="recall-bonus"> {twoDecimals(wallet.bonusBalance)}</span>
             </div>
           </div>
           <RecallButton

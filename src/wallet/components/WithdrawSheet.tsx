@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useSubmit } from '../../ui/hooks';
+import { twoDecimals, type Paise } from '../../core/money';
+import { useMoneySubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { showDialog, showSheet } from '../../ui/overlays';
 import { addWithdrawRequest } from '../api';
@@ -8,16 +9,16 @@ import { BankChooser } from './BankChooser';
 import { reportCheck, sendMoneyRequest, SheetTitle } from './parts';
 import { WithdrawRequestDialogView } from './resultDialogs';
 
-export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: number }) {
+export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance: Paise }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<string | undefined>(undefined);
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const failure = checkWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
     if (methodId === undefined) return reportCheck({ via: 'alert', message: NO_BANK });
-    await sendMoneyRequest(
+    return sendMoneyRequest(
       () => addWithdrawRequest(amount, 'bank', methodId),
       () => {
         entry.close();
@@ -33,9 +34,9 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
       <SheetTitle title="Withdraw" onClose={() => entry.close()} />
       <div className="wallet-balance-panel">
         <div>Available Balance</div>
-        <div className="wallet-balance-figure">{availableBalance.toFixed(2)}</div>
+        <div className="wallet-balance-figure">{twoDecimals(availableBalance)}</div>
       </div>
-      <p className="wallet-caption">Withdrawable Coins: {availableBalance.toFixed(2)}</p>
+      <p className="wallet-caption">Withdrawable Coins: {twoDecimals(availableBalance)}</p>
       <label className="wallet-field">
         <input
           inputMode="decimal"
@@ -53,7 +54,7 @@ export function WithdrawPageBottomSheet({ availableBalance }: { availableBalance
   );
 }
 
-export function WithdrawPageDialog(balance: number): Promise<unknown> {
+export function WithdrawPageDialog(balance: Paise): Promise<unknown> {
   return showSheet(() => <WithdrawPageBottomSheet availableBalance={balance} />, {
     barrierDismissible: false,
   });

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { plainText, twoDecimals, ZERO, type Paise } from '../../core/money';
+import type { SENT } from '../../core/flight';
 import { GuardedButton } from '../../ui/GuardedButton';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { useEntry } from '../../ui/NavigatorView';
 import { toastFailure } from '../../ui/notices';
@@ -39,8 +41,8 @@ export async function submitDeposit(
   data: string,
   screenshots: readonly Screenshot[],
   accepted: () => void,
-): Promise<void> {
-  await sendMoneyRequest(
+): Promise<typeof SENT> {
+  return sendMoneyRequest(
     () => addDepositRequest(depositParts(amount, gateway.type, gateway.key, data, screenshots)),
     () => {
       accepted();
@@ -49,10 +51,10 @@ export async function submitDeposit(
   );
 }
 
-export function DepositPageBottomSheet({ balance }: { balance: number }) {
+export function DepositPageBottomSheet({ balance }: { balance: Paise }) {
   const entry = useEntry();
   const [amount, setAmount] = useState('');
-  const [minimumDeposit, setMinimum] = useState(0);
+  const [minimumDeposit, setMinimum] = useState(ZERO);
 
   useOnOpen(() => {
     void getRecentTransactionAmount().then((result) => {
@@ -73,7 +75,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
       <SheetTitle title="Deposit" onClose={() => entry.close()} />
       <div className="wallet-balance-panel">
         <div>Available Balance</div>
-        <div className="wallet-balance-figure">{balance.toFixed(2)}</div>
+        <div className="wallet-balance-figure">{twoDecimals(balance)}</div>
       </div>
       <label className="wallet-field">
         <span className="wallet-field-label">Deposit Coins</span>
@@ -84,7 +86,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
           onChange={(e) => setAmount(e.target.value)}
         />
       </label>
-      <p className="wallet-caption">Minimum deposit amount is {minimumDeposit} coins.</p>
+      <p className="wallet-caption">Minimum deposit amount is {plainText(minimumDeposit)} coins.</p>
       <button type="button" className="wallet-button" onClick={makePayment}>
         Make Payment
       </button>
@@ -92,7 +94,7 @@ export function DepositPageBottomSheet({ balance }: { balance: number }) {
   );
 }
 
-export function DepositPageDialog(balance: number): Promise<unknown> {
+export function DepositPageDialog(balance: Paise): Promise<unknown> {
   return showSheet(() => <DepositPageBottomSheet balance={balance} />, moneySheet);
 }
 
@@ -255,7 +257,7 @@ export function PayMentDepositMethodBottomShit({
     });
   };
 
-  const [submit] = useSubmit(() =>
+  const [submit] = useMoneySubmit(() =>
     submitDeposit(amount, gateway, data, screenshots.shots, () => entry.close()),
   );
 

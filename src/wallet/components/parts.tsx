@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { sessionGeneration } from '../../core/session';
+import { balanceText, type Paise } from '../../core/money';
 import { failureText } from '../../core/failure';
 import type { NavEntry } from '../../core/navigator';
 import type { Result } from '../../core/reply';
@@ -19,6 +20,7 @@ import { fieldError } from '../checks';
 import { QR_NOT_SAVED, QR_SAVED, qrAddressAllowed, qrFileName } from '../qr';
 import {
   HEAD_BYTES,
+  IMAGE_TYPE,
   imageKind,
   MAX_SCREENSHOTS,
   NOT_AN_IMAGE,
@@ -133,14 +135,14 @@ export function AmountField({
 }
 
 /** The balance card of the wallet pages: "0" below zero, else two decimals. */
-export function walletBox(balance: number) {
+export function walletBox(balance: Paise) {
   return (
     <div className="wallet-box">
       <img src="assets/coins-icon.png" alt="" width={50} height={50} />
       <div>
         <div className="wallet-box-caption">WALLET BALANCE</div>
         <div className="wallet-box-figure" data-testid="wallet-balance">
-          {balance < 0 ? '0' : balance.toFixed(2)}
+          {balanceText(balance)}
         </div>
       </div>
     </div>
@@ -270,6 +272,7 @@ export async function pickScreenshot(
       fileName: plainBaseName(photo.fileName, kind),
       image: photo.path,
       file: photo.file,
+      contentType: IMAGE_TYPE[kind],
       ...extra,
     };
   } catch (error) {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { coins } from '../../core/money';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
 import { ServiceClient, type FetchLike } from '../../core/http';
@@ -54,7 +55,7 @@ describe('RecallBottomSheetController', () => {
     const { controller, sent } = controllerAnswering(json(200, { msg: 'ok' }));
     let notified = 0;
     controller.addListener(() => notified++);
-    controller.updateRecallBalance(10, 2);
+    controller.updateRecallBalance(coins(10), coins(2));
     await controller.recallCricketWallet();
     await controller.recallCricketBonus();
     expect(sent.map((s) => s.url)).toEqual([
@@ -90,5 +91,38 @@ describe('RecallBottomSheetController', () => {
     reply.resolve(new Response('{}'));
     await controller.recallCricketWallet();
     expect(sent).toHaveLength(2);
+  });
+
+  describe('one burst of taps, one recall, whatever its outcome', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** The service answers in 5 ms, the wallets are read again in 5 ms more. */
+    const quick = (body: unknown, status: number) => () =>
+      new Promise<Response>((r) =>
+        setTimeout(() => r(new Response(JSON.stringify(body), { status })), 5),
+      );
+    const reread = () => new Promise((r) => setTimeout(r, 5));
+
+    it.each<[string, number, FetchLike]>([
+      ['a success', 2, quick({ status: 'success', msg: 'Recalled' }, 200)],
+      ['a success', 3, quick({ status: 'success', msg: 'Recalled' }, 200)],
+      ['a refusal', 3, quick({ status: 'failed', msg: 'No' }, 200)],
+      ['an unconfirmed one', 2, quick({ msg: 'x' }, 502)],
+      ['an unconfirmed one', 3, quick({ msg: 'x' }, 502)],
+    ])('after %s, %s taps 70 ms apart send one recall', async (_case, taps, answer) => {
+      session.loggedInUserId = '101';
+      const { controller, sent } = controllerAnswering(answer, reread);
+      for (let i = 0; i < taps; i++) {
+        void controller.recallCricketWallet();
+        await vi.advanceTimersByTimeAsync(70);
+      }
+      expect(sent).toHaveLength(1);
+      // A deliberate tap later sends again.
+      await vi.advanceTimersByTimeAsync(1000);
+      void controller.recallCricketWallet();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(sent).toHaveLength(2);
+    });
   });
 });

@@ -1,15 +1,25 @@
 import { session, sessionGeneration } from '../../core/session';
 import { UNCONFIRMED_TEXT } from '../../core/failure';
-import { singleFlight } from '../../core/flight';
+import { burstGuard, SENT, singleFlight } from '../../core/flight';
 import { serviceClient, type ServiceClient } from '../../core/http';
+import type { Paise } from '../../core/money';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { recallResult } from '../api';
+
+/** Callers share the pending work, and its burst guard: taps just after its outcome do nothing. */
+function oneBurst(work: () => Promise<unknown>): () => Promise<void> {
+  const guarded = burstGuard(work);
+  return singleFlight(async () => {
+    await guarded();
+  });
+}
 
 /**
  * The recall operations of the cricket wallet and bonus; holds no values. Each recall is one
  * guard shared by every control that starts it (the recall sheet, the drawer's Claim): while
  * one is out, or its wallets are still being read again, a further call sends nothing and
- * waits for the same end. So a quick second tap meets the refreshed figures, not a stale one.
+ * waits for the same end. So a quick second tap meets the refreshed figures, not a stale one;
+ * and for a second after its outcome, a failed one too, further taps of that burst send nothing.
  */
 export class RecallBottomSheetController {
   private readonly listeners = new Set<() => void>();
@@ -30,16 +40,16 @@ export class RecallBottomSheetController {
   }
 
   /** The header's balance fetch asks listeners to refresh; nothing is stored. */
-  updateRecallBalance(_balance: number, _exposure: number): void {
+  updateRecallBalance(_balance: Paise, _exposure: Paise): void {
     this.notifyListeners();
   }
 
-  readonly recallCricketWallet = singleFlight(() => this.recall('recall_wallet_update'));
+  readonly recallCricketWallet = oneBurst(() => this.recall('recall_wallet_update'));
 
-  readonly recallCricketBonus = singleFlight(() => this.recall('recall_cricket_bonus'));
+  readonly recallCricketBonus = oneBurst(() => this.recall('recall_cricket_bonus'));
 
   /** Reports its own outcome as a toast, reads both wallets again, and never fails. */
-  private async recall(endpoint: string): Promise<void> {
+  private async recall(endpoint: string): Promise<typeof SENT | undefined> {
     const generation = sessionGeneration();
     try {
       const reply = await this.client.postForm(endpoint, [['user_id', session.loggedInUserId]], {
@@ -51,8 +61,10 @@ export class RecallBottomSheetController {
       if (result.ok) makeToast(result.data);
       else toastFailure(result.error, { unconfirmed: UNCONFIRMED_TEXT });
       await this.refresh();
+      return SENT;
     } catch {
       // The refresh reports its own failures.
+      return SENT;
     } finally {
       this.notifyListeners();
     }

@@ -1,10 +1,11 @@
+import { balanceText, ZERO } from '../../core/money';
 import { useRef, useState, type ReactNode } from 'react';
 import { GuardedButton } from '../../ui/GuardedButton';
 import type { NavEntry } from '../../core/navigator';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { failureText } from '../../core/failure';
 import { busy } from '../../ui/busy';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen, useSubmit } from '../../ui/hooks';
 import { FaIcon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
@@ -146,7 +147,7 @@ function WithdrawModalContent({
   beneId: string;
   transferMode: string;
 }) {
-  const [availableBalance, setBalance] = useState(0);
+  const [availableBalance, setBalance] = useState(ZERO);
   const [amount, setAmount] = useState('');
   useOnOpen(() => {
     void getCoins().then((result) =>
@@ -154,10 +155,10 @@ function WithdrawModalContent({
     );
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     const failure = checkInstantWithdraw(amount, availableBalance);
     if (failure) return reportCheck(failure);
-    await sendMoneyRequest(
+    return sendMoneyRequest(
       () => addWithdrawRequestInstant(amount, beneId, transferMode),
       () => {
         ctx.close();
@@ -169,9 +170,7 @@ function WithdrawModalContent({
   return (
     <ModalFrame ctx={ctx} label="Make Withdraw Request">
       <Heading text="Make Withdraw Request" />
-      <p className="wallet-caption">
-        Bal - {availableBalance < 0 ? '0' : availableBalance.toFixed(2)}
-      </p>
+      <p className="wallet-caption">Bal - {balanceText(availableBalance)}</p>
       <Line label="Amount*" value={amount} onChange={setAmount} />
       <button type="button" className="wallet-button" onClick={submit}>
         Withdraw now

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { plainText, readFigure, ZERO, type Paise } from '../../core/money';
 import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
@@ -16,9 +17,9 @@ import {
 } from '../components/parts';
 import { WalletPage } from './frame';
 
-function BottomHalf({ balance }: { balance: number }) {
+function BottomHalf({ balance }: { balance: Paise }) {
   const [amount, setAmount] = useState('');
-  const [minimumDeposit, setMinimum] = useState(0);
+  const [minimumDeposit, setMinimum] = useState(ZERO);
   const [isLoading, setLoading] = useState(false);
   const [amounts, setAmounts] = useState<string[]>([]);
 
@@ -48,7 +49,7 @@ function BottomHalf({ balance }: { balance: number }) {
       {walletBox(balance)}
       <div className="wallet-form">
         <AmountField label="Deposit Amount" amount={amount} onChange={setAmount} />
-        <p className="wallet-caption">*Minimum deposit amount is {minimumDeposit} INR</p>
+        <p className="wallet-caption">*Minimum deposit amount is {plainText(minimumDeposit)} INR</p>
         <Heading text="Choose From Your Recent Transactions" />
         {isLoading ? (
           <Spinner />
@@ -75,7 +76,7 @@ export function DepositScreen({ coins }: { coins: number }) {
       <YellowTop>
         <LogoBar />
       </YellowTop>
-      <BottomHalf balance={coins} />
+      <BottomHalf balance={readFigure(coins) ?? ZERO} />
     </WalletPage>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { readTyped, twoDecimals } from '../../core/money';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { mainNavigator } from '../../core/keys';
 import { titleBar } from '../../frame/chrome/titleBar';
-import { useSubmit } from '../../ui/hooks';
+import { useMoneySubmit } from '../../ui/hooks';
 import { useEntry } from '../../ui/NavigatorView';
 import { Screenshot as ZoomViewer } from '../../ui/ZoomViewer';
 import { getPaymentGateways, type Gateway } from '../api';
@@ -67,10 +68,10 @@ function BankDetails({ gateway }: { gateway: Gateway }) {
   );
 }
 
-/** The heading's amount: two decimals when it reads as a number, else the text as given. */
+/** The heading's amount: two decimals when it reads as an amount, else the text as given. */
 export function headingAmount(amount: string): string {
-  const value = Number(amount);
-  return amount.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : amount;
+  const value = readTyped(amount);
+  return value === undefined ? amount : twoDecimals(value);
 }
 
 function PaymentMethods({ amount, data }: { amount: string; data: string }) {
@@ -93,9 +94,9 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
     });
   };
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (!chosen) return;
-    await submitDeposit(amount, chosen, data, screenshots.shots, () => entry.close());
+    return submitDeposit(amount, chosen, data, screenshots.shots, () => entry.close());
   });
 
   return (

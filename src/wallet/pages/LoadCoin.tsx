@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { ZERO } from '../../core/money';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { notificationButton } from '../../frame/chrome/notificationButton';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { SENT } from '../../core/flight';
+import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { makeToast, toastFailure } from '../../ui/notices';
 import { cricketWalletUpdate, getCoins } from '../api';
@@ -25,19 +27,25 @@ function BottomHalf() {
 
   useOnOpen(() => void checkAppVersion());
 
-  // One tap, one load; the balance is read again after it, whatever the answer.
-  const [load, isLoading] = useSubmit(async () => {
+  // One burst of taps, one load; a load that went through spends the amount, and the balance is
+  // read again after it, whatever the answer.
+  const [load, isLoading] = useMoneySubmit(async () => {
     const failure = checkCoinLoad(amount);
     if (failure) return reportCheck(failure);
     const result = await cricketWalletUpdate(amount);
-    if (result.ok) makeToast(result.data);
-    else toastFailure(result.error, { unconfirmed: LOAD_UNCONFIRMED });
+    if (result.ok) {
+      if (result.data.loaded) setAmount('');
+      makeToast(result.data.msg);
+    } else {
+      toastFailure(result.error, { unconfirmed: LOAD_UNCONFIRMED });
+    }
     balance.retry();
+    return SENT;
   });
 
   return (
     <div className="wallet-bottom">
-      {walletBox(balance.data ?? 0)}
+      {walletBox(balance.data ?? ZERO)}
       <div className="wallet-form">
         <AmountField label="Deposit Amount" amount={amount} onChange={setAmount} />
         <p className="wallet-caption">*Minimum deposit amount is 100 INR</p>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
-import { useOnOpen, useSubmit } from '../../ui/hooks';
+import { useMoneySubmit, useOnOpen, useSubmit } from '../../ui/hooks';
 import { showDialog } from '../../ui/overlays';
 import { addWithdrawRequest, getUserWithdrawMethods, type ModelWithdrawMethods } from '../api';
 import { Loading, sendMoneyRequest, useLoad } from '../components/parts';
@@ -45,9 +45,9 @@ const BodySection = observer(function BodySection({ amount }: { amount: string }
     await mainNavigator.pushNamed('/WithdrawMethods');
   });
 
-  const [submit] = useSubmit(async () => {
+  const [submit] = useMoneySubmit(async () => {
     if (!shown) return;
-    await sendMoneyRequest(
+    return sendMoneyRequest(
       () => addWithdrawRequest(amount, shown.methodType, shown.id),
       () =>
         void showDialog((ctx) => <WithdrawRequestDialogView ctx={ctx} kind="Withdraw" />, {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { readFigure, ZERO, type Paise } from '../../core/money';
 import { mainNavigator } from '../../core/keys';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
@@ -6,7 +7,7 @@ import { checkWithdraw } from '../checks';
 import { AmountField, LogoBar, reportCheck, walletBox, YellowTop } from '../components/parts';
 import { WalletPage } from './frame';
 
-function BottomHalf({ coins }: { coins: number }) {
+function BottomHalf({ coins }: { coins: Paise }) {
   const [amount, setAmount] = useState('');
   useOnOpen(() => void checkAppVersion());
 
@@ -37,7 +38,7 @@ export function WithdrawPage({ coins }: { coins: number }) {
       <YellowTop>
         <LogoBar />
       </YellowTop>
-      <BottomHalf coins={coins} />
+      <BottomHalf coins={readFigure(coins) ?? ZERO} />
     </WalletPage>
   );
 }

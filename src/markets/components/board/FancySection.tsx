@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { useSubmit } from '../../../ui/hooks';
-import { fixed2 } from '../../../frame/numberText';
+import { twoDecimals } from '../../../core/money';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { ModelSessions } from '../../controllers/ModelSessions';
 import type { SessionController } from '../../controllers/SessionController';
@@ -102,7 +102,7 @@ export function FancySection(props: { session: SessionController; mo: MatchOddsC
         <InfoButton
           label="Min / Max"
           labelColour="#FFFFFF"
-          limits={() => `${fixed2(props.mo.fancyMin)} / ${fixed2(props.mo.fancyMax)}`}
+          limits={() => `${twoDecimals(props.mo.fancyMin)} / ${twoDecimals(props.mo.fancyMax)}`}
         />
       </SectionTitle>
       <ColumnHeader tone="white" labels={['No', 'Yes']} />

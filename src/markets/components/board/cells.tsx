@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { autorun } from 'mobx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { asNumber } from '../../../core/reply';
-import { shortestDecimal } from '../../../frame/numberText';
+import { coins, shortestText, type Paise } from '../../../core/money';
 import { FaIcon } from '../../../ui/Icon';
 import { TooltipShape } from './TooltipShape';
 import './board.css';
@@ -104,15 +104,15 @@ export const RunnerName = observer(function RunnerName({
   exposure,
 }: {
   name: () => string;
-  exposure: () => number;
+  exposure: () => Paise;
 }) {
   const exp = exposure();
   return (
     <div className="runner-name">
       <span className="runner-name-text">{name()}</span>
       {exp !== 0 ? (
-        <span className="runner-exp" style={{ color: exp < 1 ? '#D0021B' : '#6BBD11' }}>
-          {shortestDecimal(exp)}
+        <span className="runner-exp" style={{ color: exp < coins(1) ? '#D0021B' : '#6BBD11' }}>
+          {shortestText(exp)}
         </span>
       ) : null}
     </div>

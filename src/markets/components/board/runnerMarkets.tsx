@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import type { BlinkController } from '../../../frame/controllers/BlinkController';
 import type { CommonController } from '../../../frame/controllers/CommonController';
-import { fixed2, shortestDecimal } from '../../../frame/numberText';
+import { shortestText, twoDecimals, ZERO, type Paise } from '../../../core/money';
 import type { BookMakerController } from '../../controllers/BookMakerController';
 import type { MatchOddsController } from '../../controllers/MatchOddsController';
 import type { TiedMatchController } from '../../controllers/TiedMatchController';
@@ -27,7 +27,7 @@ type RunnerMarket = 'match_odds' | 'bookmaker' | 'toss_match' | 'tied_match';
 export interface RunnerSpec {
   key: string;
   name: () => string;
-  exposure: () => number;
+  exposure: () => Paise;
   back: () => string;
   lay: () => string;
   backSize?: () => string;
@@ -118,8 +118,8 @@ function cellColour(blink: BlinkController, cell: string, resting: string): () =
   return () => (b[`isBlinking${cell}`] === true ? String(b[`color${cell}`]) : resting);
 }
 
-function limitsText(c: { minAmount: number; maxAmount: number }): string {
-  return `${shortestDecimal(c.minAmount)} / ${shortestDecimal(c.maxAmount)}`;
+function limitsText(c: { minAmount: Paise; maxAmount: Paise }): string {
+  return `${shortestText(c.minAmount)} / ${shortestText(c.maxAmount)}`;
 }
 
 function matchOddsSpecs(mo: MatchOddsController, blink: BlinkController, common: CommonController) {
@@ -129,7 +129,7 @@ function matchOddsSpecs(mo: MatchOddsController, blink: BlinkController, common:
   return ([1, 2, 3] as const).map((n): RunnerSpec => ({
     key: `mo${n}`,
     name: names[n - 1] ?? (() => ''),
-    exposure: exps[n - 1] ?? (() => 0),
+    exposure: exps[n - 1] ?? (() => ZERO),
     teamId: ids[n - 1] ?? (() => ''),
     back: () => mo[`runner${n}BackPrice`],
     lay: () => mo[`runner${n}LayPrice`],
@@ -147,7 +147,7 @@ function matchOddsSpecs(mo: MatchOddsController, blink: BlinkController, common:
 const MatchOddsLimits = observer(function MatchOddsLimits({ mo }: { mo: MatchOddsController }) {
   return (
     <span className="match-odds-limits">
-      Min : {fixed2(mo.minAmount)} | Max : {fixed2(mo.maxAmount)}
+      Min : {twoDecimals(mo.minAmount)} | Max : {twoDecimals(mo.maxAmount)}
     </span>
   );
 });
@@ -177,7 +177,7 @@ function bookmakerSpecs(bm: BookMakerController, blink: BlinkController) {
   return ([1, 2, 3] as const).map((n): RunnerSpec => ({
     key: `bm${n}`,
     name: names[n - 1] ?? (() => ''),
-    exposure: exps[n - 1] ?? (() => 0),
+    exposure: exps[n - 1] ?? (() => ZERO),
     teamId: () => bm[`runner${n}SelectionId`],
     back: () => bm[`runner${n}BackPrice`],
     lay: () => bm[`runner${n}LayPrice`],
@@ -212,7 +212,7 @@ function tossSpecs(toss: TossMatchController, blink: BlinkController) {
   return ([1, 2] as const).map((n): RunnerSpec => ({
     key: `toss${n}`,
     name: names[n - 1] ?? (() => ''),
-    exposure: exps[n - 1] ?? (() => 0),
+    exposure: exps[n - 1] ?? (() => ZERO),
     teamId: () => toss[`team${n}SelectionId`],
     back: () => toss[`team${n}BackPrice`],
     lay: () => toss[`team${n}LayPrice`],
@@ -251,7 +251,7 @@ function tiedSpecs(tied: TiedMatchController, blink: BlinkController) {
   return ([1, 2] as const).map((n): RunnerSpec => ({
     key: `tied${n}`,
     name: names[n - 1] ?? (() => ''),
-    exposure: exps[n - 1] ?? (() => 0),
+    exposure: exps[n - 1] ?? (() => ZERO),
     teamId: ids[n - 1] ?? (() => ''),
     back: () => tied[`runner${n}BackPrice`],
     lay: () => tied[`runner${n}LayPrice`],

@@ -1,6 +1,7 @@
 import { locator } from '../../../core/locator';
 import type { NavEntry } from '../../../core/navigator';
-import { asDisplayText, asList, asNumber, asObject } from '../../../core/reply';
+import { readFigure } from '../../../core/money';
+import { asDisplayText, asList, asObject } from '../../../core/reply';
 import { FaIcon } from '../../../ui/Icon';
 import { showDialog } from '../../../ui/overlays';
 import { SessionController } from '../../controllers/SessionController';
@@ -27,7 +28,7 @@ export function exposureLines(
     const line = asObject(value);
     const exp = asDisplayText(line?.exp);
     // A row whose amount is not a number reads as a loss.
-    return { run: asDisplayText(line?.run), exp, positive: (asNumber(line?.exp) ?? 0) > 0 };
+    return { run: asDisplayText(line?.run), exp, positive: (readFigure(line?.exp) ?? 0) > 0 };
   });
 }
 

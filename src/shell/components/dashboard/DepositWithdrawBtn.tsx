@@ -6,7 +6,7 @@ import { Spinner } from '../../../ui/ionic';
 import { showDialog } from '../../../ui/overlays';
 import { CommonController } from '../../../frame/controllers/CommonController';
 import { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
-import { balanceText, shortestDecimal } from '../../../frame/numberText';
+import { balanceText, shortestText } from '../../../core/money';
 import { ICON } from '../../../frame/chrome/icons';
 import { sheets } from '../../../frame/neighbours';
 import { expModal } from './ExpModal';
@@ -75,7 +75,7 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn({
           <div className="exp-row">
             <span className="exp-row-label">Exp</span>
             <span className="exp-row-figure" aria-label="Exposure">
-              {state.isLoading ? <SmallSpinner /> : shortestDecimal(state.exposure)}
+              {state.isLoading ? <SmallSpinner /> : shortestText(state.exposure)}
             </span>
             <button
               type="button"

@@ -1,3 +1,4 @@
+import { paise } from '../../../core/money';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextSessionGeneration, session } from '../../../core/session';
 import { REACH_TEXT } from '../../../core/failure';
@@ -64,13 +65,15 @@ describe('wallet header', () => {
     await first;
     expect([state.isLoading, state.balance, state.exposure, main.exposure]).toEqual([
       false,
-      1234.5,
-      250,
-      250,
+      123450,
+      25000,
+      25000,
     ]);
     reply = coins('99', '-3');
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.balance, state.exposure, main.balance, main.exposure]).toEqual([99, -3, 99, 250]);
+    expect([state.balance, state.exposure, main.balance, main.exposure]).toEqual([
+      9900, -300, 9900, 25000,
+    ]);
     expect(calls).toHaveLength(2);
     timer.cancel();
   });
@@ -79,11 +82,11 @@ describe('wallet header', () => {
     const { state, main, calls, timer, load } = header(() => coins('80', '5'));
     const told = vi.fn();
     state.onFirstFigures = told;
-    state.seed({ balance: 75, exp: 4 });
-    expect([state.isLoading, state.balance, main.exposure]).toEqual([false, 75, 4]);
+    state.seed({ balance: paise(7500), exp: paise(400) });
+    expect([state.isLoading, state.balance, main.exposure]).toEqual([false, 7500, 400]);
     await load();
-    expect([state.balance, state.exposure, main.balance]).toEqual([80, 5, 80]);
-    expect(told.mock.calls).toEqual([[75, 4]]);
+    expect([state.balance, state.exposure, main.balance]).toEqual([8000, 500, 8000]);
+    expect(told.mock.calls).toEqual([[7500, 400]]);
     expect(calls).toHaveLength(1);
     timer.cancel();
   });
@@ -100,7 +103,7 @@ describe('wallet header', () => {
     expect(toasts()).toEqual([text]);
     reply = coins('10', '0');
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.first, state.balance]).toEqual(['shown', 10]);
+    expect([state.first, state.balance]).toEqual(['shown', 1000]);
     timer.cancel();
   });
 
@@ -112,7 +115,7 @@ describe('wallet header', () => {
     const again = load();
     expect(state.isLoading).toBe(true);
     await again;
-    expect([state.first, state.balance, main.exposure]).toEqual(['shown', 10, 7]);
+    expect([state.first, state.balance, main.exposure]).toEqual(['shown', 1000, 700]);
     timer.cancel();
   });
 
@@ -124,7 +127,7 @@ describe('wallet header', () => {
       reply = bad;
       await vi.advanceTimersByTimeAsync(5000);
       // The first figures are the shared balance's too: the header's read is its only one.
-      expect([state.balance, state.exposure, main.balance]).toEqual([500, 20, 500]);
+      expect([state.balance, state.exposure, main.balance]).toEqual([50000, 2000, 50000]);
     }
     expect(toasts()).toEqual([]);
     reply = failed('Account locked');
@@ -142,7 +145,7 @@ describe('wallet header', () => {
     await vi.advanceTimersByTimeAsync(20000);
     expect(calls).toHaveLength(2);
     expect(timer.cancelled).toBe(true);
-    expect(state.balance).toBe(6);
+    expect(state.balance).toBe(600);
   });
 
   it('sends no tick while a request is in flight, and drops replies from before a sign-out', async () => {

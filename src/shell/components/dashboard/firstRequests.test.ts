@@ -32,7 +32,7 @@ describe('coins read at start-up', () => {
     const fetch = service(good);
     await headStartDashboard();
     const sent = fetch.mock.calls.length;
-    expect(takeEarlyCoins()).toEqual({ balance: 2500.5, exp: -120 });
+    expect(takeEarlyCoins()).toEqual({ balance: 250050, exp: -12000 });
     expect(takeEarlyCoins()).toBeUndefined();
     expect(fetch.mock.calls.length).toBe(sent);
   });

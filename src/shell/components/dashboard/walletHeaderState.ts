@@ -2,15 +2,16 @@ import { makeObservable, observable } from 'mobx';
 import type { ServiceClient } from '../../../core/http';
 import type { CommonController } from '../../../frame/controllers/CommonController';
 import type { MainBalanceController } from '../../../frame/controllers/MainBalanceController';
+import { ZERO, type Paise } from '../../../core/money';
 import { getCoins, type Coins } from '../../../frame/dashboardApi';
 import { SectionReads } from './sectionReads';
 
 /** The figures of the dashboard's wallet header and its 5 s refresh, which ends off the Home tab. */
 export class WalletHeaderState extends SectionReads<Coins> {
-  balance = 0;
-  exposure = 0;
+  balance: Paise = ZERO;
+  exposure: Paise = ZERO;
   /** Told the first figures, for the recall sheet's listeners. */
-  onFirstFigures: ((balance: number, exposure: number) => void) | undefined;
+  onFirstFigures: ((balance: Paise, exposure: Paise) => void) | undefined;
 
   constructor(
     common: CommonController,
