@@ -24,7 +24,7 @@ const bets = async (sandbox: Sandbox) => (await sandbox.get<{ bets: Bet[] }>('sp
 async function openCricketPage(page: Page): Promise<void> {
   await openApp(page, signedInStore(DEMO));
   await page.getByRole('button', { name: 'Banner 1' }).click();
-  await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cricket', exact: true })).toBeVisible();
 }
 
 /** A match row of the given tab, tapped as a user does; the board shows after its loader. */

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { REACH_TEXT } from '../src/core/failure';
-import { expect, openApp, pushNamed, RAVI, type Sandbox, signedInStore, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  RAVI,
+  recordOpenedLinks,
+  type Sandbox,
+  signedInStore,
+  test,
+} from './fixtures';
 
 async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
   await openApp(page, signedInStore());
@@ -15,19 +24,6 @@ async function fromDrawer(page: Page, item: string): Promise<void> {
 
 /** Pages that no control reaches are opened by name, as the route table would build them. */
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Links the app hands to the platform, in order, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** The casino lobby of a signed-in user; no control of the app opens it. */
 async function openLobby(page: Page, sandbox: Sandbox): Promise<void> {
@@ -83,6 +79,17 @@ test.describe('profile', () => {
     await fromDrawer(page, 'Profile');
     await expect(page.getByTestId('profile-name')).toHaveText(RAVI.name);
     await page.getByRole('button', { name: 'Change Password' }).click();
+    // Password managers offer the saved password, then keep the new one.
+    for (const [name, kind] of [
+      ['Old Password', 'current-password'],
+      ['New Password', 'new-password'],
+      ['Confirm Password', 'new-password'],
+    ] as const) {
+      await expect(dialog(page).getByLabel(name, { exact: true })).toHaveAttribute(
+        'autocomplete',
+        kind,
+      );
+    }
     const submit = dialog(page).getByRole('button', { name: 'Submit' });
     await submit.click();
     await expect(dialog(page).getByRole('alert')).toHaveText([
@@ -174,29 +181,75 @@ test('notifications list both tabs; "View Details" opens the transaction', async
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('the terms page shows the service HTML with its scripts and handlers removed', async ({
-  page,
-  sandbox,
-}) => {
-  await sandbox.post('account/set-policy', {
-    kind: 'terms',
-    html:
-      '<h3>House rules</h3><p id="safe">Bets are final.</p>' +
-      '<script>window.__ran = "script"</script>' +
-      '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
-      '<a href="javascript:window.__ran=\'link\'">Read more</a>',
+test.describe('under the content policy', () => {
+  // The sanitiser's own reading of a hostile document already meets the policy's refusals.
+  test.use({ policyRefusalsExpected: true });
+
+  test('the terms page shows the service HTML with its scripts and handlers removed', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('account/set-policy', {
+      kind: 'terms',
+      html:
+        '<h3>House rules</h3><p id="safe">Bets are final.</p>' +
+        '<script>window.__ran = "script"</script>' +
+        '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
+        '<a href="javascript:window.__ran=\'link\'">Read more</a>',
+    });
+    await signedIn(page, sandbox);
+    await fromDrawer(page, 'Terms & Rules');
+    const doc = page.getByTestId('policy-html');
+    await expect(doc.getByText('Bets are final.')).toBeVisible();
+    await doc.getByText('Read more').click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
+    ).toBeUndefined();
+    expect(await doc.locator('script, [onerror]').count()).toBe(0);
+    await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
   });
-  await signedIn(page, sandbox);
-  await fromDrawer(page, 'Terms & Rules');
-  const doc = page.getByTestId('policy-html');
-  await expect(doc.getByText('Bets are final.')).toBeVisible();
-  await doc.getByText('Read more').click();
-  await page.waitForTimeout(300);
-  expect(
-    await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
-  ).toBeUndefined();
-  expect(await doc.locator('script, [onerror]').count()).toBe(0);
-  await expect(doc.getByText('Read more')).not.toHaveAttribute('href', /javascript/);
+
+  test('script that got into a policy document somehow is refused', async ({
+    page,
+    context,
+    sandbox: _,
+  }) => {
+    const fetched: string[] = [];
+    await context.route('https://elsewhere.example/**', (route) => {
+      fetched.push(route.request().url());
+      return route.fulfill({ contentType: 'text/javascript', body: 'window.__ran = "fetched"' });
+    });
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { __refused: refused });
+      document.addEventListener('securitypolicyviolation', (e) =>
+        refused.push(e.effectiveDirective),
+      );
+    });
+    await termsFromSignUp(page);
+    const doc = page.getByTestId('policy-html');
+    await expect(doc.getByText('Play responsibly.')).toBeVisible();
+    await doc.evaluate((box) => {
+      box.insertAdjacentHTML('beforeend', '<img src="missing.png" onerror="window.__ran = 1">');
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = "inline"';
+      box.append(inline);
+      const external = document.createElement('script');
+      external.src = 'https://elsewhere.example/x.js';
+      box.append(external);
+    });
+    const refused = () =>
+      page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+    await expect
+      .poll(async () => (await refused()).sort())
+      .toEqual(['script-src-attr', 'script-src-elem', 'script-src-elem']);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran),
+    ).toBeUndefined();
+    expect(fetched).toEqual([]);
+  });
 });
 
 /** Relative luminance of a computed CSS colour ("rgb(r, g, b)"). */
@@ -224,10 +277,8 @@ async function readability(page: Page, text: string) {
   });
 }
 
-test('the terms page is readable, also when opened from the sign-up sheet', async ({
-  page,
-  sandbox: _,
-}) => {
+/** The terms page as a new user reaches it before signing in: from the sign-up sheet. */
+async function termsFromSignUp(page: Page) {
   await openApp(page);
   await page.getByText('Login |', { exact: true }).click();
   const login = page.getByRole('dialog', { name: 'Login | Signup', exact: true });
@@ -235,6 +286,14 @@ test('the terms page is readable, also when opened from the sign-up sheet', asyn
   await login.getByRole('button', { name: 'Get OTP on SMS' }).click();
   const signUp = page.getByRole('dialog', { name: 'Signup', exact: true });
   await signUp.getByRole('button', { name: 'Terms & Conditions' }).click();
+  return signUp;
+}
+
+test('the terms page is readable, also when opened from the sign-up sheet', async ({
+  page,
+  sandbox: _,
+}) => {
+  const signUp = await termsFromSignUp(page);
   for (const text of ['Play responsibly.', 'One account per person.']) {
     const { color, ground, onTop } = await readability(page, text);
     const [light, dark] = [luminance(color), luminance(ground)].sort((a, b) => b - a);
@@ -243,9 +302,81 @@ test('the terms page is readable, also when opened from the sign-up sheet', asyn
   }
   // A link in the document goes nowhere.
   const at = page.url();
-  await page.getByTestId('policy-html').getByRole('link', { name: 'full rules' }).click();
+  await page.getByTestId('policy-html').getByText('full rules').click();
   await expect(page.getByTestId('policy-html').getByText('Play responsibly.')).toBeVisible();
   expect(page.url()).toBe(at);
+  await page.goBack();
+  await expect(signUp).toBeVisible();
+});
+
+test('no element of a hostile policy document moves the app anywhere', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const elsewhere: string[] = [];
+  await context.route('https://elsewhere.example/**', (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' });
+  });
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  await sandbox.post('account/set-policy', {
+    kind: 'terms',
+    html:
+      '<p>Play responsibly.</p>' +
+      `<img src="${sandbox.base}/api/wallet_bank_logo.svg" width="200" height="90" alt="Map" usemap="#m">` +
+      '<map name="m"><area shape="rect" coords="0,0,200,90" href="https://elsewhere.example/area"></map>' +
+      '<svg width="120" height="40"><a href="https://elsewhere.example/svg">' +
+      '<rect width="120" height="40" fill="#c00"></rect></a></svg>' +
+      '<svg width="120" height="40"><a xlink:href="https://elsewhere.example/xlink">' +
+      '<rect width="120" height="40" fill="#0c0"></rect></a></svg>' +
+      '<p><a href="https://elsewhere.example/a">Plain link</a> ' +
+      '<a href="https://elsewhere.example/blank" target="_blank">New window</a> ' +
+      '<a href="tel:+911234567890">Call us</a> <a href="sms:+911234567890">Text us</a></p>' +
+      '<form action="https://elsewhere.example/form"><label>PIN <input name="pin"></label>' +
+      '<button formaction="https://elsewhere.example/button">Send</button></form>',
+  });
+  const signUp = await termsFromSignUp(page);
+  const doc = page.getByTestId('policy-html');
+  await expect(doc.getByText('Play responsibly.')).toBeVisible();
+  const at = page.url();
+  const elements = doc.locator('*');
+  const count = await elements.count();
+  expect(count).toBeGreaterThan(8);
+  for (let i = 0; i < count; i++) {
+    const element = elements.nth(i);
+    const tag = await element.evaluate((e) => {
+      e.scrollIntoView({ block: 'center' });
+      return e.outerHTML.slice(0, 60);
+    });
+    const box = await element.boundingBox();
+    if (!box || box.width === 0 || box.height === 0) continue;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'middle' });
+    await page.waitForTimeout(100);
+    expect({ url: page.url(), elsewhere, popups }, `after tapping ${tag}`).toEqual({
+      url: at,
+      elsewhere: [],
+      popups: [],
+    });
+  }
+  // Nor does a link that got past the sanitiser somehow.
+  await doc.evaluate((box) =>
+    box.insertAdjacentHTML(
+      'afterbegin',
+      '<p><a href="https://elsewhere.example/here">Got through</a> ' +
+        '<a href="https://elsewhere.example/new" target="_blank">Got through too</a></p>',
+    ),
+  );
+  for (const name of ['Got through', 'Got through too']) {
+    const link = doc.getByRole('link', { name, exact: true });
+    await link.tap();
+    await link.click({ button: 'middle' });
+  }
+  await page.waitForTimeout(300);
+  expect({ url: page.url(), elsewhere, popups }).toEqual({ url: at, elsewhere: [], popups: [] });
+  await expect(doc.getByText('Play responsibly.')).toBeVisible();
   await page.goBack();
   await expect(signUp).toBeVisible();
 });
@@ -511,7 +642,7 @@ test('referral, help and offer links open outside the app with their values enco
 
   // The drawer stays open under the pages pushed from it.
   await page.getByRole('navigation', { name: 'Menu' }).getByText('Offers', { exact: true }).click();
-  await page.getByRole('img', { name: 'Offer' }).first().click();
+  await page.getByRole('button', { name: 'Offer', exact: true }).first().click();
   expect((await opened()).at(-1)).toBe('https://offers.example/1');
 });
 
@@ -532,7 +663,7 @@ test('offer links open only as https pages', async ({ page, sandbox }) => {
   });
   await signedIn(page, sandbox);
   await pushNamed(page, '/OffersPage');
-  const banners = page.getByRole('img', { name: 'Offer' });
+  const banners = page.getByRole('button', { name: 'Offer', exact: true });
   await expect(banners).toHaveCount(links.length);
   for (let i = 0; i < links.length; i++) await banners.nth(i).click();
   expect(await opened()).toEqual(['https://offers.example/good']);

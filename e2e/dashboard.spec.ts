@@ -179,7 +179,7 @@ test.describe('dashboard', () => {
     // A clickable slide opens the cricket page on this shell's own tabs.
     const errors = watchErrors(page);
     await page.getByRole('button', { name: 'Banner 1' }).click();
-    await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cricket', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
     await sandbox.post('dashboard/set', { slides: [] });
     await page.reload();
@@ -376,7 +376,7 @@ test.describe('signed-out home', () => {
     ]);
     // A clickable slide opens the cricket page on the guest shell's own tabs.
     await page.getByRole('button', { name: 'Banner 1' }).click();
-    await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cricket', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

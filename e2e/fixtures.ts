@@ -123,6 +123,19 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** Links the app hands to the platform, in order, instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** Shortens the app's request time-out for this page (development builds read it). */
 export async function setRequestTimeout(page: Page, ms: number): Promise<void> {
   await page.addInitScript((limit) => {
@@ -164,7 +177,15 @@ async function pastMidnight(): Promise<void> {
  * Each worker runs a sandbox of its own (service and live host) on its own ports, and the
  * pages it opens talk to it, so tests run in parallel without sharing state.
  */
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPorts }>({
+export const test = base.extend<
+  {
+    sandbox: Sandbox;
+    /** Whether the test means the page's content policy to refuse something. */
+    policyRefusalsExpected: boolean;
+  },
+  { sandboxPorts: SandboxPorts }
+>({
+  policyRefusalsExpected: [false, { option: true }],
   sandboxPorts: [
     async ({}, use, workerInfo) => {
       const api = Number(process.env.E2E_API_PORT ?? 8800) + workerInfo.parallelIndex;
@@ -179,14 +200,20 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxPorts: SandboxPor
     },
     { scope: 'worker' },
   ],
-  context: async ({ context, sandboxPorts }, use) => {
+  context: async ({ context, sandboxPorts, policyRefusalsExpected }, use) => {
     await context.addInitScript(({ api, live }) => {
       Object.assign(window, {
         __e2eServiceBaseUrl: `http://127.0.0.1:${api}`,
         __e2eLiveHostUrl: `http://127.0.0.1:${live}`,
       });
     }, sandboxPorts);
+    // The app runs under its content policy, and nothing it does of itself is refused.
+    const refused: string[] = [];
+    context.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await use(context);
+    if (!policyRefusalsExpected) expect(refused, 'what the content policy refused').toEqual([]);
   },
   sandbox: async ({ sandboxPorts }, use) => {
     await pastMidnight();

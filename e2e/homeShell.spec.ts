@@ -209,6 +209,31 @@ test.describe('push registration', () => {
     expect(token).toMatch(/^web-[0-9a-f]{32}$/);
     expect(await storeOf(page)).toMatchObject({ isOneSignalIdSet: 'true' });
   });
+
+  test('sign-out gives the token up: the next user of the phone is sent one of their own', async ({
+    page,
+    sandbox,
+  }) => {
+    const tokenOf = async (phone: string) =>
+      (await sandbox.get<{ token: string | null }>('push-token', { phone })).token;
+    await openPaused(page, sandbox);
+    for (let tick = 0; tick < 2; tick++) await page.clock.runFor(2000);
+    await expect.poll(() => sent(sandbox)).toBe(1);
+    const first = await tokenOf(RAVI.phone);
+    expect(first).toMatch(/^web-[0-9a-f]{32}$/);
+
+    // The signed-out home loads its code on the page's own time.
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Demo ID' }).click();
+    await expect(heading(page, 'HomePage')).toBeVisible();
+    await expect.poll(() => sent(sandbox), { timeout: 15_000 }).toBe(2);
+    const next = await tokenOf('8888888888');
+    expect(next).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(next).not.toBe(first);
+  });
 });
 
 test('a push in front opens the notification dialog, which a tap outside leaves', async ({

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, RAVI, signedInStore, test, type Sandbox } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushNamed,
+  RAVI,
+  recordOpenedLinks,
+  signedInStore,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 const card = (page: Page, name: string): Locator => page.getByRole('group', { name, exact: true });
@@ -20,6 +29,51 @@ async function pickFromMenu(page: Page, item: string): Promise<void> {
 }
 
 test.describe('exchange IDs', () => {
+  test('a site opens only as a web page, and its card shows the host it opens', async ({
+    page,
+    sandbox,
+  }) => {
+    const site = {
+      logo: '',
+      sports: [],
+      in_maintenance: '0',
+      demo_username: 'd',
+      demo_password: 'p',
+    };
+    await sandbox.fault('get_exchanges', {
+      json: {
+        status: 'success',
+        data: [
+          {
+            ...site,
+            exchange_id: '21',
+            title: 'Dressed Up',
+            url: 'https://royal-exchange.example@evil.example/login',
+          },
+          { ...site, exchange_id: '22', title: 'Chat Site', url: 'tg://resolve?domain=royal' },
+          {
+            ...site,
+            exchange_id: '23',
+            title: 'Plain Site',
+            url: 'https://plain-site.example/home',
+          },
+        ],
+      },
+    });
+    const opened = await recordOpenedLinks(page);
+    await openIdsTab(page);
+    await expect(card(page, 'Dressed Up')).toContainText('evil.example');
+    await expect(card(page, 'Dressed Up')).not.toContainText('royal-exchange.example');
+    await expect(card(page, 'Chat Site')).not.toContainText('resolve');
+    await expect(card(page, 'Plain Site')).toContainText('plain-site.example');
+    for (const name of ['Dressed Up', 'Chat Site', 'Plain Site']) {
+      await card(page, name).click();
+      await card(page, name).getByRole('button', { name: 'Open site' }).click();
+    }
+    await page.waitForTimeout(200);
+    expect(await opened()).toEqual(['https://plain-site.example/home']);
+  });
+
   test('the IDs tab shows the catalogue, then the user IDs, each searchable', async ({
     page,
     sandbox,
@@ -283,7 +337,8 @@ test.describe('exchange IDs', () => {
     await expect(page.getByText('Rk@4821')).toHaveCount(0);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(page.getByText('Rk@4821')).toBeVisible();
-    const rows = page.getByRole('button', { name: /^Transaction / });
+    // A row is named by what it shows, its date among it.
+    const rows = page.getByRole('button', { name: /\d{4}-\d\d-\d\d/ });
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Deposit to ID');
     await expect(rows.nth(0)).toContainText('Pending');

@@ -394,7 +394,7 @@ test.describe('screenshots', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
   });
 
-  test('"DOWNLOAD QR" saves only a picture, and says so only once it is saved', async ({
+  test('"DOWNLOAD QR" saves only a raster picture, and says so only once it is saved', async ({
     page,
     sandbox,
   }) => {
@@ -409,27 +409,34 @@ test.describe('screenshots', () => {
     };
     await sandbox.post('wallet/set', {
       gateways: [
-        { ...upi, qr: `${sandbox.base}/api/wallet_qr.svg` },
+        { ...upi, qr: `${sandbox.base}/api/wallet_qr.png` },
         // An address whose reply is not a picture.
         { ...upi, id: '13', name: 'Odd UPI', qr: `${sandbox.base}/api/get_slider` },
+        // A vector picture, which could carry a script into the saved file.
+        { ...upi, id: '14', name: 'Vector UPI', qr: `${sandbox.base}/api/wallet_qr.svg` },
       ],
     });
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await openDashboard(page);
     let details = await openPaymentDetails(page, '300', 'Odd UPI');
-    await details.getByRole('button', { name: 'DOWNLOAD QR' }).click();
-    await expect(toast(page, 'The QR code could not be saved.')).toBeVisible();
-    await expect(toast(page, 'Download Successfull.')).toHaveCount(0);
-
-    await details.getByRole('button', { name: 'Change Method' }).click();
-    await page.getByLabel('Payment method').getByRole('button', { name: 'Sandbox UPI' }).click();
-    details = page.getByLabel('Payment details');
+    // Neither the reply that is no picture nor the vector picture is saved.
+    for (const next of ['Vector UPI', 'Sandbox UPI']) {
+      await details.getByRole('button', { name: 'DOWNLOAD QR' }).click();
+      await expect(toast(page, 'The QR code could not be saved.')).toBeVisible();
+      await expect(toast(page, 'The QR code could not be saved.')).toHaveCount(0, {
+        timeout: 10_000,
+      });
+      await details.getByRole('button', { name: 'Change Method' }).click();
+      await page.getByLabel('Payment method').getByRole('button', { name: next }).click();
+      details = page.getByLabel('Payment details');
+    }
+    expect(downloads).toEqual([]);
     const saved = page.waitForEvent('download');
     await details.getByRole('button', { name: 'DOWNLOAD QR' }).click();
-    expect((await saved).suggestedFilename()).toBe('QR.svg');
+    expect((await saved).suggestedFilename()).toBe('QR.png');
     await expect(toast(page, 'Download Successfull.')).toBeVisible();
-    expect(downloads).toEqual(['QR.svg']);
+    expect(downloads).toEqual(['QR.png']);
   });
 
   test('the QR code opens in the zoomable viewer', async ({ page, sandbox: _ }) => {

@@ -60,6 +60,10 @@ test.describe('sheets', () => {
     await field(signUp, 'Enter Phone Number').fill(phone);
     await field(signUp, 'Password*').fill('pass1234');
     await field(signUp, 'Confirm Password*').fill('pass1234');
+    // Password managers offer to make and keep a new password.
+    for (const name of ['Password*', 'Confirm Password*']) {
+      await expect(field(signUp, name)).toHaveAttribute('autocomplete', 'new-password');
+    }
     await field(signUp, 'Referral Code (optional)').fill(' REF1 ');
     // Changing the password afterwards needs a new confirmation.
     await field(signUp, 'Password*').fill('pass12345');
@@ -214,6 +218,8 @@ test.describe('full pages', () => {
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await expect(page.getByText('Please enter your password.')).toBeVisible();
     const password = field(page, 'Password*');
+    // Password managers offer the saved password.
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
     await password.fill('abc');
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     expect(await sandbox.requests('login')).toHaveLength(0);
@@ -292,6 +298,9 @@ test.describe('full pages', () => {
     await expect(page.getByRole('status')).toHaveText('Please fill your password carefully.');
     await field(page, 'Password*').fill('newpass1');
     await field(page, 'Confirm Password*').fill('newpass1');
+    for (const name of ['Password*', 'Confirm Password*']) {
+      await expect(field(page, name)).toHaveAttribute('autocomplete', 'new-password');
+    }
     await field(page, 'Password*').fill('newpass12');
     await expect(page.getByText('Password not matched.')).toBeVisible();
     await submit.click();

@@ -9,7 +9,7 @@ const LIVE_MATCH = 'Mumbai Strikers v Chennai Kings';
 async function openCricketPage(page: Page, store: Record<string, string>): Promise<void> {
   await openApp(page, store);
   await page.getByRole('button', { name: 'Banner 1' }).click();
-  await expect(page.getByRole('heading', { name: 'CricketPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cricket', exact: true })).toBeVisible();
 }
 
 test.describe('sport pages', () => {
@@ -154,7 +154,8 @@ test.describe('sport pages', () => {
     await expect(page.getByRole('alert')).toContainText(REACH_TEXT);
     await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Try again' }).click();
-    const card = page.getByRole('button', { name: 'Mumbai Strikers v Chennai Kings' });
+    // A card is named by what it shows: the series, date, teams and scores.
+    const card = page.getByRole('button', { name: /Mumbai Strikers.*Chennai Kings/ });
     await card.click();
     // The score card's refusal carries no message: the refusal text stands in for it.
     await expect(page.getByRole('alert')).toContainText(REFUSED_TEXT);

@@ -3,6 +3,7 @@ import { str, type SandboxModule } from '../app';
 import type { SandboxUser } from '../state';
 import { dashboardData, nowText, type TxnRow } from './dashboard';
 import { fileIdAction, setBankDirectory } from './ids';
+import { gridPng } from '../png';
 import { onCancelled, setPendingDetails } from './statements';
 
 interface Gateway {
@@ -109,11 +110,31 @@ const QR_SVG =
   '<path d="M1 1h3v3H1zM8 1h3v3H8zM1 8h3v3H1zM5 5h2v2H5zM8 8h1v1H8zM10 10h1v1h-1zM5 1h1v2H5z"/>' +
   '</svg>';
 
-const IMAGES: Record<string, string> = {
-  'wallet_bank_logo.svg': logoSvg('#1565c0', 'B'),
-  'wallet_upi_logo.svg': logoSvg('#6a1b9a', 'U'),
-  'wallet_paytm_logo.svg': logoSvg('#00897b', 'W'),
-  'wallet_qr.svg': QR_SVG,
+/** The same stand-in code as a PNG, the kind of picture the app saves. */
+const QR_PNG = gridPng(
+  [
+    '............',
+    '.###.#..###.',
+    '.###.#..###.',
+    '.###....###.',
+    '............',
+    '.....##.....',
+    '.....##.....',
+    '............',
+    '.###....#...',
+    '.###........',
+    '.###......#.',
+    '............',
+  ],
+  10,
+);
+
+const IMAGES: Record<string, { body: string | Uint8Array<ArrayBuffer>; type: string }> = {
+  'wallet_bank_logo.svg': { body: logoSvg('#1565c0', 'B'), type: 'image/svg+xml' },
+  'wallet_upi_logo.svg': { body: logoSvg('#6a1b9a', 'U'), type: 'image/svg+xml' },
+  'wallet_paytm_logo.svg': { body: logoSvg('#00897b', 'W'), type: 'image/svg+xml' },
+  'wallet_qr.svg': { body: QR_SVG, type: 'image/svg+xml' },
+  'wallet_qr.png': { body: QR_PNG, type: 'image/png' },
 };
 
 /** Wallet deposits and withdrawals. */
@@ -143,7 +164,7 @@ export const walletModule: SandboxModule = {
           display_name: 'Sandbox Collect',
           phone: '',
           upi: 'collect@sandbox',
-          qr: image('wallet_qr.svg'),
+          qr: image('wallet_qr.png'),
         },
       ],
       minimumDeposit: '100',
@@ -176,8 +197,8 @@ export const walletModule: SandboxModule = {
     }));
     const nextId = () => String(state().nextId++);
 
-    for (const [name, svg] of Object.entries(IMAGES)) {
-      api.get(name, () => new Response(svg, { headers: { 'content-type': 'image/svg+xml' } }));
+    for (const [name, { body, type }] of Object.entries(IMAGES)) {
+      api.get(name, () => new Response(body, { headers: { 'content-type': type } }));
     }
 
     api.post('get_payment_gateways', { signed: false }, () => ({

@@ -6,7 +6,23 @@ describe('policy documents', () => {
   it.each([
     ['<p>Bets are final.</p>', '<p>Bets are final.</p>'],
     ['<h3>Rules</h3><ul><li>One account</li></ul>', '<h3>Rules</h3><ul><li>One account</li></ul>'],
-    ['<a href="https://rules.example/">Rules</a>', '<a href="https://rules.example/">Rules</a>'],
+    // links keep their words and lose their addresses, whatever the scheme
+    ['<a href="https://rules.example/">Rules</a>', '<a>Rules</a>'],
+    ['<a href="tel:+911234">Call</a>', '<a>Call</a>'],
+    ['<a href="sms:+911234">Text</a>', '<a>Text</a>'],
+    [
+      '<svg><a xlink:href="https://x.example/"><text>go</text></a></svg>',
+      '<svg><a><text>go</text></a></svg>',
+    ],
+    [
+      '<svg><a href="https://x.example/"><circle r="4"></circle></a></svg>',
+      '<svg><a><circle r="4"></circle></a></svg>',
+    ],
+    // an image map's areas are links too
+    [
+      '<img src="t.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/"></map>',
+      '<img src="t.png">',
+    ],
     ['<img src="x.png" alt="">', '<img src="x.png" alt="">'],
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],

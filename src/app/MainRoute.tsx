@@ -39,9 +39,25 @@ export function rootBack(navigator: Navigator): boolean {
   return navigator.back();
 }
 
+/**
+ * Escape is the keyboard's back for what was opened over the first page: the top sheet or
+ * dialog, or a pushed page. On the first page it does nothing, where back would ask to exit.
+ */
+function listenEscape(navigator: Navigator): () => void {
+  const onKey = (e: KeyboardEvent): void => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (navigator.top?.kind === 'page' && navigator.entries.length < 2) return;
+    e.preventDefault();
+    rootBack(navigator);
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
+
 export function MainRoute() {
   const navigator = rootNavigator();
   useEffect(() => listenBack(() => rootBack(navigator)), [navigator]);
+  useEffect(() => listenEscape(navigator), [navigator]);
   return (
     <div className="app-root" dir="ltr" lang="en-US">
       <ErrorBoundary>

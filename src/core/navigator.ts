@@ -28,6 +28,8 @@ export class NavEntry {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly pushedAs: RouteSpec['pushedAs'];
+  /** What had the focus when it opened: closing gives the focus back to it. */
+  readonly opener: Element | null = globalThis.document?.activeElement ?? null;
   /** Set by the page while it is mounted; returns true when it has handled the back action. */
   onBack: (() => boolean) | undefined;
   private settle: ((result: unknown) => void) | undefined;

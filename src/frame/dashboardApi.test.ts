@@ -92,7 +92,6 @@ describe('reply parsers', () => {
     expect(ids).toEqual([
       new ModelExchange('11', '', 'Royal', 'https://royal.example', 'ravi', '0', '', '501', '500'),
     ]);
-    expect(ids?.[0]?.siteText).toBe('royal.example');
   });
 
   it('reads the exposure figure as sent and the tips keys with "" for absent ones', () => {

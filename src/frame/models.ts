@@ -32,7 +32,7 @@ export function statusWord(status: string): { text: string; color: string } | un
     case '1':
       return { text: 'Approved', color: '#4CAF50' };
     case '2':
-      return { text: 'Rejected', color: '#F44336' };
+      return { text: 'Rejected', color: '#F54C3F' };
     default:
       return undefined;
   }
@@ -69,12 +69,6 @@ export class ModelExchange {
       asDisplayText(row.id),
       asDisplayText(row.min_refil),
     );
-  }
-
-  /** The site address without its scheme, as the card shows it. */
-  get siteText(): string {
-    const at = this.url.indexOf('://');
-    return at < 0 ? this.url : this.url.slice(at + 3);
   }
 }
 

@@ -4,6 +4,7 @@ import { serviceClient } from '../core/http';
 import { locator } from '../core/locator';
 import type { NavEntry } from '../core/navigator';
 import { prefs } from '../platform/preferences';
+import { pushClient } from '../platform/push';
 import { logoutDialogView } from '../ui/dialogs';
 import { pages } from './neighbours';
 
@@ -29,6 +30,7 @@ export async function clearSignIn(): Promise<void> {
   session.phone = '';
   session.loggedInUserId = '';
   await prefs.clear();
+  void pushClient().unregister();
   for (const controller of locator.all()) {
     if (isUserScoped(controller)) controller.resetForSignOut();
   }

@@ -10,7 +10,6 @@ import {
   opensUpward,
   payableAmount,
   searchRecords,
-  siteName,
   sportIcons,
   withdrawProblem,
 } from './rules';
@@ -88,15 +87,6 @@ describe('lists', () => {
     expect(searchRecords(rows, 'LOTUS')).toEqual([]);
     expect(searchRecords(rows, '.example')).toEqual(rows);
     expect(searchRecords(rows, '')).toEqual([]);
-  });
-
-  it.each([
-    ['https://royal.example/path', 'royal.example/path'],
-    ['https://a.example://b', 'a.example'],
-    ['royal.example', 'royal.example'],
-    ['', ''],
-  ])('site name of %j is %j', (url, name) => {
-    expect(siteName(url)).toBe(name);
   });
 
   it('shows known sports in order and skips the others', () => {

@@ -51,12 +51,6 @@ export function withdrawProblem(amount: string): string | undefined {
   return n === undefined || !(n > 0) ? INVALID_AMOUNT : undefined;
 }
 
-/** A partner site's name: the text after the first "://" up to any further one. */
-export function siteName(url: string): string {
-  const parts = url.split('://');
-  return parts.length > 1 ? (parts[1] ?? '') : url;
-}
-
 /** Records whose title, or failing that whose url, holds the text (case-sensitive), in order. */
 export function searchRecords<T extends { title: string; url: string }>(
   list: readonly T[],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkedLink, checkedWebViewUrl, openLink, WEB_SCHEMES } from './links';
+import { checkedLink, checkedWebViewUrl, openLink, siteHost, WEB_SCHEMES } from './links';
 
 const device = vi.hoisted(() => ({ native: false, browserOpen: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
@@ -92,10 +92,37 @@ describe('external links', () => {
     ['intent://x#Intent;end', null, null],
     ['javascript:alert(1)', null, null],
     ['mailto:a@b.example', null, null],
+    ['tel:+911234567890', null, null],
+    ['sms:+911234567890', null, null],
+    // credentials dress one host up as another
+    ['https://royal-exchange.example@evil.example/login', null, null],
+    ['https://user:pw@offers.example/', null, null],
+    ['tg://user@resolve?domain=x', null, null],
     ['not a link', null, null],
   ])('%s', (raw, anyLink, webOnly) => {
     expect(checkedLink(raw)?.href ?? null).toBe(anyLink);
     expect(checkedLink(raw, WEB_SCHEMES)?.href ?? null).toBe(webOnly);
+  });
+});
+
+describe('the site text of a service-supplied address', () => {
+  it.each([
+    ['https://royal-exchange.example', 'royal-exchange.example'],
+    ['https://Royal-Exchange.example/login?next=1#top', 'royal-exchange.example'],
+    ['https://royal.example:8443/path', 'royal.example:8443'],
+    ['https://a.example://b', 'a.example'],
+    // the host it would reach, never the name dressed up before it
+    ['https://royal-exchange.example@evil.example/login', 'evil.example'],
+    // not a web page: nothing
+    ['http://royal.example/', ''],
+    ['tg://resolve?domain=royal', ''],
+    ['whatsapp://send?text=royal', ''],
+    ['royal.example', ''],
+    ['', ''],
+  ])('%j shows %j', (raw, shown) => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    expect(siteHost(raw)).toBe(shown);
   });
 });
 

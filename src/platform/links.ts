@@ -37,11 +37,23 @@ function parse(raw: string): URL | null {
   }
 }
 
-/** Parses and checks a link; anything else, a "javascript:" link say, gives null. */
+/**
+ * Parses and checks a link: one of the schemes, and no credentials, which dress one host up
+ * as another ("https://bank.example@elsewhere.example/"). Anything else gives null.
+ */
 export function checkedLink(raw: string, schemes: ReadonlySet<string> = LINK_SCHEMES): URL | null {
   const url = parse(raw);
-  if (!url) return null;
+  if (!url || url.username !== '' || url.password !== '') return null;
   return schemes.has(url.protocol) || developmentHttp(url) ? url : null;
+}
+
+/**
+ * What a screen shows of a service-supplied web address: its host, the one place it can
+ * lead, whatever comes before an "@"; nothing for an address that is not a web page.
+ */
+export function siteHost(raw: string): string {
+  const url = parse(raw);
+  return url && (WEB_SCHEMES.has(url.protocol) || developmentHttp(url)) ? url.host : '';
 }
 
 function effectivePort(url: URL): string {
@@ -83,6 +95,14 @@ export function checkedWebViewUrl(
   if (!app || endpointKey(url) === endpointKey(app)) return null;
   if (context.native && isLoopback(url.hostname)) return null;
   return url;
+}
+
+/**
+ * Opens a web page whose address the service supplies (an offer, a partner site, a video):
+ * https only, so no address from the service reaches another app.
+ */
+export function openWebPage(raw: string): Promise<boolean> {
+  return openLink(raw, WEB_SCHEMES);
 }
 
 /** Opens a link with the platform's default handler; callers ignore a failure to open. */

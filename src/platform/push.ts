@@ -24,6 +24,11 @@ export interface PushClient {
   promptForPermission(): Promise<boolean>;
   getPushState(): Promise<PushState>;
   setExternalUserId(id: string): Promise<void>;
+  /**
+   * Gives up the device's subscription at sign-out, so the next user of the phone gets one of
+   * their own and the last user's notifications stop; never rejects.
+   */
+  unregister(): Promise<void>;
 }
 
 const REGISTRATION_WAIT_MS = 10_000;
@@ -88,6 +93,16 @@ class NativePush implements PushClient {
 
   /** Plain messaging has no user ids of its own: the service links token and user itself. */
   async setExternalUserId(_id: string): Promise<void> {}
+
+  async unregister(): Promise<void> {
+    this.token = undefined;
+    try {
+      // Deletes the messaging token: the next registration gets a new one.
+      await PushNotifications.unregister();
+    } catch {
+      // Nothing more to do: a token the service still holds goes stale on its own.
+    }
+  }
 }
 
 const WEB_ID_KEY = 'app.webPushId';
@@ -137,6 +152,15 @@ class WebPush implements PushClient {
   }
 
   async setExternalUserId(_id: string): Promise<void> {}
+
+  unregister(): Promise<void> {
+    try {
+      localStorage.removeItem(WEB_ID_KEY);
+    } catch {
+      // No storage: there was no id kept either.
+    }
+    return Promise.resolve();
+  }
 }
 
 let client: PushClient | undefined;

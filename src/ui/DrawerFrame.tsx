@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DrawerKey } from '../core/keys';
+import { focusBack, focusInto } from './focus';
 import { useBackHandler } from './NavigatorView';
 
 const DrawerContext = createContext<() => void>(() => undefined);
@@ -37,6 +38,15 @@ export function DrawerFrame({
     };
   }, [drawerKey]);
 
+  // The focus goes into the drawer as it opens and back to what opened it as it closes.
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!open || !panel.current) return;
+    const opener = document.activeElement;
+    focusInto(panel.current, false);
+    return () => void focusBack(opener);
+  }, [open]);
+
   useBackHandler(() => {
     if (!open) return false;
     setOpen(false);
@@ -65,9 +75,16 @@ export function DrawerFrame({
     >
       {children}
       {open ? (
-        <div className="drawer-layer">
+        <div
+          className="drawer-layer"
+          onKeyDown={(e) => {
+            if (e.key !== 'Escape') return;
+            e.preventDefault();
+            setOpen(false);
+          }}
+        >
           <div className="drawer-scrim" data-testid="drawer-scrim" onClick={() => setOpen(false)} />
-          <nav className="drawer-panel" aria-label="Menu">
+          <nav className="drawer-panel" aria-label="Menu" ref={panel}>
             <DrawerContext value={() => setOpen(false)}>{drawer}</DrawerContext>
           </nav>
         </div>

@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { NavEntry, Navigator } from '../core/navigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { focusBack, focusInto, syncDocumentTitle, titleOf } from './focus';
 
 const EntryContext = createContext<NavEntry | null>(null);
 const PageShownContext = createContext(true);
@@ -59,14 +69,60 @@ function EntryBody({ entry }: { entry: NavEntry }) {
 
 const DRAG_CLOSE_PX = 80;
 
+let nextTitleId = 1;
+
+/**
+ * Makes a sheet or dialog a named modal dialog once its body is drawn. A body whose root
+ * names itself (or says it is a dialog) is the dialog; otherwise the frame is, named by the
+ * body's title.
+ */
+function makeDialog(frame: HTMLElement): boolean {
+  const root = frame.querySelector<HTMLElement>(
+    frame.classList.contains('sheet') ? ':scope > .sheet-body > *' : ':scope > *',
+  );
+  if (!root) return false;
+  const own = root.matches('[role="dialog"], [role="alertdialog"], [aria-label]');
+  const dialog = own ? root : frame;
+  if (!dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  if (own) return true;
+  const title = titleOf(root);
+  if (title) {
+    if (!title.id) title.id = `dialog-title-${nextTitleId++}`;
+    dialog.setAttribute('aria-labelledby', title.id);
+  }
+  return true;
+}
+
+/** A body whose code is still loading is made a dialog when it comes. */
+function useDialog(): RefObject<HTMLDivElement | null> {
+  const frameRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (!frame || makeDialog(frame)) return;
+    const watch = new MutationObserver(() => {
+      if (makeDialog(frame)) watch.disconnect();
+    });
+    watch.observe(frame.querySelector('.sheet-body') ?? frame, { childList: true });
+    return () => watch.disconnect();
+  }, []);
+  return frameRef;
+}
+
 function SheetFrame({ entry }: { entry: NavEntry }) {
   const [dragY, setDragY] = useState(0);
   const start = useRef<number | null>(null);
+  const frame = useDialog();
   return (
-    <div className="sheet" style={dragY > 0 ? { transform: `translateY(${dragY}px)` } : undefined}>
+    <div
+      className="sheet"
+      ref={frame}
+      style={dragY > 0 ? { transform: `translateY(${dragY}px)` } : undefined}
+    >
+      {/* A drag for touch only: Escape, back and the sheets' own close controls do the same. */}
       <div
         className="sheet-handle"
-        aria-label="Drag down to close"
+        aria-hidden
         onPointerDown={(e) => {
           start.current = e.clientY;
           e.currentTarget.setPointerCapture(e.pointerId);
@@ -98,6 +154,7 @@ function Overlay({ entry }: { entry: NavEntry }) {
   const onVeil = (): void => {
     if (entry.barrierDismissible) entry.close();
   };
+  const holder = useDialog();
   return (
     <div className={`overlay overlay-${entry.kind}`}>
       <div className="overlay-veil" data-testid="overlay-veil" onClick={onVeil} />
@@ -105,13 +162,28 @@ function Overlay({ entry }: { entry: NavEntry }) {
         <SheetFrame entry={entry} />
       ) : (
         <div className="dialog-center" onClick={onVeil}>
-          <div className="dialog-holder" role="dialog" onClick={(e) => e.stopPropagation()}>
+          <div className="dialog-holder" ref={holder} onClick={(e) => e.stopPropagation()}>
             <EntryBody entry={entry} />
           </div>
         </div>
       )}
     </div>
   );
+}
+
+/** For each entry, the entry its opener was in: an opener that closed hands over to that one's. */
+const openedFrom = new WeakMap<NavEntry, NavEntry | null>();
+
+function openerOf(entry: NavEntry): Element | null {
+  let at: NavEntry | null | undefined = entry;
+  let opener = entry.opener;
+  while (opener && !opener.isConnected && (at = openedFrom.get(at))) opener = at.opener;
+  return opener;
+}
+
+/** Gives the focus back to what opened the closed entries, topmost first. */
+function returnFocus(closed: readonly NavEntry[]): boolean {
+  return [...closed].reverse().some((entry) => focusBack(openerOf(entry)));
 }
 
 /**
@@ -125,18 +197,43 @@ export const NavigatorView = observer(function NavigatorView({
 }) {
   const entries = navigator.entries;
   const shownAround = usePageShown();
+  const stack = useRef<HTMLDivElement>(null);
+  const before = useRef<readonly NavEntry[] | null>(null);
+  // Read while the stack is still drawn as it was: the entry holding the opener may close now.
+  for (const entry of entries) {
+    if (openedFrom.has(entry)) continue;
+    const opener = entry.opener;
+    const holder = (e: NavEntry) =>
+      stack.current?.querySelector(`:scope > [data-entry="${e.key}"]`)?.contains(opener);
+    openedFrom.set(entry, (opener && before.current?.find(holder)) || null);
+  }
+  useLayoutEffect(() => {
+    const previous = before.current;
+    before.current = entries;
+    const top = entries[entries.length - 1];
+    const box = top && stack.current?.querySelector<HTMLElement>(`[data-entry="${top.key}"]`);
+    // What opens with the app takes no focus; what opens later does, and gives it back.
+    if (previous && box) {
+      if (!previous.includes(top)) focusInto(box, top.kind === 'page');
+      else if (!returnFocus(previous.filter((e) => !entries.includes(e)))) {
+        if (previous.length !== entries.length) focusInto(box, top.kind === 'page');
+      }
+    }
+    syncDocumentTitle();
+  }, [entries]);
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stack}>
       {entries.map((entry, i) => {
         const visible = i >= topPage;
         const interactive = i === entries.length - 1;
         return (
           <div
             key={entry.key}
+            data-entry={entry.key}
             className={entry.kind === 'page' ? 'nav-page' : 'nav-overlay'}
             hidden={!visible}
             inert={!interactive}

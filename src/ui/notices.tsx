@@ -84,20 +84,24 @@ export function sideChip(isSession: boolean, isBack: boolean): { text: string; c
   return { text: isSession ? 'No' : 'Lay', color: layRed };
 }
 
+/**
+ * Every notice goes into one polite live region that is there from the start: a region
+ * inserted already holding its text is often not read out.
+ */
 export const NoticeHost = observer(function NoticeHost() {
   return (
-    <>
+    <div className="notice-host" role="status" aria-live="polite">
       {noticeBoard.notices.map((notice) => {
         switch (notice.kind) {
           case 'toast':
             return (
-              <div key={notice.id} className="toast" role="status">
+              <div key={notice.id} className="toast">
                 {notice.text}
               </div>
             );
           case 'danger':
             return (
-              <div key={notice.id} className="snackbar snackbar-danger" role="alert">
+              <div key={notice.id} className="snackbar snackbar-danger">
                 <div className="snackbar-title">Notification!</div>
                 <div className="snackbar-message">{notice.text}</div>
               </div>
@@ -105,7 +109,7 @@ export const NoticeHost = observer(function NoticeHost() {
           case 'matched': {
             const chip = sideChip(notice.isSession, notice.isBack);
             return (
-              <div key={notice.id} className="snackbar snackbar-matched" role="alert">
+              <div key={notice.id} className="snackbar snackbar-matched">
                 <div className="snackbar-title-bold">Bet Matched</div>
                 <div className="matched-row">
                   <span className="side-chip" style={{ background: chip.color }}>
@@ -121,6 +125,6 @@ export const NoticeHost = observer(function NoticeHost() {
           }
         }
       })}
-    </>
+    </div>
   );
 });

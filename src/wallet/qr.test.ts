@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { qrAddressAllowed, qrFileName } from './qr';
+import { bytes } from './testBytes';
 
 describe('saving the payment QR code', () => {
   it.each([
@@ -19,16 +20,18 @@ describe('saving the payment QR code', () => {
   });
 
   it.each([
-    ['image/png', 'QR.png'],
-    ['image/jpeg', 'QR.jpg'],
-    ['IMAGE/WEBP; charset=binary', 'QR.webp'],
-    ['image/svg+xml', 'QR.svg'],
-    ['text/html; charset=utf-8', undefined],
-    ['application/octet-stream', undefined],
-    ['image/x-unknown', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('a reply of type %j is saved as %j', (type, name) => {
-    expect(qrFileName(type)).toBe(name);
+    ['a PNG', bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d), 'QR.png'],
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 'JFIF'), 'QR.jpg'],
+    ['a WebP', bytes('RIFF', 0x24, 0, 0, 0, 'WEBPVP8 '), 'QR.webp'],
+    // an SVG can carry a script that runs when the saved file is opened
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg">'), undefined],
+    ['an SVG after an XML head', bytes('<?xml version="1.0"?><svg>'), undefined],
+    ['a GIF', bytes('GIF89a', 1, 0, 1, 0, 0, 0), undefined],
+    ['a page', bytes('<!doctype html><html>'), undefined],
+    ['a JSON reply', bytes('{"status":"success"}'), undefined],
+    ['a PNG cut short', bytes(0x89, 'PNG'), undefined],
+    ['nothing', bytes(), undefined],
+  ])('%s is saved as %j', (_case, head, name) => {
+    expect(qrFileName(head)).toBe(name);
   });
 });

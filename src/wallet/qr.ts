@@ -1,4 +1,6 @@
-/** What "DOWNLOAD QR" may save: a picture, from an https address, under the name "QR". */
+import { extensionOf, imageKind } from './uploads';
+
+/** What "DOWNLOAD QR" may save: a raster picture, from an https address, under the name "QR". */
 
 export const QR_SAVED = 'Download Successfull.';
 export const QR_NOT_SAVED = 'The QR code could not be saved.';
@@ -19,17 +21,11 @@ export function qrAddressAllowed(raw: string, development: boolean): boolean {
   );
 }
 
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/svg+xml': 'svg',
-};
-
-/** The file name for a reply of this content type; undefined for anything but a picture. */
-export function qrFileName(contentType: string | null): string | undefined {
-  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-  const ext = Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type] : undefined;
-  return ext === undefined ? undefined : `QR.${ext}`;
+/**
+ * The file name for a QR picture of these first bytes, undefined for anything but a raster
+ * picture: an SVG may carry a script, which would run when the saved file is opened later.
+ */
+export function qrFileName(head: Uint8Array): string | undefined {
+  const kind = imageKind(head);
+  return kind === undefined ? undefined : `QR.${extensionOf(kind)}`;
 }

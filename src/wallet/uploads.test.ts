@@ -8,11 +8,7 @@ import {
   TOO_LARGE,
   TOO_MANY,
 } from './uploads';
-
-const bytes = (...values: (number | string)[]): Uint8Array =>
-  Uint8Array.from(
-    values.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])),
-  );
+import { bytes } from './testBytes';
 
 const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 'JFIF');
 const PNG = bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d);

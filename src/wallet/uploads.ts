@@ -31,6 +31,11 @@ export function imageKind(head: Uint8Array): ImageKind | undefined {
   return undefined;
 }
 
+/** The file name extension of a kind of picture. */
+export function extensionOf(kind: ImageKind): string {
+  return kind === 'jpeg' ? 'jpg' : kind;
+}
+
 /**
  * Why a picked file cannot be added, or undefined when it can. `count` is how many screenshots
  * the deposit holds already.
@@ -56,7 +61,7 @@ export function plainBaseName(name: string, kind: ImageKind): string {
     .replace(/[\u0000-\u001f\u007f"]/g, '')
     .trim();
   if (base === '' || base === '.' || base === '..') {
-    return `screenshot.${kind === 'jpeg' ? 'jpg' : kind}`;
+    return `screenshot.${extensionOf(kind)}`;
   }
   return base;
 }

@@ -7,6 +7,7 @@ function Arrow({ open, onClick }: { open: boolean; onClick?: () => void }) {
       type="button"
       className="notice-toggle"
       aria-label={open ? 'Collapse' : 'Expand'}
+      aria-expanded={open}
       onClick={onClick}
     >
       <i className="fa-icon fa-solid" aria-hidden>
@@ -18,7 +19,8 @@ function Arrow({ open, onClick }: { open: boolean; onClick?: () => void }) {
 
 /**
  * An expandable card under its date tag. Closed, a tap anywhere on the row opens it; open,
- * only the arrow closes it.
+ * only the arrow closes it. The arrow is the control a keyboard reaches: a tap on it while
+ * closed reaches the row.
  */
 export function NoticeCard({
   date,
@@ -37,11 +39,7 @@ export function NoticeCard({
   return (
     <div className="notice-card" data-testid="notice-card">
       <div className="notice-date">{date}</div>
-      <div
-        className="notice-row"
-        onClick={open ? undefined : () => setOpen(true)}
-        role={open ? undefined : 'button'}
-      >
+      <div className="notice-row" onClick={open ? undefined : () => setOpen(true)}>
         {lead}
         <div className="notice-title">{title}</div>
         <Arrow open={open} onClick={open ? () => setOpen(false) : undefined} />

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode, type SyntheticEvent } from 'react';
 import { checkAppVersion } from '../../frame/versionCheck';
 import { useOnOpen } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -7,6 +7,10 @@ import { sanitisePolicy } from '../sanitise';
 import { usePageFetch } from '../usePageFetch';
 import { BodyCard, CentredSpinner } from './frame';
 import '../account.css';
+
+function stopDefault(event: SyntheticEvent): void {
+  event.preventDefault();
+}
 
 /** One of the privacy, refund and terms pages: the service's document under the page's bar. */
 export function PolicyPage({
@@ -31,10 +35,10 @@ export function PolicyPage({
           <div
             className="account-scroll policy-html"
             data-testid="policy-html"
-            // Links in the document go nowhere.
-            onClick={(e) => {
-              if ((e.target as HTMLElement).closest('a')) e.preventDefault();
-            }}
+            // Nothing in the document goes anywhere, whatever got past the sanitiser: no tap
+            // or middle click on any element of it has its default action.
+            onClickCapture={stopDefault}
+            onAuxClickCapture={stopDefault}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         )}

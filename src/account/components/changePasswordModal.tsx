@@ -13,9 +13,12 @@ import { DialogClose } from './frame';
 const PasswordInput = observer(function PasswordInput({
   field,
   onChange,
+  autoComplete,
 }: {
   field: InputPassword;
   onChange: (text: string) => void;
+  /** For password managers: the saved password, or the one that replaces it. */
+  autoComplete: 'current-password' | 'new-password';
 }) {
   return (
     <label className="password-field">
@@ -24,7 +27,7 @@ const PasswordInput = observer(function PasswordInput({
         <input
           type={field.obscure ? 'password' : 'text'}
           aria-label={field.label}
-          autoComplete="off"
+          autoComplete={autoComplete}
           value={field.text}
           onChange={(e) => onChange(e.target.value)}
         />
@@ -70,6 +73,7 @@ const ChangePasswordInput = observer(function ChangePasswordInput({ ctx }: { ctx
           key={field.label}
           field={field}
           onChange={(text) => form.change(index as 0 | 1 | 2, text)}
+          autoComplete={index === 0 ? 'current-password' : 'new-password'}
         />
       ))}
       <button type="submit" className="account-button" style={{ alignSelf: 'center' }}>

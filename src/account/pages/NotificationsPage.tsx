@@ -140,7 +140,7 @@ function BodySection() {
 export function NotificationsPage() {
   return (
     <div className="page account-page">
-      {titleBar()}
+      {titleBar('Notifications')}
       <BodySection />
     </div>
   );

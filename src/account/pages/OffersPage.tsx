@@ -1,7 +1,7 @@
 import { checkAppVersion } from '../../frame/versionCheck';
 import { heading } from '../../frame/chrome/heading';
 import { titleBar } from '../../frame/chrome/titleBar';
-import { openLink, WEB_SCHEMES } from '../../platform/links';
+import { openWebPage } from '../../platform/links';
 import { useOnOpen, useSubmit } from '../../ui/hooks';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { getOffers } from '../api';
@@ -13,10 +13,9 @@ import '../account.css';
 function BodySection() {
   useOnOpen(() => void checkAppVersion());
   const { isLoading, data: offers, failure } = usePageFetch(() => getOffers());
-  // An offer is a web page: no other app's scheme, whatever the service sends. One tap, one
-  // page opened.
+  // One tap, one page opened.
   const [open] = useSubmit(async (url: string) => {
-    await openLink(url, WEB_SCHEMES);
+    await openWebPage(url);
   });
   return (
     <BodyCard>
@@ -29,13 +28,15 @@ function BodySection() {
         <div className="account-scroll offers-list">
           {(offers ?? []).map((offer, i) => (
             <div key={i} className="offer-banner">
-              <img
-                src={offer.image}
-                alt="Offer"
+              <button
+                type="button"
+                className="offer-banner-button"
                 onClick={() => {
                   if (offer.url !== undefined) open(offer.url);
                 }}
-              />
+              >
+                <img src={offer.image} alt="Offer" />
+              </button>
             </div>
           ))}
         </div>
@@ -47,7 +48,7 @@ function BodySection() {
 export function OffersPage() {
   return (
     <SignedInPage>
-      {titleBar()}
+      {titleBar('Offers')}
       <BodySection />
     </SignedInPage>
   );

@@ -23,6 +23,7 @@ const EMPTY: Profile = { name: '', code: '', wpCode: '', phone: '', whatsapp: ''
 function navigationBar() {
   return (
     <div className="profile-nav">
+      <h1 className="visually-hidden">Profile</h1>
       <img src="assets/applogo.png" alt="Brisel" className="profile-logo" />
     </div>
   );

@@ -90,7 +90,7 @@ function MainBodySection() {
 export function ReferScreen() {
   return (
     <SignedInPage>
-      {titleBar()}
+      {titleBar('Refer')}
       <section className="account-card refer-card">
         <MainBodySection />
       </section>

@@ -39,6 +39,7 @@ function TitleBar() {
   });
   return (
     <header className="casino-title-bar">
+      <h1 className="visually-hidden">Casino</h1>
       <img src="assets/applogo.png" alt="Brisel" className="casino-logo" />
       <button
         type="button"

@@ -10,8 +10,8 @@ import './chrome.css';
 function StripLine({ label, gap, figure }: { label: string; gap: number; figure: string }) {
   return (
     <div>
-      <span className="wallet-button-label">{label}</span>
-      <span className="wallet-button-figure" style={{ marginLeft: gap }}>
+      <span className="wallet-strip-label">{label}</span>
+      <span className="wallet-strip-figure" style={{ marginLeft: gap }}>
         {figure}
       </span>
     </div>
@@ -30,20 +30,20 @@ export const WalletButton = observer(function WalletButton() {
   }));
   if (common.isWalletLoading) {
     return (
-      <div className="raised-face wallet-button wallet-button-loading" aria-label="Wallet">
-        <Spinner className="wallet-button-spinner" />
+      <div className="raised-face wallet-strip wallet-strip-loading" aria-label="Wallet">
+        <Spinner className="wallet-strip-spinner" />
       </div>
     );
   }
   return (
-    <div className="raised-face wallet-button" aria-label="Wallet">
-      <div className="wallet-button-figures">
+    <div className="raised-face wallet-strip" aria-label="Wallet">
+      <div className="wallet-strip-figures">
         <StripLine label="Balance " gap={10} figure={stripFigure(wallet.myLimit)} />
         <StripLine label="Exposure " gap={2} figure={stripFigure(wallet.exposure)} />
       </div>
-      <div className="wallet-button-bonus">
-        <span className="wallet-button-label">Bonus</span>
-        <span className="wallet-button-figure">{balanceText(wallet.bonusBalance)}</span>
+      <div className="wallet-strip-bonus">
+        <span className="wallet-strip-label">Bonus</span>
+        <span className="wallet-strip-figure">{balanceText(wallet.bonusBalance)}</span>
       </div>
     </div>
   );

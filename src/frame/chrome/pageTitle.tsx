@@ -11,8 +11,15 @@ const GROUNDS: Record<TitleGround, string> = {
   dark: '#121212',
 };
 
+/** White reads only on the dark ground; on the gold ones the title is black. */
+const TITLE_COLOURS: Record<TitleGround, string> = {
+  image: '#000000',
+  gradient: '#000000',
+  dark: '#ffffff',
+};
+
 /**
- * A page's own title bar: the title in white on its ground, centred between two equal sides
+ * A page's own title bar: the title on its ground, centred between two equal sides
  * (the right one may hold a control), or at the left where a page says so.
  */
 export function PageTitle({
@@ -34,7 +41,9 @@ export function PageTitle({
       style={{ height, background: GROUNDS[ground] }}
     >
       {atStart ? null : <div className="page-title-bar-side" />}
-      <h1 className="page-title-bar-text">{title}</h1>
+      <h1 className="page-title-bar-text" style={{ color: TITLE_COLOURS[ground] }}>
+        {title}
+      </h1>
       {atStart ? null : <div className="page-title-bar-side">{right}</div>}
     </header>
   );

@@ -4,7 +4,7 @@ import { mainNavigator } from '../../core/keys';
 import { GUEST_PHONE, session } from '../../core/session';
 import { locator } from '../../core/locator';
 import { flagSrc } from '../../platform/countries';
-import { openLink } from '../../platform/links';
+import { openWebPage } from '../../platform/links';
 import { useCloseDrawer } from '../../ui/DrawerFrame';
 import { FaIcon } from '../../ui/Icon';
 import { useOnOpen } from '../../ui/hooks';
@@ -114,7 +114,7 @@ export const GhDrawer = observer(function GhDrawer() {
         <DrawerMenuItem
           icon={ICON.video}
           label="How to use"
-          onTap={() => (state.howToUseLink !== '' ? openLink(state.howToUseLink) : undefined)}
+          onTap={() => (state.howToUseLink !== '' ? openWebPage(state.howToUseLink) : undefined)}
         />
       </div>
       <div style={{ height: 50 }} />

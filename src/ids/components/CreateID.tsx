@@ -1,11 +1,10 @@
 import { session } from '../../core/session';
-import { openLink } from '../../platform/links';
+import { openWebPage, siteHost } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
 import { makeToast } from '../../ui/notices';
 import { sheets } from '../../frame/neighbours';
 import { getExchanges } from '../api';
 import type { ModelExchange } from '../models';
-import { siteName } from '../rules';
 import { CreateIDBottomSheet } from './CreateIDSheet';
 import { ExpandableCard, SearchableList } from './lists';
 import { CopyRow, ICON, InfoBox, Logo, SportIconsRow } from './parts';
@@ -33,7 +32,7 @@ function SiteCard({ site }: { site: ModelExchange }) {
         <Logo src={site.logo} size={46} />
         <div className="ids-site-text">
           <span className="ids-site-title">{site.title}</span>
-          <span className="ids-site-sub">{siteName(site.url)}</span>
+          <span className="ids-site-sub">{siteHost(site.url)}</span>
         </div>
         <button
           type="button"
@@ -51,7 +50,7 @@ function SiteCard({ site }: { site: ModelExchange }) {
   const body = (
     <>
       <SportIconsRow sports={site.sports} />
-      <InfoBox title="Demo ID" onLink={() => void openLink(site.url)}>
+      <InfoBox title="Demo ID" onLink={() => void openWebPage(site.url)}>
         <CopyRow label="Demo Id" value={site.demoUsername} />
         <CopyRow label="Demo Password" value={site.demoPassword} />
       </InfoBox>

@@ -2,7 +2,7 @@ import { useEntry } from '../../ui/NavigatorView';
 import { showSheet } from '../../ui/overlays';
 import { shortestText, twoDecimals } from '../../core/money';
 import { PayMentDepositDialog } from '../../wallet';
-import { siteName } from '../rules';
+import { siteHost } from '../../platform/links';
 import { payLabel, showRequestPlaced, useDepositToIdForm, type IdRef } from './idForms';
 import { BalanceBox, PayFields, SheetHeader, SiteCard } from './parts';
 
@@ -22,7 +22,7 @@ export function DepositToIDBottomSheet(props: IdRef & { minRefil: string }) {
   return (
     <div className="ids-sheet" aria-label="Deposit sheet">
       <SheetHeader title="Deposit" onClose={() => entry.close()} />
-      <SiteCard logo={props.logo} size={60} title={siteName(props.url)} lines={[props.username]} />
+      <SiteCard logo={props.logo} size={60} title={siteHost(props.url)} lines={[props.username]} />
       <BalanceBox text={twoDecimals(idForm.availableBalance)} />
       <PayFields
         label="Deposit Coins"

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { openLink } from '../../platform/links';
+import { openWebPage } from '../../platform/links';
 import { FaIcon } from '../../ui/Icon';
 import { SecretText } from '../../ui/SecretText';
 import { getMyId } from '../api';
@@ -115,7 +115,7 @@ function IdCard({ record: r }: { record: ModelMyId }) {
       <div style={{ height: 10 }} />
     </>
   );
-  const open = () => void openLink(r.url);
+  const open = () => void openWebPage(r.url);
   const body = approved ? (
     <InfoBox title="ID Details" onLink={open}>
       <div className="ids-info-row">

@@ -4,7 +4,8 @@ import { useMoneySubmit, useOnOpen } from '../../ui/hooks';
 import { showSheet } from '../../ui/overlays';
 import { twoDecimals, ZERO } from '../../core/money';
 import { BankChooser, NO_BANK } from '../../wallet';
-import { siteName, withdrawProblem } from '../rules';
+import { withdrawProblem } from '../rules';
+import { siteHost } from '../../platform/links';
 import { loadBalance, refuse, sendWithdrawFromId, type IdRef } from './idForms';
 import {
   BalanceBox,
@@ -48,7 +49,7 @@ export function WithdrawFromIDBottomSheet(props: IdRef) {
       <SiteCard
         logo={props.logo}
         size={60}
-        title={siteName(props.url)}
+        title={siteHost(props.url)}
         lines={[props.username, DAILY_LIMIT]}
       />
       <BalanceBox text={twoDecimals(availableBalance)} />

@@ -10,7 +10,7 @@ import { closeIdRequest, getIdDetails } from '../api';
 import { submitUnderVeil } from '../components/idForms';
 import { Logo, Spinner, useLive, WideButton } from '../components/parts';
 import { closeRequestSuccessModal } from '../components/requestPlaced';
-import { siteName } from '../rules';
+import { siteHost } from '../../platform/links';
 import '../ids.css';
 
 const REASONS = [
@@ -60,7 +60,7 @@ function BodySection({ idsId }: { idsId: string }) {
     <div className="ids-panel ids-scroll ids-form">
       <div className="ids-id-block">
         <Logo src={site.logo} size={100} />
-        <span className="ids-site-title">{siteName(site.url)}</span>
+        <span className="ids-site-title">{siteHost(site.url)}</span>
         <span className="ids-site-sub">{site.username}</span>
       </div>
       {heading('Confirm Before You Proceed')}
@@ -104,7 +104,7 @@ function BodySection({ idsId }: { idsId: string }) {
 export function CloseIDPage({ IdsId }: { IdsId: string }) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Close ID')}
       <BodySection idsId={IdsId} />
     </div>
   );

@@ -41,7 +41,7 @@ function BodySection({ name, logo, exchangeId, url }: SiteProps) {
 export function CreateIdPage(props: SiteProps) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Create ID')}
       <BodySection {...props} />
     </div>
   );

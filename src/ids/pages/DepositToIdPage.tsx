@@ -8,7 +8,7 @@ import {
   type IdPageProps,
 } from '../components/idForms';
 import { IdBlock, PayFields } from '../components/parts';
-import { siteName } from '../rules';
+import { siteHost } from '../../platform/links';
 import '../ids.css';
 
 type Props = IdPageProps & { minRefil: string };
@@ -30,7 +30,7 @@ function BodySection(props: Props) {
 
   return (
     <div className="ids-panel ids-scroll ids-form">
-      <IdBlock logo={props.logo} title={props.name} lines={[siteName(props.url), props.userName]} />
+      <IdBlock logo={props.logo} title={props.name} lines={[siteHost(props.url), props.userName]} />
       <PayFields
         label="Deposit Coin *"
         hint="Enter coin"
@@ -47,7 +47,7 @@ function BodySection(props: Props) {
 export function DepositToIdPage(props: Props) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Deposit to ID')}
       <BodySection {...props} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { mainNavigator } from '../../core/keys';
-import { openLink } from '../../platform/links';
+import { openWebPage, siteHost } from '../../platform/links';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { GuardedButton } from '../../ui/GuardedButton';
 import { FaIcon } from '../../ui/Icon';
@@ -14,13 +14,12 @@ import { statusWord, type ModelTransactions } from '../../frame/models';
 import { titleBar } from '../../frame/chrome/titleBar';
 import { getIdDetails, getIdTransactions } from '../api';
 import type { IdDetails } from '../models';
-import { siteName } from '../rules';
 import { ICON, Logo, Spinner, useLive } from '../components/parts';
 import '../ids.css';
 
 /** The status word of an ID transaction; "3" is a cancelled one. */
 export function idStatusWord(status: string): { text: string; color: string } | undefined {
-  return status === '3' ? { text: 'Cancelled', color: '#F44336' } : statusWord(status);
+  return status === '3' ? { text: 'Cancelled', color: '#F54C3F' } : statusWord(status);
 }
 
 const EMPTY: IdDetails = {
@@ -37,8 +36,8 @@ function _buildIdDetails(d: IdDetails) {
     <div className="ids-details">
       <Logo src={d.logo} size={70} />
       <div className="ids-details-lines">
-        <button type="button" className="ids-details-site" onClick={() => void openLink(d.url)}>
-          <span>{siteName(d.url)}</span>
+        <button type="button" className="ids-details-site" onClick={() => void openWebPage(d.url)}>
+          <span>{siteHost(d.url)}</span>
           <FaIcon code={ICON.openNew} size={13} color="#FEC629" />
         </button>
         <div className="ids-details-line">
@@ -69,7 +68,6 @@ function _transactionItem(t: ModelTransactions, key: string) {
     <GuardedButton
       key={key}
       className="ids-txn"
-      aria-label={`Transaction ${t.txn_id}`}
       onTap={() => mainNavigator.pushNamed('/TransactionDetailsPage', { txnId: t.txn_id })}
     >
       <img src="assets/icon.png" alt="" className="ids-txn-icon" />
@@ -152,7 +150,7 @@ export function IdDetailsPage({ IdsId }: { IdsId: string }) {
     <div className="page ids-page">
       <DrawerFrame drawer={<GhDrawer />}>
         <div className="ids-column">
-          {titleBar()}
+          {titleBar('ID Details')}
           <BodySection idsId={IdsId} />
         </div>
       </DrawerFrame>

@@ -6,7 +6,7 @@ import '../ids.css';
 export function IdsPage(_props: { text: string }) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('IDs')}
       {bodySection()}
     </div>
   );

@@ -15,7 +15,8 @@ import {
   WideButton,
   type MethodType,
 } from '../components/parts';
-import { siteName, withdrawProblem } from '../rules';
+import { withdrawProblem } from '../rules';
+import { siteHost } from '../../platform/links';
 import '../ids.css';
 
 function BodySection(props: IdPageProps) {
@@ -68,7 +69,7 @@ function BodySection(props: IdPageProps) {
       <IdBlock
         logo={props.logo}
         title={props.name}
-        lines={[siteName(props.url), props.userName, DAILY_LIMIT]}
+        lines={[siteHost(props.url), props.userName, DAILY_LIMIT]}
       />
       <Field label="Coins *" hint="Enter coin" value={amount} onChange={setAmount} numeric />
       <MethodRadios methodType={methodType} onChoose={choose} />
@@ -82,7 +83,7 @@ function BodySection(props: IdPageProps) {
 export function WithdrawFromIdPage(props: IdPageProps) {
   return (
     <div className="page ids-page">
-      {titleBar()}
+      {titleBar('Withdraw from ID')}
       <BodySection {...props} />
     </div>
   );

@@ -60,6 +60,7 @@ function BetTitleBar() {
   const [loadCoins] = useSubmit(showLoadCoinDialog);
   return (
     <header className="bet-title-bar">
+      <h1 className="visually-hidden">Match</h1>
       <img src="assets/applogo.png" alt="Brisel" className="bet-title-logo" />
       <div className="bet-title-buttons">
         <button
@@ -108,7 +109,8 @@ const NoticeStrip = observer(function NoticeStrip({
         <FaIcon code={MICROPHONE} size={14} color="#000" /> News
       </span>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
-      <button type="button" className="news-tap" aria-label="News" onClick={() => open()}>
+      <button type="button" className="news-tap" onClick={() => open()}>
+        <span className="visually-hidden">News</span>
         <BetNewsTicker text={common.noticeText} running={running} />
       </button>
     </div>

@@ -54,6 +54,7 @@ function setup(
       Promise.resolve({ subscriptionId: 'token-1' }),
     ),
     setExternalUserId: vi.fn<PushClient['setExternalUserId']>(() => Promise.resolve()),
+    unregister: vi.fn<PushClient['unregister']>(() => Promise.resolve()),
   };
 
   const signOut = vi.fn(() => {

@@ -25,7 +25,7 @@ function CountryPickerDialog({ ctx }: { ctx: NavEntry }) {
   }, []);
   const shown = useMemo(() => searchCountries(countries ?? [], query), [countries, query]);
   return (
-    <div className="country-picker">
+    <div className="country-picker" aria-label="Select country">
       <input
         className="country-search"
         type="search"

@@ -109,13 +109,17 @@ export function PageTitle({ text, short = false }: { text: string; short?: boole
   );
 }
 
-/** A masked field with its eye: open while hidden, crossed out while shown. */
+/**
+ * A masked field with its eye: open while hidden, crossed out while shown. `autoComplete`
+ * tells password managers whether it takes the saved password or a new one.
+ */
 export const PasswordInput = observer(function PasswordInput({
   label,
   field,
   onChange,
   hidden,
   onToggle,
+  autoComplete,
   className = 'page-input',
 }: {
   label: string;
@@ -123,6 +127,7 @@ export const PasswordInput = observer(function PasswordInput({
   onChange: (text: string) => void;
   hidden: boolean;
   onToggle: () => void;
+  autoComplete: 'current-password' | 'new-password';
   className?: string;
 }) {
   return (
@@ -130,7 +135,7 @@ export const PasswordInput = observer(function PasswordInput({
       <input
         type={hidden ? 'password' : 'text'}
         aria-label={label}
-        autoComplete="off"
+        autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
         value={field.text}
@@ -169,6 +174,7 @@ export function PasswordPairFields({
         onChange={(t) => pair.changePassword(t)}
         hidden={hidePassword}
         onToggle={() => setHidePassword((h) => !h)}
+        autoComplete="new-password"
         className={inputClass}
       />
       <FieldError field={pair.password} />
@@ -179,6 +185,7 @@ export function PasswordPairFields({
         onChange={(t) => pair.changeConfirm(t)}
         hidden={hideConfirm}
         onToggle={() => setHideConfirm((h) => !h)}
+        autoComplete="new-password"
         className={inputClass}
       />
       <FieldError field={pair.confirm} />

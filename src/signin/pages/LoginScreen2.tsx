@@ -72,6 +72,7 @@ export const LoginScreen2 = observer(function LoginScreen2({
           onChange={(t) => password.change(t)}
           hidden={hidePassword}
           onToggle={() => setHidePassword((h) => !h)}
+          autoComplete="current-password"
         />
         <FieldError field={password} />
         <button

@@ -9,8 +9,8 @@ const ICON_MIC = 0xf130;
 export function SportNewsBar({ text, scrolling }: { text: string; scrolling: boolean }) {
   const [open] = useSubmit(() => sheets.openNoticeTextPage());
   return (
-    <button type="button" className="news-bar" aria-label="News" onClick={() => open()}>
-      <FaIcon code={ICON_MIC} size={14} color="#FFFFFF" />
+    <button type="button" className="news-bar" onClick={() => open()}>
+      <FaIcon code={ICON_MIC} size={14} color="#000000" />
       <b className="news-label">News</b>
       <img src="assets/news_path_arrow.svg" alt="" className="news-arrow" />
       <Marquee text={text} running={scrolling} className="news-ticker" lineClassName="news-line" />

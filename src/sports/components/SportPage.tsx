@@ -31,7 +31,7 @@ const SportTitleBar = observer(function SportTitleBar({ title }: { title: string
   const [loadCoins] = useSubmit(() => sheets.LoadCoinDialog());
   return (
     <header className="sport-title-bar">
-      <h1 className="sport-title">{title}</h1>
+      <h1 className="visually-hidden">{title}</h1>
       <img src="assets/applogo.png" alt="Brisel" className="sport-logo" />
       {session.loggedInUserId !== '' ? (
         <span className="sport-title-buttons">

@@ -1,5 +1,5 @@
 import { SportPage } from '../components/SportPage';
 
 export function CricketPage() {
-  return <SportPage kind="cricket" title="CricketPage" />;
+  return <SportPage kind="cricket" title="Cricket" />;
 }

@@ -15,7 +15,6 @@ function MatchCard({ match }: { match: MatchCardData }) {
     <button
       type="button"
       className="match-card"
-      aria-label={`${match.team1} v ${match.team2}`}
       onClick={() => void mainNavigator.pushNamed('/ScoreCardPage', { matchId: match.id })}
     >
       <span className="match-card-head">

@@ -1,5 +1,5 @@
 import { SportPage } from '../components/SportPage';
 
 export function SoccerPage() {
-  return <SportPage kind="soccer" title="SoccerPage" />;
+  return <SportPage kind="soccer" title="Soccer" />;
 }

@@ -1,5 +1,5 @@
 import { SportPage } from '../components/SportPage';
 
 export function TennisPage() {
-  return <SportPage kind="tennis" title="TennisPage" />;
+  return <SportPage kind="tennis" title="Tennis" />;
 }

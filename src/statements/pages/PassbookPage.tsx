@@ -140,7 +140,7 @@ export function PassbookPage() {
   return (
     <DrawerFrame drawer={<GhDrawer />}>
       <section className="page st-page" aria-label="Passbook">
-        {titleBar()}
+        {titleBar('Passbook')}
         <BodySection />
       </section>
     </DrawerFrame>

@@ -194,7 +194,7 @@ const BodySection = observer(function BodySection({ txnId }: { txnId: string }) 
 export function TransactionDetailsPage({ txnId }: { txnId: string }) {
   return (
     <div className="page st-page">
-      {titleBar()}
+      {titleBar('Transaction Details')}
       <BodySection txnId={txnId} />
     </div>
   );

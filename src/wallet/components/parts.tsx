@@ -157,9 +157,11 @@ export function YellowTop({ children }: { children?: ReactNode }) {
   );
 }
 
-export function LogoBar() {
+/** The logo bar; the page's name is its heading for screen readers. */
+export function LogoBar({ title }: { title: string }) {
   return (
     <div className="wallet-logo-bar">
+      <h1 className="visually-hidden">{title}</h1>
       <img src="assets/applogo.png" alt="Brisel" width={100} />
     </div>
   );
@@ -325,9 +327,11 @@ export async function downloadQr(url: string): Promise<void> {
   let blob: Blob;
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(QR_FETCH_MS) });
-    name = response.ok ? qrFileName(response.headers.get('content-type')) : undefined;
-    if (name === undefined) return makeToast(QR_NOT_SAVED);
+    if (!response.ok) return makeToast(QR_NOT_SAVED);
     blob = await response.blob();
+    // The bytes tell what the picture is; the reply's stated type can lie.
+    name = qrFileName(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()));
+    if (name === undefined) return makeToast(QR_NOT_SAVED);
   } catch {
     return makeToast(QR_NOT_SAVED);
   }

@@ -74,7 +74,7 @@ export function DepositScreen({ coins }: { coins: number }) {
   return (
     <WalletPage drawer label="Deposit">
       <YellowTop>
-        <LogoBar />
+        <LogoBar title="Deposit" />
       </YellowTop>
       <BottomHalf balance={readFigure(coins) ?? ZERO} />
     </WalletPage>

@@ -162,7 +162,7 @@ function PaymentMethods({ amount, data }: { amount: string; data: string }) {
 export function DepositScreen2({ amount, data }: { amount: string; data: string }) {
   return (
     <WalletPage drawer label="Deposit payment">
-      {titleBar()}
+      {titleBar('Deposit')}
       <PaymentMethods amount={amount} data={data} />
     </WalletPage>
   );

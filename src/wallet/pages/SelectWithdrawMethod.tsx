@@ -101,7 +101,7 @@ const BodySection = observer(function BodySection({ amount }: { amount: string }
 export function SelectWithdrawMethod({ amount }: { amount: string }) {
   return (
     <WalletPage drawer={false} label="Select Withdraw Method">
-      <div className="wallet-gradient-title">Select Withdraw Method</div>
+      <h1 className="wallet-gradient-title">Select Withdraw Method</h1>
       <div className="wallet-panel">
         <BodySection amount={amount} />
       </div>

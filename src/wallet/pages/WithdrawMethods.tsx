@@ -281,7 +281,7 @@ export function WithdrawMethods() {
   return (
     <WalletPage drawer label="Withdraw Methods">
       <div className="wallet-logo-top">
-        <LogoBar />
+        <LogoBar title="Withdraw Methods" />
       </div>
       <BottomHalf />
     </WalletPage>

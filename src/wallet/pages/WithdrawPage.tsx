@@ -36,7 +36,7 @@ export function WithdrawPage({ coins }: { coins: number }) {
   return (
     <WalletPage drawer={false} label="Withdraw">
       <YellowTop>
-        <LogoBar />
+        <LogoBar title="Withdraw" />
       </YellowTop>
       <BottomHalf coins={readFigure(coins) ?? ZERO} />
     </WalletPage>

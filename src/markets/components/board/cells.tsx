@@ -111,7 +111,7 @@ export const RunnerName = observer(function RunnerName({
     <div className="runner-name">
       <span className="runner-name-text">{name()}</span>
       {exp !== 0 ? (
-        <span className="runner-exp" style={{ color: exp < coins(1) ? '#D0021B' : '#6BBD11' }}>
+        <span className="runner-exp" style={{ color: exp < coins(1) ? '#D0021B' : '#4B850C' }}>
           {shortestText(exp)}
         </span>
       ) : null}

@@ -83,7 +83,7 @@ export const DepositWithdrawBtn = observer(function DepositWithdrawBtn({
               aria-label="Exposure details"
               onClick={openExposure}
             >
-              i
+              <span className="exp-info-dot">i</span>
             </button>
           </div>
         ) : null

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { bottomNavigator, mainNavigator } from '../../../core/keys';
-import { openLink } from '../../../platform/links';
+import { openWebPage, siteHost } from '../../../platform/links';
 import { useGuarded } from '../../../ui/guard';
 import { FaIcon } from '../../../ui/Icon';
 import { SecretText } from '../../../ui/SecretText';
@@ -28,14 +28,14 @@ function PasswordLine({ password }: { password: string }) {
 function IdCard({ id }: { id: ModelExchange }) {
   const hasPassword = id.password !== '0';
   const details = useGuarded(() => openDetails(id));
-  const site = useGuarded(() => openLink(id.url));
+  const site = useGuarded(() => openWebPage(id.url));
   return (
     <div className="id-card" aria-label={`ID ${id.username}`}>
       <div className="id-card-head">
         <button type="button" className="id-card-logo" aria-label="ID details" onClick={details}>
           {id.logo !== '' ? <img src={id.logo} alt="" /> : null}
         </button>
-        <span className="id-card-site">{id.siteText}</span>
+        <span className="id-card-site">{siteHost(id.url)}</span>
         <span className="flex-gap" />
         <button type="button" className="id-card-icon-button" aria-label="Open site" onClick={site}>
           <FaIcon code={ICON.externalLink} size={15} color="#FFFFFF" />

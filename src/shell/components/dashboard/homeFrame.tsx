@@ -38,6 +38,7 @@ export function SectionSpinner({ className = '' }: { className?: string }) {
 export function TopBand({ children }: { children: ReactNode }) {
   return (
     <div className="top-band" style={{ backgroundImage: 'url(assets/yellow-bg3.jpg)' }}>
+      <h1 className="visually-hidden">Home</h1>
       {children}
     </div>
   );

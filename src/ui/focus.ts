@@ -1,0 +1,67 @@
+const APP_NAME = 'Brisel';
+/** How long an entry's heading may take to come: its code loads on first use. */
+const LATE_MS = 15_000;
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function shown(el: Element): boolean {
+  return el.checkVisibility() && !el.closest('[inert]');
+}
+
+function firstShown(root: ParentNode, selector: string): HTMLElement | null {
+  for (const el of root.querySelectorAll<HTMLElement>(selector)) if (shown(el)) return el;
+  return null;
+}
+
+/** A sheet's or dialog's title: a heading, else the element its look calls a title. */
+export function titleOf(root: ParentNode): HTMLElement | null {
+  return firstShown(root, 'h1, h2, h3') ?? firstShown(root, '[class*="title"]');
+}
+
+/** Focuses an element that is not a control without scrolling, making it focusable by script. */
+function focusQuietly(el: HTMLElement): void {
+  if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus into an entry that has just opened: a page's heading, a sheet's or dialog's
+ * title, else its first control. A screen reader then starts reading there. While the entry's
+ * code is still loading the entry itself holds the focus, and hands it on when it comes,
+ * unless the user has moved it meanwhile.
+ */
+export function focusInto(container: HTMLElement, page: boolean): void {
+  if (container.closest('[inert]')) return;
+  const pick = (): HTMLElement | null =>
+    page ? firstShown(container, 'h1') : (titleOf(container) ?? firstShown(container, FOCUSABLE));
+  const target = pick();
+  if (target) return focusQuietly(target);
+  focusQuietly(container);
+  const watch = new MutationObserver(() => {
+    const late = pick();
+    if (!late) return;
+    watch.disconnect();
+    const active = document.activeElement;
+    if (active === container || active === document.body) focusQuietly(late);
+    syncDocumentTitle();
+  });
+  watch.observe(container, { childList: true, subtree: true });
+  setTimeout(() => watch.disconnect(), LATE_MS);
+}
+
+/** Gives the focus back to the control that opened a closed entry, when it is still usable. */
+export function focusBack(opener: Element | null): boolean {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || !shown(opener)) return false;
+  opener.focus({ preventScroll: true });
+  return document.activeElement === opener;
+}
+
+/** The document's title names the page on top: its heading, as the title bar shows it. */
+export function syncDocumentTitle(): void {
+  const heading = firstShown(document, '.app-root h1');
+  const name = heading?.textContent?.trim();
+  if (!heading) return;
+  const title = name ? `${name} - ${APP_NAME}` : APP_NAME;
+  if (document.title !== title) document.title = title;
+}
