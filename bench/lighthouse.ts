@@ -1,5 +1,6 @@
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { TraceEngineResult } from 'lighthouse/core/computed/trace-engine-result.js';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -31,6 +32,34 @@ function freePort(): Promise<number> {
 interface NetworkItem {
   url?: string;
 }
+
+interface TraceEvent {
+  name?: string;
+  id?: string;
+  id2?: { local?: string; global?: string };
+  args?: object;
+}
+
+const idOf = (event: TraceEvent) => event.id ?? event.id2?.local ?? event.id2?.global;
+
+/**
+ * The trace without the frame reports that this Chromium writes with no `chrome_frame_reporter`
+ * (their ends too): the trace engine of this Lighthouse reads that field of each one and throws,
+ * which errors the audits built on it (the largest paint's element, layout shifts).
+ */
+export function withoutBareFrameReports<T extends TraceEvent>(events: T[]): T[] {
+  const bare = new Set<string | undefined>();
+  for (const event of events) {
+    if (event.name === 'PipelineReporter' && !('chrome_frame_reporter' in (event.args ?? {}))) {
+      bare.add(idOf(event));
+    }
+  }
+  return events.filter((event) => event.name !== 'PipelineReporter' || !bare.has(idOf(event)));
+}
+
+// Every reading of a trace by the engine, in the gatherers and the audits, goes through here.
+const runTraceEngine = TraceEngineResult.runTraceEngine.bind(TraceEngineResult);
+TraceEngineResult.runTraceEngine = (events) => runTraceEngine(withoutBareFrameReports(events));
 
 /**
  * One Lighthouse run (mobile, its default simulated throttling, performance only) of `url` in
@@ -69,6 +98,12 @@ export async function lighthouseRun(
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { audits, categories } = result.lhr;
+    const failed = Object.values(audits).filter((a) => a.scoreDisplayMode === 'error');
+    if (failed.length > 0) {
+      process.stderr.write(
+        `Lighthouse audits in error: ${failed.map((a) => `${a.id} (${a.errorMessage ?? ''})`).join(', ')}\n`,
+      );
+    }
     const items = (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)
       ?.items;
     const endpoints: Record<string, number> = {};

@@ -13,6 +13,36 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Demo ID' })).toHaveCount(0);
   });
+
+  for (const [home, store] of [
+    ['signed-out', {}],
+    ['signed-in', signedInStore()],
+  ] as const) {
+    test(`before any script runs, the page shows the ${home} home's top band where it opens`, async ({
+      page,
+      sandbox: _,
+    }) => {
+      const band = async (selector: string) => {
+        const box = await page.locator(selector).boundingBox();
+        const picture = await page
+          .locator(selector)
+          .evaluate((element) => getComputedStyle(element).backgroundImage);
+        return { box, picture: /yellow-bg3\.jpg/.test(picture) };
+      };
+      let held = true;
+      await page.route('**/*.js', (route) => (held ? route.abort() : route.continue()));
+      await openApp(page, store);
+      await expect(page.locator('.first-band')).toBeVisible();
+      const first = await band('.first-band');
+      expect(first.picture).toBe(true);
+
+      held = false;
+      await page.reload();
+      await expect(page.locator('.top-band')).toBeVisible();
+      await expect(page.locator('.first-band')).toHaveCount(0);
+      expect(await band('.top-band')).toEqual(first);
+    });
+  }
 });
 
 test('the sandbox refuses a request whose hash is wrong', async ({ sandbox }) => {

@@ -1,5 +1,5 @@
 import { configure } from 'mobx';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainRoute } from './app/MainRoute';
 import { startUp } from './app/startup';
@@ -18,14 +18,20 @@ configure({ enforceActions: 'never' });
 
 async function main(): Promise<void> {
   installChunkImporter();
-  if (isFramed()) return;
-  await startUp();
   const root = document.getElementById('root');
+  if (isFramed()) {
+    root?.replaceChildren();
+    return;
+  }
+  await startUp();
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <MainRoute />
-    </StrictMode>,
+  // The first render yields to the browser as it goes, so no long task holds the page.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <MainRoute />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -58,7 +58,7 @@ export const GhDrawer = observer(function GhDrawer() {
     <div className="gh-drawer">
       <div className="drawer-header gh-drawer-header">
         <div style={{ height: 2 }} />
-        <img src="assets/logo.png" alt="" className="drawer-logo" width={50} height={50} />
+        <img src="assets/logo-small.png" alt="" className="drawer-logo" width={50} height={50} />
         <div style={{ height: 10 }} />
         <PhoneLine />
         <div style={{ height: 10 }} />

@@ -13,7 +13,7 @@ export function GhDrawerPreLogin() {
   return (
     <div className="gh-drawer-pre-login">
       <div className="drawer-header pre-login-drawer-header">
-        <img src="assets/logo.png" alt="" className="drawer-logo" width={60} height={60} />
+        <img src="assets/logo-small.png" alt="" className="drawer-logo" width={60} height={60} />
         <div style={{ height: 10 }} />
         <GuestUserLine />
         <div style={{ height: 10 }} />

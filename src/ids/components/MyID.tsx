@@ -136,7 +136,7 @@ function IdCard({ record: r }: { record: ModelMyId }) {
       </InfoBox>
       <InfoBox
         title="Min Bet"
-        icon={<img src="assets/coins-icon.png" alt="" width={18} height={18} />}
+        icon={<img src="assets/coins-icon-small.png" alt="" width={18} height={18} />}
       >
         <MinBetRows icons={sportIcons(r.sports)} />
       </InfoBox>

@@ -62,7 +62,7 @@ const RecallBottomSheet = observer(function RecallBottomSheet() {
       <div className="wallet-recall-card">
         <div className="wallet-recall-label">Main Balance</div>
         <div className="wallet-recall-figure">
-          <img src="assets/coins-icon.png" alt="" width={22} height={22} />
+          <img src="assets/coins-icon-small.png" alt="" width={22} height={22} />
           <span data-testid="recall-main">{balanceText(main.balance)}</span>
         </div>
         <div className="wallet-recall-line">
@@ -75,7 +75,7 @@ const RecallBottomSheet = observer(function RecallBottomSheet() {
           <div>
             <div className="wallet-recall-label">Cricket Balance</div>
             <div className="wallet-recall-figure">
-              <img src="assets/coins-icon.png" alt="" width={22} height={22} />
+              <img src="assets/coins-icon-small.png" alt="" width={22} height={22} />
               <span data-testid="recall-cricket"> {twoDecimals(wallet.myLimit)}</span>
             </div>
           </div>

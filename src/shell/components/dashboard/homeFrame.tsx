@@ -63,11 +63,11 @@ export function WalletTiles({
         <img src="assets/arrow-up.png" alt="" width={30} height={30} />
       </button>
       <div className="balance-card">
-        <img src="assets/logo.png" alt="" className="balance-card-logo" />
+        <img src="assets/logo-small.png" alt="" className="balance-card-logo" />
         <span className="flex-gap" />
         <span className="balance-card-title">WALLET BALANCE</span>
         <div className="balance-card-row">
-          <img src="assets/coins-icon.png" alt="" width={20} height={20} />
+          <img src="assets/coins-icon-small.png" alt="" width={20} height={20} />
           <span className="balance-card-figure" aria-label="Wallet balance">
             {balance}
           </span>
