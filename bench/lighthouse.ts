@@ -47,7 +47,7 @@ const idOf = (event: TraceEvent) => event.id ?? event.id2?.local ?? event.id2?.g
  * (their ends too): the trace engine of this Lighthouse reads that field of each one and throws,
  * which errors the audits built on it (the largest paint's element, layout shifts).
  */
-export function withoutBareFrameReports<T extends TraceEvent>(events: T[]): T[] {
+function withoutBareFrameReports<T extends TraceEvent>(events: T[]): T[] {
   const bare = new Set<string | undefined>();
   for (const event of events) {
     if (event.name === 'PipelineReporter' && !('chrome_frame_reporter' in (event.args ?? {}))) {
