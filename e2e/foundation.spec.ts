@@ -167,6 +167,9 @@ test.describe('code that failed to load', () => {
     await broken(page).getByRole('button', { name: 'Try again' }).click();
     await reloaded;
     await expect(page.getByText('Play responsibly.')).toBeVisible();
+    // Brought back before the first frame, its code later: the title still names it.
+    const heading = await page.getByRole('heading', { level: 1 }).last().innerText();
+    await expect(page).toHaveTitle(`${heading.trim()} - Brisel`);
     expect(network.answered.length).toBeGreaterThan(0);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();

@@ -35,14 +35,19 @@ function rootNavigator(): Navigator<RootRoutes> {
   // A reload that a page's failed code made comes back to that page.
   const back = takeComeBack();
   if (back) pushUnchecked(root, back.name, back.args);
-  // Development builds let the browser tests open pages that no control of the app reaches.
-  if (import.meta.env.MODE === 'development') {
-    const nav = root;
-    Object.assign(window, {
-      __pushNamed: (name: string, args?: RouteArgs) => pushUnchecked(nav, name, args),
-    });
-  }
   return root;
+}
+
+/**
+ * Development builds let the browser tests open pages that no control of the app reaches, once
+ * the first frame is drawn, as a tap would: a push during the first render would open its page
+ * as if it came with the app.
+ */
+function offerTestPush(nav: Navigator<RootRoutes>): void {
+  if (import.meta.env.MODE !== 'development') return;
+  Object.assign(window, {
+    __pushNamed: (name: string, args?: RouteArgs) => pushUnchecked(nav, name, args),
+  });
 }
 
 /** The one back action of the app: nothing while the busy veil is up, else the top entry decides. */
@@ -76,6 +81,7 @@ export function MainRoute() {
   const navigator = rootNavigator();
   useEffect(() => listenBack(() => rootBack(navigator)), [navigator]);
   useEffect(() => listenEscape(navigator), [navigator]);
+  useEffect(() => offerTestPush(navigator), [navigator]);
   return (
     <div className="app-root" dir="ltr" lang="en-US">
       <ErrorBoundary>

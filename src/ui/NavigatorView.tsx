@@ -218,6 +218,10 @@ export const NavigatorView = observer(function NavigatorView({
       else if (!returnFocus(previous.filter((e) => !entries.includes(e)))) {
         if (previous.length !== entries.length) focusInto(box, top.kind === 'page');
       }
+    } else if (box) {
+      // Pushed before the first frame (a page brought back after a reload): its code may come
+      // later, and the title must wait for its heading.
+      focusInto(box, top.kind === 'page', false);
     }
     syncDocumentTitle();
   }, [entries]);

@@ -29,21 +29,25 @@ function focusQuietly(el: HTMLElement): void {
  * Moves the focus into an entry that has just opened: a page's heading, a sheet's or dialog's
  * title, else its first control. A screen reader then starts reading there. While the entry's
  * code is still loading the entry itself holds the focus, and hands it on when it comes,
- * unless the user has moved it meanwhile.
+ * unless the user has moved it meanwhile. An entry that opens with the app (`takeFocus`
+ * false) takes no focus, but the document's title still follows its heading when it comes.
  */
-export function focusInto(container: HTMLElement, page: boolean): void {
+export function focusInto(container: HTMLElement, page: boolean, takeFocus = true): void {
   if (container.closest('[inert]')) return;
   const pick = (): HTMLElement | null =>
     page ? firstShown(container, 'h1') : (titleOf(container) ?? firstShown(container, FOCUSABLE));
   const target = pick();
-  if (target) return focusQuietly(target);
-  focusQuietly(container);
+  if (target) {
+    if (takeFocus) focusQuietly(target);
+    return;
+  }
+  if (takeFocus) focusQuietly(container);
   const watch = new MutationObserver(() => {
     const late = pick();
     if (!late) return;
     watch.disconnect();
     const active = document.activeElement;
-    if (active === container || active === document.body) focusQuietly(late);
+    if (takeFocus && (active === container || active === document.body)) focusQuietly(late);
     syncDocumentTitle();
   });
   watch.observe(container, { childList: true, subtree: true });
