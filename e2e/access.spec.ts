@@ -227,3 +227,37 @@ test.describe('sheets and dialogs', () => {
 async function settleMarkets(sandbox: Sandbox, eventId: string): Promise<void> {
   await sandbox.post('markets/moving', { eventId, moving: false });
 }
+
+test.describe('zoomed in', () => {
+  // 200% zoom of a 390 px phone: a view 195 px wide.
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the home cuts no label or tile of its wallet or its tab bar', async ({ page }) => {
+    await openApp(page, signedInStore());
+    await expect(page.getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
+    await settled(page);
+    const cut = await page.evaluate(() => {
+      const whole = (el: HTMLElement): boolean => {
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const box = el.getBoundingClientRect();
+        // Inside the rounded corners, which take no taps.
+        const corners = [
+          [box.left + box.width / 5, box.top + box.height / 5],
+          [box.right - box.width / 5, box.bottom - box.height / 5],
+        ] as const;
+        return corners.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+      };
+      return [...document.querySelectorAll<HTMLElement>('.wallet-tile, .home-shell-tab')]
+        .filter((el) => el.checkVisibility())
+        .filter(
+          (el) =>
+            !whole(el) ||
+            [...el.querySelectorAll<HTMLElement>('span')].some(
+              (label) => label.scrollWidth > label.clientWidth + 1,
+            ),
+        )
+        .map((el) => el.textContent?.trim());
+    });
+    expect(cut).toEqual([]);
+  });
+});
