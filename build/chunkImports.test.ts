@@ -2,8 +2,8 @@ import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { rewriteChunkImports } from './chunkImports';
 
-const call = (spec: string) =>
-  `(globalThis.__importChunk??(s=>import(s)))(${spec},import.meta.url)`;
+const call = (address: string) =>
+  `(globalThis.__importChunk??(s=>import(s)))(${address},import.meta.url)`;
 
 describe('built chunks ask for their lazy chunks through the app', () => {
   it.each([

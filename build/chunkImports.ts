@@ -40,11 +40,11 @@ export function rewriteChunkImports(code: string, parse: (code: string) => unkno
     const source = node.source;
     if (!isNode(source) || source.type !== 'Literal' || typeof source.value !== 'string') continue;
     if (!/^\.\.?\//.test(source.value)) continue;
-    const spec = code.slice(source.start, source.end);
+    const address = code.slice(source.start, source.end);
     edits.push({
       start: node.start,
       end: node.end,
-      text: `(globalThis.${CHUNK_IMPORTER}??(s=>import(s)))(${spec},import.meta.url)`,
+      text: `(globalThis.${CHUNK_IMPORTER}??(s=>import(s)))(${address},import.meta.url)`,
     });
   }
   let out = code;

@@ -26,8 +26,8 @@ export const RELOADED_FOR = 'chunkReloadedFor';
 export function chunkImporter(deps: ChunkDeps) {
   const addresses = new Map<string, string>();
   const failures = new Map<string, number>();
-  return async function importChunk(spec: string, base: string): Promise<unknown> {
-    const url = new URL(spec, base).href;
+  return async function importChunk(written: string, base: string): Promise<unknown> {
+    const url = new URL(written, base).href;
     const address = addresses.get(url) ?? url;
     try {
       const module = await deps.importModule(address);
