@@ -202,6 +202,29 @@ describe('request time-out', () => {
   });
 });
 
+describe('sign-out', () => {
+  it.each([
+    ['a service that never answers', silent],
+    ['a fetch that ignores the signal', deaf],
+    ['a body that never ends', stalledBody],
+  ])(
+    'ends %s at once as a network failure, and only the requests out then',
+    async (_what, fetch) => {
+      let answer = false;
+      const client = new ServiceClient('https://service.test', (url, init) =>
+        answer ? Promise.resolve(new Response('{"status":"success"}')) : fetch(url, init),
+      );
+      const out = client.get('x');
+      // Far enough for a reply's headers to be in, so its body is what waits.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      client.abortInFlight();
+      await expect(out).resolves.toEqual({ kind: 'network', message: 'Signed out' });
+      answer = true;
+      await expect(client.get('x')).resolves.toMatchObject({ kind: 'reply', httpStatus: 200 });
+    },
+  );
+});
+
 describe('head start', () => {
   afterEach(() => vi.useRealTimers());
 

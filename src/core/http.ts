@@ -13,12 +13,6 @@ export type Reply =
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
- * Gives the signal that ends one request after `ms`, and a way to drop its timer once the
- * request is over. Injected so tests can drive it.
- */
-export type TimeoutSignal = (ms: number) => { signal: AbortSignal; clear: () => void };
-
-/**
  * Every request ends within this. It stays below the time after which proxies drop a held
  * connection, since the browser may then send the same POST again on a new connection.
  */
@@ -29,17 +23,30 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
-interface Deadline {
+/**
+ * One request out: the controller whose signal its fetch and body read take, when it must
+ * end, and what it waits for now, so that ending it also ends a wait that a fetch ignoring
+ * its signal would leave hanging. Ending it takes no listener on any signal.
+ */
+interface Outstanding {
   at: number;
   controller: AbortController;
+  fail: ((reason: Error) => void) | undefined;
+}
+
+function end(request: Outstanding, reason: Error): void {
+  request.controller.abort(reason);
+  request.fail?.(reason);
+  request.fail = undefined;
 }
 
 /**
  * The deadlines of the requests out, all served by one timer set for the soonest: a request
  * sent while others are out costs no timer of its own. One that ends only leaves the set (the
  * timer then finds nothing due and sets itself for the next); the last one takes the timer.
+ * A timer, unlike `AbortSignal.timeout`, is one that fake timers drive.
  */
-const deadlines = new Set<Deadline>();
+const deadlines = new Set<Outstanding>();
 let wheel: { id: ReturnType<typeof setTimeout>; at: number } | undefined;
 
 function setWheel(): void {
@@ -58,25 +65,28 @@ function turnWheel(): void {
   for (const deadline of [...deadlines]) {
     if (deadline.at > now) continue;
     deadlines.delete(deadline);
-    deadline.controller.abort(new DOMException('The request timed out', 'TimeoutError'));
+    end(deadline, new DOMException('The request timed out', 'TimeoutError'));
   }
   setWheel();
 }
 
-/** A timer-based signal: unlike `AbortSignal.timeout`, fake timers drive it. */
-const timerSignal: TimeoutSignal = (ms) => {
-  const controller = new AbortController();
-  const deadline = { at: Date.now() + ms, controller };
-  deadlines.add(deadline);
-  if (!wheel || deadline.at < wheel.at) setWheel();
-  const clear = () => {
-    deadlines.delete(deadline);
-    if (deadlines.size > 0 || !wheel) return;
-    clearTimeout(wheel.id);
-    wheel = undefined;
+function startDeadline(ms: number): Outstanding {
+  const request: Outstanding = {
+    at: Date.now() + ms,
+    controller: new AbortController(),
+    fail: undefined,
   };
-  return { signal: controller.signal, clear };
-};
+  deadlines.add(request);
+  if (!wheel || request.at < wheel.at) setWheel();
+  return request;
+}
+
+function clearDeadline(request: Outstanding): void {
+  deadlines.delete(request);
+  if (deadlines.size > 0 || !wheel) return;
+  clearTimeout(wheel.id);
+  wheel = undefined;
+}
 
 /** Development builds let the browser tests shorten the limit; release builds ignore it. */
 function defaultTimeoutMs(): number {
@@ -93,20 +103,32 @@ export interface MultipartPart {
 
 const CHARSET = /charset\s*=\s*"?([^";\s]+)"?/i;
 
+/** One decoder per charset label the service named: a decode without streaming keeps no state. */
+const decoders = new Map<string, TextDecoder>();
+
+function decoderFor(label: string): TextDecoder {
+  let decoder = decoders.get(label);
+  if (!decoder) {
+    decoder = new TextDecoder(label);
+    decoders.set(label, decoder);
+  }
+  return decoder;
+}
+
 /** Decodes by the charset the content type names; Latin-1 when it names none or one we can't read. */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const label = CHARSET.exec(contentType ?? '')?.[1] ?? 'latin1';
   try {
-    return new TextDecoder(label).decode(bytes);
+    return decoderFor(label).decode(bytes);
   } catch {
-    return new TextDecoder('latin1').decode(bytes);
+    return decoderFor('latin1').decode(bytes);
   }
 }
 
-async function readReply(response: Response, signal?: AbortSignal): Promise<Reply> {
+async function readReply(response: Response, request: Outstanding): Promise<Reply> {
   let text: string;
   try {
-    const bytes = await untilAborted(response.arrayBuffer(), signal);
+    const bytes = await until(response.arrayBuffer(), request);
     text = decodeBody(bytes, response.headers.get('content-type'));
   } catch (error) {
     return { kind: 'network', message: errorText(error) };
@@ -123,50 +145,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Rejects when the signal fires, even if `work` ignores it (an injected fetch may). */
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return work;
+/** Rejects when the request ends, even if `work` ignores its signal (an injected fetch may). */
+function until<T>(work: Promise<T>, request: Outstanding): Promise<T> {
+  const { signal } = request.controller;
   if (signal.aborted) return Promise.reject(abortReason(signal));
   return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(abortReason(signal));
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(
-      (value) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve(value);
-      },
-      (error: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    request.fail = reject;
+    work.then(resolve, reject);
   });
 }
 
 function abortReason(signal: AbortSignal): Error {
   const reason: unknown = signal.reason;
   return reason instanceof Error ? reason : new Error('The request was aborted');
-}
-
-/** One signal that fires when either of two does, and a way to stop listening to both. */
-function eitherSignal(
-  a: AbortSignal,
-  b: AbortSignal,
-): { signal: AbortSignal; release: () => void } {
-  const both = new AbortController();
-  const fromA = () => both.abort(a.reason);
-  const fromB = () => both.abort(b.reason);
-  if (a.aborted) fromA();
-  else if (b.aborted) fromB();
-  a.addEventListener('abort', fromA, { once: true });
-  b.addEventListener('abort', fromB, { once: true });
-  return {
-    signal: both.signal,
-    release: () => {
-      a.removeEventListener('abort', fromA);
-      b.removeEventListener('abort', fromB);
-    },
-  };
 }
 
 /** How long a reply sent ahead of its screen waits to be taken. */
@@ -179,13 +170,12 @@ export const HEAD_START_MS = 10_000;
 export class ServiceClient {
   private readonly early = new Map<string, { reply: Promise<Reply>; at: number }[]>();
   private sendingEarly = false;
-  /** Fires at sign-out for every request out at that moment. */
-  private signedIn = new AbortController();
+  /** This client's requests out: a sign-out ends each of them. */
+  private readonly out = new Set<Outstanding>();
 
   constructor(
     private readonly baseUrl: string = Env.serviceBaseUrl,
     private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
-    private readonly timeout: TimeoutSignal = timerSignal,
     private readonly timeoutMs: number = defaultTimeoutMs(),
   ) {}
 
@@ -212,8 +202,8 @@ export class ServiceClient {
    * for the next user, and nothing sent ahead for the last account is handed out.
    */
   abortInFlight(): void {
-    this.signedIn.abort(new DOMException('Signed out', 'AbortError'));
-    this.signedIn = new AbortController();
+    const reason = new DOMException('Signed out', 'AbortError');
+    for (const request of this.out) end(request, reason);
     this.early.clear();
   }
 
@@ -241,20 +231,17 @@ export class ServiceClient {
     init: RequestInit,
     options: RequestOptions = {},
   ): Promise<Reply> {
-    const ms = Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs);
-    const timer = this.timeout(ms);
-    const { signal, release } = eitherSignal(timer.signal, this.signedIn.signal);
+    const request = startDeadline(Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs));
+    this.out.add(request);
     try {
-      const response = await untilAborted(
-        this.fetchImpl(this.url(endpoint), { ...init, signal }),
-        signal,
-      );
-      return await readReply(response, signal);
+      init.signal = request.controller.signal;
+      const response = await until(this.fetchImpl(this.url(endpoint), init), request);
+      return await readReply(response, request);
     } catch (error) {
       return { kind: 'network', message: errorText(error) };
     } finally {
-      timer.clear();
-      release();
+      clearDeadline(request);
+      this.out.delete(request);
     }
   }
 

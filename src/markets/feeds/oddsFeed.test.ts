@@ -290,6 +290,88 @@ describe('odds feed storing', () => {
   });
 });
 
+describe('fancy rows of a reply after the first', () => {
+  const rows = (b: ReturnType<typeof board>) =>
+    b.session.sessions.map((r) => [r.selectionId, r.runnerName, r.backPrice1, r.gameStatus]);
+  const first = [fancy('1', { sort: '1' }), fancy('2', { sort: '2' }), fancy('3', { sort: '3' })];
+
+  it.each<[string, FeedKindCase, unknown[], string[][], boolean]>([
+    [
+      'prices and statuses move: the same rows take them',
+      1,
+      [
+        fancy('1', { BackPrice1: '51' }),
+        fancy('2', { GameStatus: 'SUSPENDED' }),
+        fancy('3', { GameStatus: 'Ball Running', RunnerName: 'Renamed' }),
+      ],
+      [
+        ['1', 'Fancy 1', '51', ''],
+        ['2', 'Fancy 2', '50', 'SUSPENDED'],
+        ['3', 'Renamed', '50', 'Ball Running'],
+      ],
+      true,
+    ],
+    [
+      'feed 2 sorts anew: the rows follow their new order',
+      2,
+      [fancy('1', { sort: '3' }), fancy('2', { sort: '2' }), fancy('3', { sort: '1' })],
+      [
+        ['3', 'Fancy 3', '50', ''],
+        ['2', 'Fancy 2', '50', ''],
+        ['1', 'Fancy 1', '50', ''],
+      ],
+      false,
+    ],
+    [
+      'a row goes and one comes',
+      1,
+      [fancy('1'), fancy('4'), fancy('3')],
+      [
+        ['1', 'Fancy 1', '50', ''],
+        ['3', 'Fancy 3', '50', ''],
+        ['4', 'Fancy 4', '50', ''],
+      ],
+      false,
+    ],
+    [
+      'a row twice: one row, with the later figures',
+      1,
+      [fancy('1'), fancy('2'), fancy('2', { BackPrice1: '60' }), fancy('3')],
+      [
+        ['1', 'Fancy 1', '50', ''],
+        ['2', 'Fancy 2', '60', ''],
+        ['3', 'Fancy 3', '50', ''],
+      ],
+      true,
+    ],
+  ])('%s', (_what, feed, next, expected, sameList) => {
+    const b = board();
+    applyOddsReply({ session: first }, feed, b.session);
+    const before = b.session.sessions;
+    const objects = new Map(before.map((row) => [row.selectionId, row]));
+    applyOddsReply({ session: next }, feed, b.session);
+    expect(rows(b)).toEqual(expected);
+    expect(b.session.sessions === before).toBe(sameList);
+    // A row that stays keeps its object, so its cells go on observing it.
+    for (const row of b.session.sessions) {
+      if (objects.has(row.selectionId)) expect(row).toBe(objects.get(row.selectionId));
+    }
+  });
+
+  it('gives a row its book once the exposure table names it, and takes it away again', () => {
+    const b = board();
+    applyOddsReply({ session: first }, 1, b.session);
+    b.session.fancyExposures = [{ sel_id: '2', exp: [{ run: '1', exp: 5 }] }];
+    applyOddsReply({ session: first }, 1, b.session);
+    expect(b.session.sessions.map((r) => r.hasBook)).toEqual([false, true, false]);
+    b.session.fancyExposures = [];
+    applyOddsReply({ session: first }, 1, b.session);
+    expect(b.session.sessions.map((r) => r.hasBook)).toEqual([false, false, false]);
+  });
+});
+
+type FeedKindCase = 1 | 2;
+
 describe('odds feed, by change', () => {
   const reply = (p: number) => ({
     match_odds: matchOdds([side(p), side(p + 0.1)], [side(p + 1), side(p + 1.1)]),

@@ -211,25 +211,81 @@ function assignChanged<T extends object>(target: T, fields: Partial<T>): void {
   for (const key of Object.keys(fields) as (keyof T)[]) put(target, key, fields[key] as T[keyof T]);
 }
 
+/** A fancy item of a reply as far as it places its row: left out when it can't be named or ordered. */
+interface Placed {
+  item: JsonObject;
+  runnerName: string;
+  selectionId: string;
+  sort: string;
+  order: number;
+}
+
+function placed(value: unknown, feed: FeedKind): Placed | undefined {
+  const item = asObject(value);
+  if (!item) return undefined;
+  const runnerName = asText(item.RunnerName);
+  const selectionId = textOf(item.SelectionId, '');
+  const sort = feed === 2 ? textOf(item.sort, '') : '';
+  const order = integerOf(feed === 1 ? selectionId : sort);
+  if (runnerName === undefined || order === undefined) return undefined;
+  return { item, runnerName, selectionId, sort, order };
+}
+
+/** The figures a reply gives a fancy row, written only where they changed. */
+function storeFancy(row: ModelSessions, item: JsonObject, hasBook: boolean): void {
+  put(row, 'backPrice1', textOf(item.BackPrice1));
+  put(row, 'backSize1', textOf(item.BackSize1));
+  put(row, 'layPrice1', textOf(item.LayPrice1));
+  put(row, 'laySize1', textOf(item.LaySize1));
+  put(row, 'gameStatus', textOf(item.GameStatus, ''));
+  put(row, 'hasBook', hasBook);
+}
+
+/**
+ * The usual reply: the rows shown, in their order, once each, with the same ordering keys, so
+ * only their figures and names can have moved. Writes them and says so; writes nothing when
+ * the reply differs in any of that.
+ */
+function storeSameRows(
+  rows: readonly ModelSessions[],
+  items: unknown[],
+  feed: FeedKind,
+  booked: Set<string>,
+): boolean {
+  const listed: Placed[] = [];
+  for (const value of items) {
+    const entry = placed(value, feed);
+    if (!entry) continue;
+    const row = rows[listed.length];
+    if (!row || row.selectionId !== entry.selectionId || row.sort !== entry.sort) return false;
+    listed.push(entry);
+  }
+  if (listed.length !== rows.length) return false;
+  listed.forEach(({ item, runnerName }, i) => {
+    const row = rows[i]!;
+    put(row, 'runnerName', runnerName);
+    put(row, 'gtype', feed === 2 ? 'session' : textOf(item.gtype, ''));
+    storeFancy(row, item, booked.has(row.selectionId));
+  });
+  return true;
+}
+
 /**
  * The fancy rows of one reply. Rows of the previous poll are reused by selection id, so a
- * row whose prices did not move keeps its identity and its view does not redraw.
+ * row whose prices did not move keeps its identity and its view does not redraw; a reply of
+ * the rows shown, in their order, only writes their figures.
  */
 function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): ModelSessions[] {
+  const booked = bookedSelections(target.fancyExposures);
+  if (storeSameRows(target.sessions, items, feed, booked)) return target.sessions;
   const previous = new Map(target.sessions.map((row) => [row.selectionId, row]));
   const rows: ModelSessions[] = [];
   const byId = new Map<string, ModelSessions>();
   const orderOf = new Map<ModelSessions, number>();
-  const booked = bookedSelections(target.fancyExposures);
   for (const value of items) {
-    const item = asObject(value);
-    if (!item) continue;
-    const runnerName = asText(item.RunnerName);
-    const selectionId = textOf(item.SelectionId, '');
-    const sort = feed === 2 ? textOf(item.sort, '') : '';
-    const order = integerOf(feed === 1 ? selectionId : sort);
-    // A row that can't be named or ordered is left out.
-    if (runnerName === undefined || order === undefined) continue;
+    const entry = placed(value, feed);
+    if (!entry) continue;
+    const { item, runnerName, selectionId, sort, order } = entry;
     const prices = {
       backPrice1: textOf(item.BackPrice1),
       backSize1: textOf(item.BackSize1),

@@ -46,25 +46,39 @@ export function PriceCell(props: CellProps) {
   latest.current = props;
   const { price, size, colour, alwaysTappable } = props;
   useLayoutEffect(() => {
-    let shown: string | undefined;
+    const node = button.current;
+    const text = priceText.current;
+    if (!node || !text) return;
+    // What the nodes show, read once here so a tick compares strings and reads nothing back
+    // from the document.
+    const shown = {
+      price: text.textContent,
+      size: sizeText.current?.textContent,
+      shade: undefined as string | undefined,
+      disabled: node.disabled,
+    };
     return autorun(() => {
       const value = price();
-      const tappable = alwaysTappable === true || hasPrice(value);
-      const node = button.current;
-      const text = priceText.current;
-      if (!node || !text) return;
-      if (text.textContent !== value) text.textContent = value;
+      if (value !== shown.price) {
+        shown.price = value;
+        text.textContent = value;
+      }
+      if (MARK_PRICE && node.dataset.price !== value) node.dataset.price = value;
       const sized = size?.();
-      if (sizeText.current && sized !== undefined && sizeText.current.textContent !== sized) {
+      if (sizeText.current && sized !== undefined && sized !== shown.size) {
+        shown.size = sized;
         sizeText.current.textContent = sized;
       }
       const shade = colour();
-      if (shade !== shown) {
-        shown = shade;
+      if (shade !== shown.shade) {
+        shown.shade = shade;
         (face.current ?? node).style.background = shade;
       }
-      if (node.disabled === tappable) node.disabled = !tappable;
-      if (MARK_PRICE) node.dataset.price = value;
+      const disabled = alwaysTappable !== true && !hasPrice(value);
+      if (disabled !== shown.disabled) {
+        shown.disabled = disabled;
+        node.disabled = disabled;
+      }
     });
   }, [price, size, colour, alwaysTappable]);
   const inner = (
