@@ -28,6 +28,17 @@ export interface CellProps {
   alwaysTappable?: boolean;
 }
 
+/**
+ * Rewrites the text of a span in place: its text node's data changes, where `textContent`
+ * would build a new node and drop the old one at every tick.
+ */
+function writeText(span: HTMLElement, value: string): void {
+  const node = span.firstChild;
+  if (node !== null && node.nodeType === Node.TEXT_NODE && node.nextSibling === null) {
+    (node as Text).data = value;
+  } else span.textContent = value;
+}
+
 /** Development builds mark each price cell with its price, for the browser tests. */
 const MARK_PRICE = import.meta.env.MODE === 'development';
 
@@ -61,13 +72,13 @@ export function PriceCell(props: CellProps) {
       const value = price();
       if (value !== shown.price) {
         shown.price = value;
-        text.textContent = value;
+        writeText(text, value);
       }
       if (MARK_PRICE && node.dataset.price !== value) node.dataset.price = value;
       const sized = size?.();
       if (sizeText.current && sized !== undefined && sized !== shown.size) {
         shown.size = sized;
-        sizeText.current.textContent = sized;
+        writeText(sizeText.current, sized);
       }
       const shade = colour();
       if (shade !== shown.shade) {
