@@ -35,17 +35,18 @@ export class ModelSessions {
     this.gameStatus = fields.gameStatus;
     this.gtype = fields.gtype;
     this.hasBook = fields.hasBook ?? false;
+    // Texts and a flag: stored as given, with no deep conversion at each tick's write.
     makeObservable(this, {
-      runnerName: observable,
-      sort: observable,
-      backPrice1: observable,
-      backSize1: observable,
-      layPrice1: observable,
-      laySize1: observable,
-      selectionId: observable,
-      gameStatus: observable,
-      gtype: observable,
-      hasBook: observable,
+      runnerName: observable.ref,
+      sort: observable.ref,
+      backPrice1: observable.ref,
+      backSize1: observable.ref,
+      layPrice1: observable.ref,
+      laySize1: observable.ref,
+      selectionId: observable.ref,
+      gameStatus: observable.ref,
+      gtype: observable.ref,
+      hasBook: observable.ref,
     });
   }
 }

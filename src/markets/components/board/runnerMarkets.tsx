@@ -110,12 +110,19 @@ const OptionalRow = observer(function OptionalRow({
   return runner.name() !== '' ? <RunnerRow runner={runner} tone={tone} /> : null;
 });
 
+/** A getter of one field, whose name is worked out once rather than at every tick's read. */
+function reader<T, K extends keyof T>(target: T, key: K): () => T[K] {
+  return () => target[key];
+}
+
 type Colours = Record<string, string | boolean>;
 
 /** The flash colour while a cell's flag is up, else its resting colour. */
 function cellColour(blink: BlinkController, cell: string, resting: string): () => string {
   const b = blink as unknown as Colours;
-  return () => (b[`isBlinking${cell}`] === true ? String(b[`color${cell}`]) : resting);
+  const flag = `isBlinking${cell}`;
+  const colour = `color${cell}`;
+  return () => (b[flag] === true ? String(b[colour]) : resting);
 }
 
 function limitsText(c: { minAmount: Paise; maxAmount: Paise }): string {
@@ -131,15 +138,15 @@ function matchOddsSpecs(mo: MatchOddsController, blink: BlinkController, common:
     name: names[n - 1] ?? (() => ''),
     exposure: exps[n - 1] ?? (() => ZERO),
     teamId: ids[n - 1] ?? (() => ''),
-    back: () => mo[`runner${n}BackPrice`],
-    lay: () => mo[`runner${n}LayPrice`],
-    backSize: () => mo[`runner${n}BackSize`],
-    laySize: () => mo[`runner${n}LaySize`],
+    back: reader(mo, `runner${n}BackPrice`),
+    lay: reader(mo, `runner${n}LayPrice`),
+    backSize: reader(mo, `runner${n}BackSize`),
+    laySize: reader(mo, `runner${n}LaySize`),
     backColour: cellColour(blink, `${n}Yes`, BACK_COLOUR),
     layColour: cellColour(blink, `${n}No`, LAY_COLOUR),
     market: 'match_odds',
     index: n,
-    suspended: () => mo[`runner${n}Suspended`],
+    suspended: reader(mo, `runner${n}Suspended`),
     locked: () => common.isBetLock,
   }));
 }
@@ -178,14 +185,14 @@ function bookmakerSpecs(bm: BookMakerController, blink: BlinkController) {
     key: `bm${n}`,
     name: names[n - 1] ?? (() => ''),
     exposure: exps[n - 1] ?? (() => ZERO),
-    teamId: () => bm[`runner${n}SelectionId`],
-    back: () => bm[`runner${n}BackPrice`],
-    lay: () => bm[`runner${n}LayPrice`],
+    teamId: reader(bm, `runner${n}SelectionId`),
+    back: reader(bm, `runner${n}BackPrice`),
+    lay: reader(bm, `runner${n}LayPrice`),
     backColour: cellColour(blink, `${n}YesBM`, BACK_COLOUR),
     layColour: cellColour(blink, `${n}NoBM`, LAY_COLOUR),
     market: 'bookmaker',
     index: n,
-    status: () => bm[`runner${n}Status`],
+    status: reader(bm, `runner${n}Status`),
   }));
 }
 
@@ -213,14 +220,14 @@ function tossSpecs(toss: TossMatchController, blink: BlinkController) {
     key: `toss${n}`,
     name: names[n - 1] ?? (() => ''),
     exposure: exps[n - 1] ?? (() => ZERO),
-    teamId: () => toss[`team${n}SelectionId`],
-    back: () => toss[`team${n}BackPrice`],
-    lay: () => toss[`team${n}LayPrice`],
+    teamId: reader(toss, `team${n}SelectionId`),
+    back: reader(toss, `team${n}BackPrice`),
+    lay: reader(toss, `team${n}LayPrice`),
     backColour: cellColour(blink, `${n}YesToss`, BACK_COLOUR),
     layColour: cellColour(blink, `${n}NoToss`, LAY_COLOUR),
     market: 'toss_match',
     index: n,
-    status: () => toss[`team${n}Status`],
+    status: reader(toss, `team${n}Status`),
   }));
 }
 
@@ -253,13 +260,13 @@ function tiedSpecs(tied: TiedMatchController, blink: BlinkController) {
     name: names[n - 1] ?? (() => ''),
     exposure: exps[n - 1] ?? (() => ZERO),
     teamId: ids[n - 1] ?? (() => ''),
-    back: () => tied[`runner${n}BackPrice`],
-    lay: () => tied[`runner${n}LayPrice`],
+    back: reader(tied, `runner${n}BackPrice`),
+    lay: reader(tied, `runner${n}LayPrice`),
     backColour: cellColour(blink, `${n}YesTM`, BACK_COLOUR),
     layColour: cellColour(blink, `${n}NoTM`, LAY_COLOUR),
     market: 'tied_match',
     index: n,
-    suspended: () => tied[`runner${n}Suspended`],
+    suspended: reader(tied, `runner${n}Suspended`),
   }));
 }
 
