@@ -50,11 +50,12 @@ export function Carousel(props: CarouselProps) {
   const at = useRef(0);
   at.current = current < count ? current : 0;
   // Placed when its page is in front: slides that came while another page covered it were
-  // laid out with no width to place them by.
+  // laid out with no width to place them by. A strip at its start reads no layout.
   useLayoutEffect(() => {
     const el = strip.current;
-    if (!el || !shown) return;
-    el.scrollTo({ left: (copies + at.current) * stepOf(el, perView, gap), behavior: 'instant' });
+    const place = copies + at.current;
+    if (!el || !shown || place === 0) return;
+    el.scrollTo({ left: place * stepOf(el, perView, gap), behavior: 'instant' });
   }, [shown, count, copies, perView, gap]);
 
   useEffect(() => {
