@@ -7,16 +7,25 @@ import '@ionic/core/css/typography.css';
 import './ui/icons.css';
 import './ui/theme.css';
 
+const RELOADED = 'startUpReloaded';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Imports a part of start-up's code, again after a pause while it fails: the first band stays
- * on screen until the network gives it.
+ * on screen until the network gives it. The address stays the same (other chunks import these
+ * under it), and a browser that keeps a failed module address as failed needs a fresh page to
+ * ask again: so after a second failure the page reloads, once a session.
  */
 async function loaded<T>(load: () => Promise<T>): Promise<T> {
-  for (;;) {
+  for (let failures = 1; ; failures++) {
     try {
       return await load();
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await pause(2000);
+      if (failures === 2 && sessionStorage.getItem(RELOADED) === null) {
+        sessionStorage.setItem(RELOADED, '1');
+        location.reload();
+      }
     }
   }
 }
