@@ -54,11 +54,12 @@ interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
 export interface InitialCode {
-  /** Gzipped bytes of the entry chunk and every chunk it imports statically. */
+  /** Gzipped bytes of the entry chunk, the chunks it asks for at start, and their imports. */
   js: number;
   /** Gzipped bytes of the style sheets those chunks bring. */
   css: number;
@@ -80,7 +81,13 @@ export async function initialCode(name: string): Promise<InitialCode> {
     for (const sheet of chunk?.css ?? []) css.add(sheet);
     for (const next of chunk?.imports ?? []) visit(next);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  // An entry's own lazy imports are the start-up code it asks for at once (the app's first
+  // chunk asks for React's renderer and the app's modules so); deeper ones load on demand.
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isEntry) continue;
+    visit(key);
+    for (const next of chunk.dynamicImports ?? []) visit(next);
+  }
   const gz = async (file: string) => gzipSync(await readFile(join(dir, file))).length;
   let js = 0;
   for (const key of seen) js += await gz(manifest[key]!.file);

@@ -54,8 +54,10 @@ export function servePages(root: string, port: number, tls: Tls): Promise<Server
 
 /** The sandbox service and its live host, in this process, on https. */
 export function serveSandbox(apiPort: number, livePort: number, tls: Tls): ServerType[] {
-  // The seed names its media by the service's own address.
+  // The seed names its media and game links by the service's own addresses.
   process.env.SANDBOX_PORT = String(apiPort);
+  process.env.SANDBOX_LIVE_PORT = String(livePort);
+  process.env.SANDBOX_SCHEME = 'https';
   const { app } = createSandbox(modules);
   const secure = { createServer, serverOptions: tls };
   return [

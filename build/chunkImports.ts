@@ -66,7 +66,9 @@ export function chunkImports(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk')
+          // The first chunk's imports are start-up's own, whose chunks others import under
+          // their addresses: a second address would make second modules (see src/main.tsx).
+          if (file.type === 'chunk' && !file.isEntry)
             file.code = rewriteChunkImports(file.code, (text) => this.parse(text));
         }
       },

@@ -163,6 +163,27 @@ test.describe('code that failed to load', () => {
     });
   }
 
+  test("start-up's own code that failed comes once it can: asked again, then after one reload", async ({
+    page,
+    sandbox: _,
+  }) => {
+    const network = chunkNetwork(page, /\/assets\/boot-[\w-]+\.js$/);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await openApp(page, signedInStore());
+    await expect.poll(() => network.refused.length).toBeGreaterThan(0);
+    await expect(page.locator('.first-band')).toBeVisible();
+    network.offline = false;
+    await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible({
+      timeout: 15_000,
+    });
+    // Under its one address: the home's own code imports the same module from there.
+    expect(new Set([...network.refused, ...network.answered]).size).toBe(1);
+    expect(loads).toBe(2);
+    await pushNamed(page, '/TermsPage');
+    await expect(page.getByText('Play responsibly.')).toBeVisible();
+  });
+
   test('a page whose shared code failed comes back after a reload, still signed in', async ({
     page,
     sandbox: _,

@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import { serviceOrigin } from '../origin';
 import { adminNotices } from './shell';
 import { seededTransaction } from './statements';
 
@@ -22,8 +23,6 @@ interface AccountState {
   policies: Record<'privacy' | 'refund' | 'terms', string>;
   memberSince: Record<string, string>;
 }
-
-const apiBase = () => `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 
 function offerSvg(n: number): string {
   const colour = ['#6A1B9A', '#00838F'][n % 2];
@@ -147,7 +146,7 @@ export const accountModule: SandboxModule = {
       status: 'success',
       msg: 'Offers',
       data: [0, 1].map((n) => ({
-        image: `${apiBase()}/api/media_offer_${n}.svg`,
+        image: `${serviceOrigin()}/api/media_offer_${n}.svg`,
         url: `https://offers.example/${n + 1}`,
       })),
     }));

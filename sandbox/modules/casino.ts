@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import { liveOrigin, serviceOrigin } from '../origin';
 
 /** The casino lobby's game pages and the game login. */
 
@@ -16,9 +17,6 @@ interface CasinoState {
 
 const PAGE_SIZE = 18;
 const COLOURS = ['#8E24AA', '#1E88E5', '#43A047', '#F4511E', '#3949AB', '#00897B'];
-
-const apiBase = () => `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
-const liveBase = () => `http://127.0.0.1:${process.env.SANDBOX_LIVE_PORT ?? 8788}`;
 
 function thumbSvg(n: number): string {
   const colour = COLOURS[n % COLOURS.length];
@@ -52,7 +50,7 @@ function seed(): CasinoState {
       rows.push({
         game_id: id,
         game_name: `${provider} ${i + 1}`,
-        url_thumb: `${apiBase()}/api/media_casino_game_${n++ % THUMBS}.svg`,
+        url_thumb: `${serviceOrigin()}/api/media_casino_game_${n++ % THUMBS}.svg`,
       });
     }
     games[provider] = rows;
@@ -87,7 +85,7 @@ export const casinoModule: SandboxModule = {
       return {
         status: 'success',
         msg: 'Game login',
-        url: `${liveBase()}/game/${encodeURIComponent(form.game_id ?? '')}`,
+        url: `${liveOrigin()}/game/${encodeURIComponent(form.game_id ?? '')}`,
       };
     });
 

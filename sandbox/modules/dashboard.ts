@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import { serviceOrigin } from '../origin';
 import type { Store } from '../state';
 
 /** The dashboard's endpoints: IDs, pending and exposure rows, banner slides and casino tiles. */
@@ -52,7 +53,7 @@ export interface DashboardState {
 
 /** Images are served by this sandbox itself, so the app loads them like the service's. */
 function media(name: string): string {
-  return `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}/api/media_${name}.svg`;
+  return `${serviceOrigin()}/api/media_${name}.svg`;
 }
 
 const EXCHANGES: Record<string, { title: string; url: string; colour: string }> = {

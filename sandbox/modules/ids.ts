@@ -1,4 +1,5 @@
 import { amountOf, cents, positiveAmount } from '../amount';
+import { serviceOrigin } from '../origin';
 import { str, type SandboxModule } from '../app';
 import type { SandboxUser, Store } from '../state';
 import { dashboardData, nowText, type IdRow, type TxnRow } from './dashboard';
@@ -80,7 +81,7 @@ const SITES: Site[] = [
   },
 ];
 
-const base = (): string => `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}/api`;
+const base = (): string => `${serviceOrigin()}/api`;
 
 /** The dashboard serves the logos of its exchanges; this module draws the rest. */
 function logoOf(site: Site): string {

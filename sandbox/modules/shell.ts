@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import { serviceOrigin } from '../origin';
 import type { SandboxUser, Store } from '../state';
 
 export interface Notice {
@@ -49,7 +50,7 @@ export const shellModule: SandboxModule = {
   register(api, controls, store) {
     const notices = store.slice('shell.notices', seedNotices);
     noticeLists.set(store, notices);
-    const baseUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+    const baseUrl = serviceOrigin();
 
     api.post('check_app_version', { signed: false }, () => ({
       status: 'success',

@@ -1,4 +1,5 @@
 import { str, type SandboxModule } from '../app';
+import { serviceOrigin } from '../origin';
 import type { Store } from '../state';
 import { pendingTransactions, type TxnRow } from './dashboard';
 import { idTransactionsOf } from './ids';
@@ -76,9 +77,8 @@ export function setPendingDetails(store: Store, txnId: string, extras: Partial<T
   if (state) state().pendingExtras[txnId] = { ...state().pendingExtras[txnId], ...extras };
 }
 
-const port = (): string => process.env.SANDBOX_PORT ?? '8787';
-const shot = (name: string): string => `http://127.0.0.1:${port()}/api/statements_shot_${name}.svg`;
-const exchangeLogo = (id: string): string => `http://127.0.0.1:${port()}/api/media_logo_${id}.svg`;
+const shot = (name: string): string => `${serviceOrigin()}/api/statements_shot_${name}.svg`;
+const exchangeLogo = (id: string): string => `${serviceOrigin()}/api/media_logo_${id}.svg`;
 
 const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
 

@@ -1,4 +1,5 @@
 import { cents, positiveAmount } from '../amount';
+import { serviceOrigin } from '../origin';
 import { str, type SandboxModule } from '../app';
 import type { SandboxUser } from '../state';
 import { dashboardData, nowText, type TxnRow } from './dashboard';
@@ -141,7 +142,7 @@ const IMAGES: Record<string, { body: string | Uint8Array<ArrayBuffer>; type: str
 export const walletModule: SandboxModule = {
   name: 'wallet',
   register(api, controls, store) {
-    const baseUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+    const baseUrl = serviceOrigin();
     const image = (name: string) => `${baseUrl}/api/${name}`;
 
     const state = store.slice<WalletState>('wallet', () => ({

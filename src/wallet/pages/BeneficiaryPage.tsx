@@ -240,7 +240,7 @@ function BodySection() {
             }
           >
             <img
-              src="assets/icon.png"
+              src="assets/icon-small.png"
               alt=""
               className="wallet-round-logo"
               width={40}

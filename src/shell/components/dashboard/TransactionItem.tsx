@@ -6,7 +6,7 @@ export function TransactionItem({ row, onTap }: { row: ModelTransactions; onTap:
   const word = statusWord(row.status);
   return (
     <button type="button" className="txn-row" onClick={onTap}>
-      <img src="assets/icon.png" alt="" className="txn-row-icon" />
+      <img src="assets/icon-small.png" alt="" className="txn-row-icon" />
       <span className="txn-row-main">
         <span className="txn-row-type">{row.txn_type}</span>
         <span className="txn-row-date">{row.created_on}</span>
