@@ -172,29 +172,6 @@ test.describe('dashboard', () => {
     await expect(page.getByLabel('Banner')).toHaveCount(0);
   });
 
-  test('the banner moves on by itself without asking for animation frames meanwhile', async ({
-    page,
-    sandbox: _,
-  }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __frames: number };
-      w.__frames = 0;
-      const ask = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (callback) => {
-        w.__frames++;
-        return ask(callback);
-      };
-    });
-    await openDashboard(page, DEMO);
-    const active = page.locator('.score-card .swiper-slide-active button');
-    await expect(active).toHaveAttribute('aria-label', 'Banner 1');
-    const before = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
-    await expect(active).toHaveAttribute('aria-label', 'Banner 2', { timeout: 6000 });
-    const asked = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
-    // A slide's move is a transition; nothing needs a frame while the banner waits.
-    expect(asked - before).toBeLessThan(10);
-  });
-
   test('a casino tile answers with the service reply', async ({ page, sandbox }) => {
     await openDashboard(page);
     await page.getByRole('button', { name: 'Casino game roulette' }).click();

@@ -136,10 +136,13 @@ test.describe('code that failed to load', () => {
       shown: (page: Page) => page.getByRole('dialog', { name: 'Select bank' }),
     },
     {
-      what: "the dashboard's slideshow",
-      chunk: /\/assets\/SwiperCarousel-[\w-]+\.js$/,
-      open: async () => {},
-      shown: (page: Page) => page.locator('.swiper-initialized').first(),
+      what: "the bank chooser of an ID's withdraw sheet",
+      chunk: /\/assets\/BankChooser-[\w-]+\.js$/,
+      open: async (page: Page) => {
+        await page.getByLabel('ID ravi_royal').getByRole('button', { name: 'Withdraw' }).click();
+      },
+      shown: (page: Page) =>
+        page.getByLabel('Withdraw sheet').getByRole('radio', { name: 'Withdraw to Bank' }),
     },
   ]) {
     test(`${what} loads on "Try again", from a request sent afresh`, async ({

@@ -218,12 +218,14 @@ export const NavigatorView = observer(function NavigatorView({
       else if (!returnFocus(previous.filter((e) => !entries.includes(e)))) {
         if (previous.length !== entries.length) focusInto(box, top.kind === 'page');
       }
+      syncDocumentTitle();
     } else if (box) {
-      // Pushed before the first frame (a page brought back after a reload): its code may come
-      // later, and the title must wait for its heading.
+      // The first entries (one may be a page brought back after a reload, whose code comes
+      // later): the title follows their heading once it is drawn.
       focusInto(box, top.kind === 'page', false);
+    } else {
+      syncDocumentTitle();
     }
-    syncDocumentTitle();
   }, [entries]);
   let topPage = -1;
   entries.forEach((e, i) => {

@@ -36,22 +36,42 @@ export function focusInto(container: HTMLElement, page: boolean, takeFocus = tru
   if (container.closest('[inert]')) return;
   const pick = (): HTMLElement | null =>
     page ? firstShown(container, 'h1') : (titleOf(container) ?? firstShown(container, FOCUSABLE));
-  const target = pick();
-  if (target) {
-    if (takeFocus) focusQuietly(target);
-    return;
+  if (takeFocus) {
+    const target = pick();
+    if (target) {
+      focusQuietly(target);
+      return;
+    }
+    focusQuietly(container);
   }
-  if (takeFocus) focusQuietly(container);
-  const watch = new MutationObserver(() => {
-    const late = pick();
-    if (!late) return;
+  let watching = true;
+  let looking = false;
+  const stop = () => {
+    watching = false;
     watch.disconnect();
+  };
+  const look = () => {
+    looking = false;
+    const late = watching ? pick() : null;
+    if (!late) return;
+    stop();
     const active = document.activeElement;
     if (takeFocus && (active === container || active === document.body)) focusQuietly(late);
     syncDocumentTitle();
-  });
+  };
+  // Looked for once a frame, after it is drawn: the visibility check then reads styles already
+  // worked out, where during a render it would work them out anew (the first screen's render
+  // and its first replies make many changes).
+  const lookAfterFrame = () => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(() => setTimeout(look));
+  };
+  const watch = new MutationObserver(lookAfterFrame);
   watch.observe(container, { childList: true, subtree: true });
-  setTimeout(() => watch.disconnect(), LATE_MS);
+  setTimeout(stop, LATE_MS);
+  // An entry that opens with the app is looked at once its first frame is drawn, too.
+  if (!takeFocus) lookAfterFrame();
 }
 
 /** Gives the focus back to the control that opened a closed entry, when it is still usable. */

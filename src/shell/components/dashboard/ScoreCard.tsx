@@ -34,14 +34,14 @@ export const ScoreCard = observer(function ScoreCard() {
   if (isLoaded && items.length === 0) return null;
   const several = items.length > 1;
   return (
-    <div className="score-card" aria-label="Banner">
+    <section className="score-card" aria-label="Banner">
       {failure !== null ? (
         <LoadFailed text={failure} onRetry={() => void state.slides.load()} />
       ) : !isLoaded ? (
         <SectionSpinner className="score-card-spinner" />
       ) : (
         <Carousel
-          className="score-card-swiper"
+          className="score-card-carousel"
           perView={1}
           loop={several}
           autoplayMs={several ? SLIDE_MS : undefined}
@@ -62,6 +62,6 @@ export const ScoreCard = observer(function ScoreCard() {
           }))}
         />
       )}
-    </div>
+    </section>
   );
 });
