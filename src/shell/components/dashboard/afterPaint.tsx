@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False until `ready` has been true through one painted frame. A home page mounts its lower
@@ -11,8 +11,7 @@ export function useAfterPaint(ready: boolean): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A timer set from a frame callback runs once that frame has been painted.
     const frame = requestAnimationFrame(() => {
-      // Rendered as a transition, the lower part yields to input and paint as it goes.
-      timer = setTimeout(() => startTransition(() => setDone(true)), 0);
+      timer = setTimeout(() => setDone(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
