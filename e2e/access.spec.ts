@@ -234,7 +234,7 @@ test.describe('zoomed in', () => {
 
   test('the home cuts no label or tile of its wallet or its tab bar', async ({ page }) => {
     await openApp(page, signedInStore());
-    await expect(page.getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'DEPOSIT', exact: true })).toBeVisible();
     await settled(page);
     const cut = await page.evaluate(() => {
       const whole = (el: HTMLElement): boolean => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, RAVI, signedInStore, storeOf, test } from './fixtures';
+import { expect, openApp, pullDown, RAVI, signedInStore, storeOf, test } from './fixtures';
 
 const DEMO = { id: '1', phone: '8888888888', password: '', name: 'Demo' };
 
@@ -14,20 +14,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** A finger drag down the lower panel: its pull-down refresh. */
-async function pullDown(page: Page): Promise<void> {
-  // The refresher loads with the lower part; a pull before it is set up does nothing.
-  await expect(page.locator('ion-refresher.hydrated')).toBeAttached();
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
-  for (let y = 270; y <= 520; y += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function openDashboard(page: Page, user = RAVI): Promise<void> {
@@ -157,11 +143,8 @@ test.describe('dashboard', () => {
     await expect(page.getByLabel(/^ID ravi_/)).toHaveCount(1);
     await sandbox.post('dashboard/set-id-status', { userId: RAVI.id, id: '502', status: '1' });
     const sky = page.getByLabel('ID ravi_sky');
-    // The refresher loads with the panel and takes a pull only once it has set itself up.
-    await expect(async () => {
-      await pullDown(page);
-      await expect(sky).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await pullDown(page, page.locator('.lower-panel'));
+    await expect(sky).toBeVisible();
     await expect(sky.getByRole('button', { name: 'View Transactions' })).toBeVisible();
     await expect(sky).not.toContainText('Change password on first login.');
     await expect(sky.getByRole('button', { name: 'Show password' })).toHaveCount(0);

@@ -240,4 +240,38 @@ export async function tapBurst(page: Page, control: Locator, taps: number): Prom
   }
 }
 
+/**
+ * A finger put down near the top of `area` and dragged `travel` px down, `step` px a frame, as
+ * a pull-down is made. The finger stays down until `lift`.
+ */
+export async function dragDown(
+  page: Page,
+  area: Locator,
+  travel: number,
+  step = 10,
+): Promise<{ lift(): Promise<void> }> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let d = step; d <= travel; d += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + d) });
+    await page.waitForTimeout(16);
+  }
+  return {
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A whole pull-down of `area`, `travel` px, let go at its end. */
+export async function pullDown(page: Page, area: Locator, travel = 260, step = 10): Promise<void> {
+  await (await dragDown(page, area, travel, step)).lift();
+}
+
 export { expect };

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, pushNamed, RAVI, signedInStore, test } from './fixtures';
+import { ROUTES } from './routeCases';
 
 test.describe('start-up', () => {
   test('a fresh install opens the signed-out home', async ({ page, sandbox: _ }) => {
@@ -123,6 +124,16 @@ test.describe('code that failed to load', () => {
         await pushNamed(page, '/TermsPage');
       },
       shown: (page: Page) => page.getByText('Play responsibly.'),
+    },
+    {
+      what: 'a wallet dialog',
+      chunk: /\/assets\/BankSelectionDialog-[\w-]+\.js$/,
+      open: async (page: Page) => {
+        await expect(page.getByRole('button', { name: 'Withdraw methods' })).toBeVisible();
+        await pushNamed(page, '/WithdrawFromIdPage', ROUTES['/WithdrawFromIdPage']?.args);
+        await page.getByRole('radio', { name: 'Withdraw to Bank' }).check();
+      },
+      shown: (page: Page) => page.getByRole('dialog', { name: 'Select bank' }),
     },
     {
       what: "the bank chooser of an ID's withdraw sheet",

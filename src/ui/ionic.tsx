@@ -2,18 +2,12 @@ import type {
   Components,
   DatetimeChangeEventDetail,
   IonDatetimeCustomEvent,
-  IonRefresherCustomEvent,
-  RefresherEventDetail,
 } from '@ionic/core/components';
 import type { HTMLAttributes, RefAttributes } from 'react';
-import { lazyPart } from './lazyPage';
-import type { RefreshingContentProps } from './ionicRefresher';
-
-export type { RefreshingContentProps } from './ionicRefresher';
 
 /*
  * The few Ionic elements the app uses, as custom elements: React sets their properties and
- * listens to their events itself ("onionRefresh" listens to "ionRefresh"). A host's class
+ * listens to their events itself ("onionChange" listens to "ionChange"). A host's class
  * must stay fixed, since the element adds classes of its own to it.
  */
 type Host<P = object> = Partial<P> & HTMLAttributes<HTMLElement> & RefAttributes<HTMLElement>;
@@ -23,11 +17,6 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-spinner': Host<Pick<Components.IonSpinner, 'name'>>;
-      'ion-content': Host<Pick<Components.IonContent, 'scrollY'>>;
-      'ion-refresher': Host & {
-        onionRefresh?: (event: IonRefresherCustomEvent<RefresherEventDetail>) => void;
-      };
-      'ion-refresher-content': Host;
       'ion-datetime': Host<
         Pick<
           Components.IonDatetime,
@@ -58,10 +47,3 @@ export function Spinner({ className, label }: { className?: string; label?: stri
     </span>
   );
 }
-
-// The scrolling area and its pull-down refresher load with the first screen part that has one.
-/** A scrolling area that a pull-down refreshes: `onRefresh` runs and the pull ends at once. */
-export const RefreshingContent = lazyPart<RefreshingContentProps>(
-  () => import('./ionicRefresher').then((m) => m.default),
-  (props) => <div className={props.className} style={{ background: 'var(--background)' }} />,
-);

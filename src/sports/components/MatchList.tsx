@@ -6,7 +6,7 @@ import { cricketLoader } from '../../frame/chrome/cricketLoader';
 import { locator } from '../../core/locator';
 import { FaIcon } from '../../ui/Icon';
 import { useSubmit } from '../../ui/hooks';
-import { RefreshingContent } from '../../ui/ionic';
+import { RefreshingContent } from '../../ui/RefreshingContent';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { toastFailure } from '../../ui/notices';
 import { failureText } from '../../core/failure';

@@ -4,7 +4,7 @@ import { bottomNavigator } from '../../../core/keys';
 import { locator } from '../../../core/locator';
 import { useOnOpen } from '../../../ui/hooks';
 import { useUserScope } from '../../../ui/userScope';
-import { RefreshingContent } from '../../../ui/ionic';
+import { RefreshingContent } from '../../../ui/RefreshingContent';
 import { WalletController } from '../../../frame/controllers/WalletController';
 import { WhatsappUrlApiController } from '../../../frame/controllers/WhatsappUrlApiController';
 import { checkAppVersion } from '../../../frame/versionCheck';
