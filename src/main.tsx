@@ -30,25 +30,41 @@ async function loaded<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The band's picture (the page's head asks for it first), or a second, whichever comes first. */
-function bandPicture(): Promise<unknown> {
-  const picture = new Image();
-  picture.src = new URL('assets/yellow-bg3.jpg', document.baseURI).href;
+/** A frame drawn after now. */
+const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+/**
+ * The band's picture on screen, or a second gone, whichever comes first: the first screen's
+ * largest paint does not wait behind script. The page's head asks for the picture first; the
+ * browser says when it is painted (else, a frame after now).
+ */
+function bandShown(): Promise<unknown> {
+  const picture = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if (!picture || !PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+    return Promise.race([frameDrawn(), pause(1000)]);
+  }
+  let painted: PerformanceObserver | undefined;
   return Promise.race([
-    picture.decode().catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, 1000)),
-  ]);
+    new Promise((resolve) => {
+      const isPicture = (e: PerformanceEntry) => (e as LargestContentfulPaint).url === picture.href;
+      painted = new PerformanceObserver((list) => {
+        if (list.getEntries().some(isPicture)) resolve(undefined);
+      });
+      painted.observe({ type: 'largest-contentful-paint', buffered: true });
+    }),
+    pause(1000),
+  ]).finally(() => painted?.disconnect());
 }
 
 /*
  * React's renderer and the app's own modules load side by side, and each is evaluated in a
  * task of its own as it comes, so no one long task holds the page while the band is on screen.
- * They are asked for once this chunk runs, not by the page's head, so the band's picture
- * does not share the first round trip with them.
+ * They are asked for once the band is painted, not by the page's head, so the band's picture
+ * shares neither the first round trip nor the first frame with them.
  */
 async function main(): Promise<void> {
   installChunkImporter();
-  await bandPicture();
+  await bandShown();
   const renderer = loaded(() => import('react-dom/client'));
   void loaded(() => import('./app/boot')).then(({ boot }) => boot(renderer));
 }
