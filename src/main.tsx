@@ -10,6 +10,17 @@ import './ui/theme.css';
 const RELOADED = 'startUpReloaded';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Whether start-up may reload: once a session, never where the session store is refused. */
+function reloadOnce(): boolean {
+  try {
+    if (sessionStorage.getItem(RELOADED) !== null) return false;
+    sessionStorage.setItem(RELOADED, '1');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Imports a part of start-up's code, again after a pause while it fails: the first band stays
  * on screen until the network gives it. The address stays the same (other chunks import these
@@ -22,10 +33,7 @@ async function loaded<T>(load: () => Promise<T>): Promise<T> {
       return await load();
     } catch {
       await pause(2000);
-      if (failures === 2 && sessionStorage.getItem(RELOADED) === null) {
-        sessionStorage.setItem(RELOADED, '1');
-        location.reload();
-      }
+      if (failures === 2 && reloadOnce()) location.reload();
     }
   }
 }

@@ -234,8 +234,10 @@ export class ServiceClient {
     const request = startDeadline(Math.min(options.timeoutMs ?? this.timeoutMs, this.timeoutMs));
     this.out.add(request);
     try {
-      init.signal = request.controller.signal;
-      const response = await until(this.fetchImpl(this.url(endpoint), init), request);
+      const response = await until(
+        this.fetchImpl(this.url(endpoint), { ...init, signal: request.controller.signal }),
+        request,
+      );
       return await readReply(response, request);
     } catch (error) {
       return { kind: 'network', message: errorText(error) };
