@@ -1,34 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageShown } from './NavigatorView';
-
-const HOLD_MS = 500;
-const SPEED_PX_PER_S = 30;
-const REST_MS = 2000;
-const BACK_MS = 800;
-
-/** The line's scroll as one endless animation of its transform; none when it fits. */
-function scrollLine(line: HTMLElement, box: HTMLElement): Animation | undefined {
-  if (typeof line.animate !== 'function') return undefined;
-  const distance = line.scrollWidth - box.clientWidth;
-  if (distance <= 0) return undefined;
-  const scrollMs = (distance / SPEED_PX_PER_S) * 1000;
-  const total = HOLD_MS + scrollMs + REST_MS + BACK_MS;
-  const at = (ms: number) => ms / total;
-  return line.animate(
-    [
-      { transform: 'translateX(0)', offset: 0 },
-      { transform: 'translateX(0)', offset: at(HOLD_MS), easing: 'linear' },
-      { transform: `translateX(${-distance}px)`, offset: at(HOLD_MS + scrollMs) },
-      {
-        transform: `translateX(${-distance}px)`,
-        offset: at(HOLD_MS + scrollMs + REST_MS),
-        easing: 'ease-out',
-      },
-      { transform: 'translateX(0)', offset: 1 },
-    ],
-    { duration: total, iterations: Infinity },
-  );
-}
+import { scrollLine } from './scrollLine';
 
 /**
  * One line of text that, while `running`, pauses 0.5 s, scrolls to its end at 30 px/s, rests
