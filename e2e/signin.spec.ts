@@ -327,7 +327,9 @@ test.describe('full pages', () => {
     await field(page, 'Enter Phone Number').fill(phone);
     await page.getByRole('button', { name: 'Submit' }).click();
 
-    const submit = page.getByRole('button', { name: 'SUBMIT' });
+    // Until the registration page is up, "SUBMIT" would also match the phone page's button.
+    await expect(field(page, 'Name*')).toBeVisible();
+    const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
     await submit.click();
     await expect(page.getByRole('status')).toHaveText('Please fill required fields.');
     await field(page, 'Name*').fill('Meera');
