@@ -14,7 +14,7 @@ export type Pull =
   | { phase: 'idle' }
   /** A finger is down at the top; `offset` is the indicator's travel, 0 until it pulls. */
   | { phase: 'pulling'; fromX: number; fromY: number; offset: number; decided: boolean }
-  /** Let go past the threshold: the indicator shows the refresh until `settle`. */
+  /** Let go past the threshold: the indicator shows the refresh until the area ends it. */
   | { phase: 'refreshing' };
 
 export const IDLE: Pull = { phase: 'idle' };

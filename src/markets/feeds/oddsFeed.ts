@@ -231,15 +231,19 @@ function placed(value: unknown, feed: FeedKind): Placed | undefined {
   return { item, runnerName, selectionId, sort, order };
 }
 
-/** The figures a reply gives a fancy row, written only where they changed. */
-function storeFancy(row: ModelSessions, item: JsonObject, hasBook: boolean): void {
-  put(row, 'backPrice1', textOf(item.BackPrice1));
-  put(row, 'backSize1', textOf(item.BackSize1));
-  put(row, 'layPrice1', textOf(item.LayPrice1));
-  put(row, 'laySize1', textOf(item.LaySize1));
-  put(row, 'gameStatus', textOf(item.GameStatus, ''));
-  put(row, 'hasBook', hasBook);
+/** The figures a reply gives a fancy row. */
+function fancyFigures(item: JsonObject) {
+  return {
+    backPrice1: textOf(item.BackPrice1),
+    backSize1: textOf(item.BackSize1),
+    layPrice1: textOf(item.LayPrice1),
+    laySize1: textOf(item.LaySize1),
+    gameStatus: textOf(item.GameStatus, ''),
+  };
 }
+
+const gtypeOf = (item: JsonObject, feed: FeedKind): string =>
+  feed === 2 ? 'session' : textOf(item.gtype, '');
 
 /**
  * The usual reply: the rows shown, in their order, once each, with the same ordering keys, so
@@ -263,9 +267,12 @@ function storeSameRows(
   if (listed.length !== rows.length) return false;
   listed.forEach(({ item, runnerName }, i) => {
     const row = rows[i]!;
-    put(row, 'runnerName', runnerName);
-    put(row, 'gtype', feed === 2 ? 'session' : textOf(item.gtype, ''));
-    storeFancy(row, item, booked.has(row.selectionId));
+    assignChanged(row, {
+      runnerName,
+      gtype: gtypeOf(item, feed),
+      ...fancyFigures(item),
+      hasBook: booked.has(row.selectionId),
+    });
   });
   return true;
 }
@@ -286,13 +293,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
     const entry = placed(value, feed);
     if (!entry) continue;
     const { item, runnerName, selectionId, sort, order } = entry;
-    const prices = {
-      backPrice1: textOf(item.BackPrice1),
-      backSize1: textOf(item.BackSize1),
-      layPrice1: textOf(item.LayPrice1),
-      laySize1: textOf(item.LaySize1),
-      gameStatus: textOf(item.GameStatus, ''),
-    };
+    const prices = fancyFigures(item);
     const hasBook = booked.has(selectionId);
     let row = byId.get(selectionId);
     if (row) {
@@ -303,7 +304,7 @@ function buildSessions(target: FeedTarget, items: unknown[], feed: FeedKind): Mo
         sort,
         ...prices,
         selectionId,
-        gtype: feed === 2 ? 'session' : textOf(item.gtype, ''),
+        gtype: gtypeOf(item, feed),
         hasBook,
       };
       row = previous.get(selectionId);
